@@ -1,0 +1,200 @@
+import { platform, type FilePart } from '../platform';
+import { Global } from './Global';
+import { buildUrl, type QueryPairs } from './query';
+import { FAILURE_TEXT, OFFLINE_TEXT } from './texts';
+
+/** The reply body most endpoints answer with. */
+export interface ReplyEnvelope<T = unknown> {
+  status_code: number | string;
+  message?: string;
+  data?: T;
+  [field: string]: unknown;
+}
+
+/** What a request needs of the screen that makes it. */
+export interface ServerHost {
+  setLoading(loading: boolean): void;
+  /** Shows the form's submit button again after a failure. */
+  showSubmit?(): void;
+}
+
+export type RequestBody =
+  | { json: unknown }
+  | { multipart: readonly (readonly [string, string | FilePart])[] };
+
+export type Outcome = 'offline' | 'success' | 'nothingFound' | 'refused' | 'notAccepted' | 'failure';
+
+export interface CallServerOptions {
+  method: 'GET' | 'POST';
+  path: string;
+  query?: QueryPairs;
+  body?: RequestBody;
+  /** The screen's token; leave it out for the one request that sends none (the login). */
+  token?: string | null;
+  /** The HTTP status that counts as an answer: a number (200 unless told), any 2xx, or any status. */
+  accept?: number | 'any2xx' | 'any';
+  /** An envelope (default), a whole JSON value, or a body that is not read. */
+  reply?: 'envelope' | 'json' | 'none';
+  /** Whether isLoading is set while the request runs (default yes). */
+  overlay?: boolean;
+  /** Text of the offline alert. */
+  offlineText?: string;
+  /** Skips the connectivity gate: for requests that an earlier gate already cleared. */
+  skipGate?: boolean;
+  /** Gets `data` and the whole body; with an accepted status other than 200 the status tells which. */
+  onSuccess?: (data: unknown, body: ReplyEnvelope, status: number) => void;
+  onNothingFound?: (body: ReplyEnvelope) => void;
+  onRefused?: (body: ReplyEnvelope) => void;
+  onNotAccepted?: (status: number, text: string) => void;
+  onFailure?: (error: unknown) => void;
+  onOffline?: () => void;
+}
+
+/** Status codes come as numbers or numeric text. */
+export function statusCodeOf(body: unknown): number {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new Error('Reply is not an envelope');
+  }
+  const raw = (body as ReplyEnvelope).status_code;
+  return typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+}
+
+export function messageOf(body: unknown): string {
+  const m = body !== null && typeof body === 'object' ? (body as ReplyEnvelope).message : undefined;
+  return typeof m === 'string' ? m : m == null ? '' : String(m);
+}
+
+/** A `data` that must be a list; anything else is a reply the screen cannot read. */
+export function listOf<T = Record<string, unknown>>(data: unknown): T[] {
+  if (!Array.isArray(data)) throw new Error('Reply data is not a list');
+  return data as T[];
+}
+
+/** A connectivity listener whose only work is to remove itself when it is first called. */
+export function subscribeOneShotConnectivity(): void {
+  let remove: (() => void) | null = null;
+  let calledAlready = false;
+  remove = platform().connectivity.addListener(() => {
+    if (remove) remove();
+    else calledAlready = true;
+  });
+  if (calledAlready) remove();
+}
+
+/**
+ * The connectivity gate: a listener that only removes itself at its first call, then one
+ * question to the monitor. Offline, it shows the alert and answers false.
+ */
+export async function connectivityGate(offlineText: string = OFFLINE_TEXT): Promise<boolean> {
+  const { connectivity, alerts } = platform();
+  subscribeOneShotConnectivity();
+  let online: boolean;
+  try {
+    online = await connectivity.isOnline();
+  } catch {
+    online = false;
+  }
+  if (!online) alerts.alert(offlineText);
+  return online;
+}
+
+function accepted(status: number, accept: CallServerOptions['accept']): boolean {
+  if (accept === 'any') return true;
+  if (accept === 'any2xx') return status >= 200 && status <= 299;
+  return status === (accept ?? 200);
+}
+
+function headersFor(options: CallServerOptions): Record<string, string> {
+  const headers: Record<string, string> =
+    options.body && 'multipart' in options.body
+      ? { 'Content-Type': 'multipart/form-data' }
+      : { Accept: 'application/json', 'Content-Type': 'application/json' };
+  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token ?? ''}`;
+  return headers;
+}
+
+/** The one way the screens talk to the server. It never throws; it answers which way it ended. */
+export async function callServer(host: ServerHost, options: CallServerOptions): Promise<Outcome> {
+  const { alerts, http, log } = platform();
+  const fail = (error: unknown): Outcome => {
+    log.error(`${options.method} ${options.path} failed:`, error instanceof Error ? error.message : String(error));
+    if (options.onFailure) {
+      try {
+        options.onFailure(error);
+        return 'failure';
+      } catch (inner) {
+        log.error('Failure handler failed:', String(inner));
+      }
+    }
+    host.setLoading(false);
+    host.showSubmit?.();
+    alerts.alert(FAILURE_TEXT);
+    return 'failure';
+  };
+
+  if (!options.skipGate && !(await connectivityGate(options.offlineText))) {
+    options.onOffline?.();
+    return 'offline';
+  }
+  if (options.overlay !== false) host.setLoading(true);
+
+  const url = buildUrl(Global.SITE_URL, options.path, options.query);
+  let status: number;
+  let text: string;
+  try {
+    const body = options.body
+      ? 'json' in options.body
+        ? ({ kind: 'json', value: options.body.json } as const)
+        : ({ kind: 'multipart', fields: options.body.multipart } as const)
+      : undefined;
+    log.info(`${options.method} ${options.path}`);
+    ({ status, text } = await http.send({ method: options.method, url, headers: headersFor(options), body }));
+    log.info(`${options.method} ${options.path} answered ${status}`);
+  } catch (error) {
+    return fail(error);
+  }
+
+  try {
+    if (!accepted(status, options.accept)) {
+      if (options.onNotAccepted) options.onNotAccepted(status, text);
+      else {
+        host.setLoading(false);
+        host.showSubmit?.();
+        alerts.alert(FAILURE_TEXT);
+      }
+      return 'notAccepted';
+    }
+    if (options.reply === 'none') {
+      options.onSuccess?.(undefined, { status_code: 1 }, status);
+      return 'success';
+    }
+    const parsed: unknown = JSON.parse(text);
+    if (options.reply === 'json') {
+      options.onSuccess?.(parsed, parsed as ReplyEnvelope, status);
+      return 'success';
+    }
+    const code = statusCodeOf(parsed);
+    const envelope = parsed as ReplyEnvelope;
+    if (code === 1) {
+      options.onSuccess?.(envelope.data, envelope, status);
+      return 'success';
+    }
+    const refuse = () => {
+      if (options.onRefused) options.onRefused(envelope);
+      else {
+        alerts.alert(messageOf(envelope) || FAILURE_TEXT);
+        host.setLoading(false);
+        host.showSubmit?.();
+      }
+    };
+    if (code === 0) {
+      if (options.onNothingFound) options.onNothingFound(envelope);
+      else refuse();
+      return 'nothingFound';
+    }
+    refuse();
+    return 'refused';
+  } catch (error) {
+    return fail(error);
+  }
+}

@@ -1,0 +1,209 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { platform } from '../platform';
+import { Gradient, Icon } from '../platform/widgets';
+import { Colors, Images, Metrics, Palette, moderateScale } from '../theme';
+import { Global } from './Global';
+import type { Navigator } from './navigation';
+
+type HeaderLeft = { kind: 'back'; onPress: () => void } | { kind: 'backk'; onPress: () => void } | { kind: 'menu'; onPress: () => void };
+
+/** The bar at the top of every screen but the login. */
+export function ScreenHeader(props: {
+  title: string;
+  left: HeaderLeft;
+  large?: boolean;
+  right?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { left } = props;
+  return (
+    <View style={[styles.header, props.style]}>
+      <Pressable
+        onPress={left.onPress}
+        accessibilityLabel={left.kind === 'menu' ? 'Open menu' : 'Back'}
+        role="button"
+        style={styles.headerLeft}
+        hitSlop={10}
+      >
+        {left.kind === 'back' ? (
+          <Icon name="chevron-thin-left" size={25} color="white" />
+        ) : (
+          <Image source={left.kind === 'menu' ? Images.filter : Images.backk} style={styles.headerPicture} />
+        )}
+      </Pressable>
+      <Text style={[styles.title, { fontSize: moderateScale(props.large ? 20 : 18) }]} numberOfLines={1} role="heading">
+        {props.title}
+      </Text>
+      <Text style={styles.version}>{Global.AppVersion}</Text>
+      {props.right}
+    </View>
+  );
+}
+
+/** A spinner of the kind "Circle": a ring of dots that fade one after another. */
+export function CircleSpinner({ size = 100, color = Palette.headerBlue }: { size?: number; color?: string }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const dots = 12;
+  const dot = size * 0.15;
+  return (
+    <Animated.View
+      accessibilityLabel="Loading"
+      style={{
+        width: size,
+        height: size,
+        transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+      }}
+    >
+      {Array.from({ length: dots }, (_, i) => {
+        const angle = (i / dots) * 2 * Math.PI;
+        const r = size / 2 - dot / 2;
+        return (
+          <View
+            key={i}
+            style={{
+              position: 'absolute',
+              width: dot,
+              height: dot,
+              borderRadius: dot / 2,
+              backgroundColor: color,
+              opacity: 0.15 + (0.85 * i) / (dots - 1),
+              left: size / 2 - dot / 2 + r * Math.sin(angle),
+              top: size / 2 - dot / 2 - r * Math.cos(angle),
+            }}
+          />
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+/** The veil over the whole screen while it waits; it takes every tap. */
+export function LoadingOverlay({ visible, style }: { visible: boolean; style?: StyleProp<ViewStyle> }) {
+  if (!visible) return null;
+  return (
+    <View style={[styles.overlay, style]} testID="loading-overlay" onStartShouldSetResponder={() => true}>
+      <CircleSpinner size={100} color={Palette.headerBlue} />
+    </View>
+  );
+}
+
+export function GradientButton(props: {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable onPress={props.onPress} role="button" accessibilityLabel={props.title}>
+      <Gradient
+        colors={[Palette.gradientFrom, Palette.gradientTo]}
+        locations={[0.1, 0.75]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.gradient, props.style]}
+      >
+        <Text style={[styles.gradientText, props.textStyle]}>{props.title}</Text>
+      </Gradient>
+    </Pressable>
+  );
+}
+
+/** A failed check, in red under its field, while its text is not empty. */
+export function FieldError({ text, style }: { text: string | false | null | undefined; style?: StyleProp<TextStyle> }) {
+  if (!text) return null;
+  return <Text style={[styles.fieldError, style]}>{text}</Text>;
+}
+
+export function PictureButton(props: { source: ImageSourcePropType; onPress: () => void; label: string; size?: number }) {
+  const size = props.size ?? 24;
+  return (
+    <Pressable onPress={props.onPress} accessibilityLabel={props.label} role="button" hitSlop={8}>
+      <Image source={props.source} style={{ width: size, height: size }} />
+    </Pressable>
+  );
+}
+
+/** The order forms' hardware-back question. The press is always consumed. */
+export function confirmLeave(nav: Navigator, leaveRoute: string): boolean {
+  platform().alerts.alert(
+    'Alert',
+    'Are you sure you want to quite this process?',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => nav.navigate(leaveRoute) },
+    ],
+    { cancelable: false },
+  );
+  return true;
+}
+
+/** How a successful submission ends: a toast, then after a delay the overlay goes and the screen leaves. */
+export function successThenNavigate(
+  host: { setLoading(v: boolean): void },
+  nav: Navigator,
+  text: string,
+  { toastMs = 1000, delayMs = 100, route = 'Dashbord1' }: { toastMs?: number; delayMs?: number; route?: string } = {},
+): void {
+  platform().toasts.show(text, toastMs);
+  setTimeout(() => {
+    host.setLoading(false);
+    nav.navigate(route);
+  }, delayMs);
+}
+
+export const STATUS_BAR_APP = Palette.statusBarBlue;
+export const STATUS_BAR_LOGIN = Palette.loginStatusBar;
+
+/** Light content; on Android a background colour, and the screen drawn under the bar. */
+export function applyStatusBar(backgroundColor: string): void {
+  platform().statusBar.apply({ style: 'light', backgroundColor, translucent: true });
+}
+
+export const headerHeight = Platform.OS === 'ios' ? Metrics.HEIGHT * 0.1 : Metrics.HEIGHT * 0.12;
+
+const styles = StyleSheet.create({
+  header: {
+    height: Platform.OS === 'web' ? Math.max(56, Math.min(headerHeight, 72)) : headerHeight,
+    backgroundColor: Palette.headerBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: Platform.OS === 'android' ? 20 : 0,
+    paddingHorizontal: 12,
+  },
+  headerLeft: { paddingRight: 12, justifyContent: 'center' },
+  headerPicture: { width: 24, height: 24, resizeMode: 'contain' },
+  title: { flex: 1, color: Colors.white, textAlign: 'left', fontFamily: 'Roboto-Regular' },
+  version: { color: Colors.white, marginRight: 15, fontSize: moderateScale(12) },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    zIndex: 11,
+    elevation: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gradient: { borderRadius: 25, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  gradientText: { color: Colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
+  fieldError: { color: Colors.red, fontSize: moderateScale(12), marginTop: 4 },
+});

@@ -1,0 +1,24 @@
+/**
+ * Build settings. Expo writes EXPO_PUBLIC_* values into the bundle when it is built;
+ * nothing in the app changes them later.
+ */
+function webOrigin(): string | null {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : null;
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const origin = webOrigin() ?? 'http://127.0.0.1:8080';
+
+export const settings = {
+  /** The server's base URL; its path ends in /public/v1. */
+  siteUrl: trimSlash(process.env.EXPO_PUBLIC_SITE_URL || `${origin}/public/v1`),
+  /** Base URL of the web geocoding service (…/maps/api). */
+  geocoderBaseUrl: trimSlash(process.env.EXPO_PUBLIC_GEOCODER_BASE_URL || `${origin}/maps/api`),
+  /** The key with which the geocoder falls back to the web service. */
+  geocoderKey: process.env.EXPO_PUBLIC_GEOCODER_KEY || '',
+};

@@ -1,0 +1,64 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { hostBus } from './hostBus';
+
+/** The alert dialog where the toolkit shows none (the web). */
+export function AlertHost() {
+  const current = useSyncExternalStore(hostBus.subscribe, hostBus.currentAlert);
+  if (!current) return null;
+  const press = (onPress?: () => void) => {
+    hostBus.closeAlert(current.id);
+    onPress?.();
+  };
+  const dismiss = () => {
+    if (current.cancelable) hostBus.closeAlert(current.id);
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="alert-backdrop">
+        <Pressable style={styles.box} role="alertdialog" accessibilityLabel={current.title}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((b) => (
+              <Pressable key={b.text} role="button" onPress={() => press(b.onPress)} style={styles.button}>
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** The toast area at the bottom of the screen. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(hostBus.subscribe, hostBus.currentToast);
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => hostBus.hideToast(toast.id), toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={styles.toastWrap}>
+      <View style={styles.toast} role="status">
+        <Text style={styles.toastText}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: 'white', borderRadius: 6, padding: 20, width: '85%', maxWidth: 420 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#111111' },
+  message: { fontSize: 15, color: '#333333', marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
+  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
+  buttonText: { color: '#3a489b', fontSize: 15, fontWeight: 'bold' },
+  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center', zIndex: 50 },
+  toast: { backgroundColor: 'black', opacity: 0.8, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '90%' },
+  toastText: { color: 'white', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,175 @@
+import type {
+  AlertButton,
+  GeocodeRecord,
+  HttpRequest,
+  HttpResponse,
+  PermissionAnswer,
+  Platform,
+  Position,
+  PositionError,
+  PositionOptions,
+} from './types';
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+type Route = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+type PositionAnswer = { fix: Position } | { error: PositionError };
+
+/** A platform for tests: every service records what it was asked and answers as set up. */
+export class FakePlatform implements Platform {
+  os: 'ios' | 'android' | 'web' = 'android';
+  store = new Map<string, string>();
+  secure = new Map<string, string>();
+  online = true;
+  requests: HttpRequest[] = [];
+  routes: { match: (req: HttpRequest) => boolean; answer: Route }[] = [];
+  alertsShown: ShownAlert[] = [];
+  toastsShown: { text: string; durationMs: number; long?: boolean }[] = [];
+  backHandlers: (() => boolean)[] = [];
+  exited = false;
+  statusBarSettings: unknown[] = [];
+  runtimePermission = true;
+  permissionGranted = false;
+  permissionAnswer: PermissionAnswer = 'granted';
+  permissionRequests = 0;
+  positionAnswers: PositionAnswer[] = [];
+  positionRequests: PositionOptions[] = [];
+  geocodeAnswer: GeocodeRecord[] | Error = [];
+  geocodeKeys: string[] = [];
+  calls: string[] = [];
+  logs: string[] = [];
+
+  keyValue = {
+    multiGet: async (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, this.store.get(k) ?? null])),
+    multiSet: async (pairs: readonly (readonly [string, string])[]) => {
+      pairs.forEach(([k, v]) => this.store.set(k, v));
+    },
+  };
+
+  secureStorage: Platform['secureStorage'] = {
+    getItem: async (k: string) => this.secure.get(k) ?? null,
+    setItem: async (k: string, v: string) => {
+      this.secure.set(k, v);
+    },
+  };
+
+  connectivity = {
+    addListener: () => () => undefined,
+    isOnline: async () => this.online,
+  };
+
+  http = {
+    send: async (req: HttpRequest): Promise<HttpResponse> => {
+      this.requests.push(req);
+      const route = this.routes.find((r) => r.match(req));
+      if (!route) throw new TypeError('Network request failed');
+      return route.answer(req);
+    },
+  };
+
+  alerts = {
+    alert: (title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }) => {
+      this.alertsShown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }], cancelable: options?.cancelable ?? true });
+    },
+  };
+
+  toasts = {
+    show: (text: string, durationMs: number) => {
+      this.toastsShown.push({ text, durationMs });
+    },
+    showLong: (text: string) => {
+      this.toastsShown.push({ text, durationMs: 3500, long: true });
+    },
+  };
+
+  hardwareBack = {
+    addListener: (handler: () => boolean) => {
+      this.backHandlers.push(handler);
+      return () => {
+        const i = this.backHandlers.lastIndexOf(handler);
+        if (i >= 0) this.backHandlers.splice(i, 1);
+      };
+    },
+    exitApp: () => {
+      this.exited = true;
+    },
+  };
+
+  statusBar = {
+    apply: (s: unknown) => {
+      this.statusBarSettings.push(s);
+    },
+  };
+
+  location = {
+    needsRuntimePermission: () => this.runtimePermission,
+    isPermissionGranted: async () => this.permissionGranted,
+    requestPermission: async () => {
+      this.permissionRequests++;
+      return this.permissionAnswer;
+    },
+    getCurrentPosition: (options: PositionOptions, onFix: (p: Position) => void, onError: (e: PositionError) => void) => {
+      this.positionRequests.push(options);
+      const answer = this.positionAnswers.length > 1 ? this.positionAnswers.shift() : this.positionAnswers[0];
+      if (!answer) return;
+      setTimeout(() => ('fix' in answer ? onFix(answer.fix) : onError(answer.error)), 0);
+    },
+  };
+
+  geocoder = {
+    setFallbackKey: (key: string) => {
+      this.geocodeKeys.push(key);
+    },
+    reverse: async () => {
+      if (this.geocodeAnswer instanceof Error) throw this.geocodeAnswer;
+      return this.geocodeAnswer;
+    },
+  };
+
+  dialer = {
+    call: (n: string) => {
+      this.calls.push(n);
+    },
+  };
+
+  log = {
+    info: (...parts: unknown[]) => {
+      this.logs.push(parts.map(String).join(' '));
+    },
+    error: (...parts: unknown[]) => {
+      this.logs.push(`ERROR ${parts.map(String).join(' ')}`);
+    },
+  };
+
+  /** Answers requests whose method and path (without the query) match. */
+  on(method: 'GET' | 'POST', path: string, answer: Route | { status?: number; json?: unknown; text?: string }): this {
+    const handler: Route =
+      typeof answer === 'function'
+        ? answer
+        : () => ({ status: answer.status ?? 200, text: answer.text ?? JSON.stringify(answer.json) });
+    this.routes.unshift({
+      match: (req) => req.method === method && new URL(req.url).pathname.endsWith(path),
+      answer: handler,
+    });
+    return this;
+  }
+
+  /** Presses the hardware back button; true when a handler took it. */
+  pressBack(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) if (this.backHandlers[i]()) return true;
+    return false;
+  }
+
+  requestsTo(path: string): HttpRequest[] {
+    return this.requests.filter((r) => new URL(r.url).pathname.endsWith(path));
+  }
+
+  alertTitles(): string[] {
+    return this.alertsShown.map((a) => a.title);
+  }
+}

@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+import type { HardwareBack } from '../types';
+
+export const hardwareBack: HardwareBack = {
+  addListener(handler) {
+    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => sub.remove();
+  },
+  exitApp() {
+    BackHandler.exitApp();
+  },
+};

@@ -1,0 +1,145 @@
+/** The services the app needs of the phone (or the browser), one small interface each. */
+
+export interface KeyValueStore {
+  /** Reads several keys in one call; an absent key reads as null. */
+  multiGet(keys: readonly string[]): Promise<Record<string, string | null>>;
+  /** Writes several keys in one call. */
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+}
+
+/** Encrypted storage for secrets; absent on platforms that have none. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface Connectivity {
+  /** Subscribes to change events; returns the unsubscribe function. */
+  addListener(listener: (online: boolean) => void): () => void;
+  /** Asks once whether the phone is online. */
+  isOnline(): Promise<boolean>;
+}
+
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export type HttpBody =
+  | { kind: 'json'; value: unknown }
+  | { kind: 'multipart'; fields: readonly (readonly [string, string | FilePart])[] };
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: HttpBody;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+export interface HttpClient {
+  /** Resolves with the status and body text of any answer; rejects when no answer comes. */
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface Alerts {
+  /** Shows an alert; with no buttons it has one "OK". Cancelable unless told otherwise. */
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }): void;
+}
+
+export interface Toasts {
+  /** The screen's toast at the bottom of the screen, for a number of milliseconds. */
+  show(text: string, durationMs: number): void;
+  /** The platform's own toast for its long duration. */
+  showLong(text: string): void;
+}
+
+export interface HardwareBack {
+  /** Adds a handler; the last added is asked first. Returns the remover. */
+  addListener(handler: () => boolean): () => void;
+  exitApp(): void;
+}
+
+export interface StatusBarControl {
+  apply(settings: { style: 'light' | 'dark'; backgroundColor: string; translucent: boolean }): void;
+}
+
+export interface PositionOptions {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge: number;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** Position error codes: 1 permission denied, 2 unavailable, 3 timed out, 5 location settings off. */
+export interface PositionError {
+  code: number;
+  message: string;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export interface LocationService {
+  /** True where the app must hold a runtime permission before a fix (Android 6 and later). */
+  needsRuntimePermission(): boolean;
+  isPermissionGranted(): Promise<boolean>;
+  requestPermission(): Promise<PermissionAnswer>;
+  getCurrentPosition(options: PositionOptions, onFix: (position: Position) => void, onError: (error: PositionError) => void): void;
+}
+
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+export interface GeocodeRecord {
+  locality: string | null;
+  subLocality?: string | null;
+  adminArea?: string | null;
+  postalCode?: string | null;
+  country?: string | null;
+  formattedAddress?: string | null;
+}
+
+export interface ReverseGeocoder {
+  /** The key with which the geocoder falls back to the web geocoding service. */
+  setFallbackKey(key: string): void;
+  reverse(position: Position): Promise<GeocodeRecord[]>;
+}
+
+export interface Dialer {
+  /** Asks the user to confirm, then hands the number to the phone's dialer. */
+  call(phoneNumber: string): void;
+}
+
+export interface Platform {
+  os: 'ios' | 'android' | 'web';
+  keyValue: KeyValueStore;
+  secureStorage: SecureStorage | null;
+  connectivity: Connectivity;
+  http: HttpClient;
+  alerts: Alerts;
+  toasts: Toasts;
+  hardwareBack: HardwareBack;
+  statusBar: StatusBarControl;
+  location: LocationService;
+  geocoder: ReverseGeocoder;
+  dialer: Dialer;
+  log: { info(...parts: unknown[]): void; error(...parts: unknown[]): void };
+}

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { Global } from '../core/Global';
+import { appNavigator, type Navigator } from '../core/navigation';
+import { writeSessionInBackground } from '../core/session';
+import { Metrics, Palette, moderateScale } from '../theme';
+
+export const MENU_ENTRIES = [
+  ['Home', 'Dashbord1'],
+  ['My Stock', 'MyStock'],
+  ['My Pre-Orders', 'PreOrders'],
+  ['Due Amount Statements', 'DueAmountStatements'],
+  ['Settings', 'Setting'],
+  ['Replace Order', 'ReplaceOrder'],
+] as const;
+
+export function openMenuEntry(nav: Navigator, route: string): void {
+  nav.closeDrawer();
+  nav.navigate(route);
+}
+
+/** Signs out: only the login flag changes; the token, the other keys and Global stay. */
+export function logout(nav: Navigator): void {
+  writeSessionInBackground([['UserLogin', 'false']]);
+  nav.closeDrawer();
+  nav.navigate('Login');
+}
+
+export default function DrawerMenu() {
+  // Drawn again each time the menu opens or closes, so that it shows what Global holds now.
+  useDrawerStatus();
+  return (
+    <View style={styles.panel}>
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <View style={styles.photo}>
+            {Global.profile_image ? <Image source={{ uri: Global.profile_image }} style={styles.photoImage} /> : null}
+          </View>
+          <Text style={styles.name} testID="menu-user-name">{Global.USERNAME}</Text>
+          <Text style={styles.designation}>{` ${Global.designation}`}</Text>
+        </View>
+        {MENU_ENTRIES.map(([label, route]) => (
+          <Pressable key={label} onPress={() => openMenuEntry(appNavigator, route)} role="menuitem" accessibilityLabel={label}>
+            <Text style={styles.entry}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable style={styles.logout} onPress={() => logout(appNavigator)} role="button" accessibilityLabel="Logout">
+        <Text style={styles.logoutText}>Logout</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const photoSize = Metrics.WIDTH * 0.2;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Palette.menuPanel, alignItems: 'center' },
+  column: { width: Metrics.WIDTH * 0.75, alignItems: 'center', marginTop: Math.min(Metrics.WIDTH * 0.2 + Metrics.HEIGHT * 0.25, Metrics.HEIGHT * 0.3) - photoSize },
+  header: { alignItems: 'center', marginBottom: Metrics.HEIGHT * 0.05 },
+  photo: {
+    width: photoSize,
+    height: photoSize,
+    borderRadius: photoSize / 2,
+    backgroundColor: Palette.photoGrey,
+    borderWidth: 2,
+    borderColor: 'white',
+    overflow: 'hidden',
+  },
+  photoImage: { width: '100%', height: '100%' },
+  name: { color: 'white', fontFamily: 'SFUIDisplay-Medium', fontSize: moderateScale(20), marginTop: 10 },
+  designation: { color: '#70727f', fontSize: moderateScale(12), marginTop: 2 },
+  entry: { color: 'white', fontFamily: 'SFUIDisplay-Medium', fontSize: moderateScale(20), textAlign: 'center', paddingVertical: 10 },
+  logout: { position: 'absolute', bottom: 20 },
+  logoutText: { color: 'white', fontSize: moderateScale(20) },
+});

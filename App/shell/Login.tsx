@@ -1,0 +1,61 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, TextInput, View } from 'react-native';
+import { FieldError, GradientButton, LoadingOverlay, applyStatusBar, STATUS_BAR_LOGIN } from '../core/furniture';
+import { appNavigator } from '../core/navigation';
+import { useScreenModel } from '../core/ScreenModel';
+import { Images } from '../theme';
+import { LoginModel } from './LoginModel';
+import styles from './LoginStyle';
+
+export default function Login() {
+  const model = useScreenModel(() => new LoginModel(appNavigator));
+  const s = model.state;
+  const passwordRef = useRef<TextInput>(null);
+  useEffect(() => applyStatusBar(STATUS_BAR_LOGIN));
+
+  return (
+    <View style={styles.container}>
+      <Image source={Images.bgimg} style={styles.background} />
+      <View style={styles.logoBand}>
+        <Image source={Images.logo} style={styles.logo} accessibilityLabel="Zelvo" />
+      </View>
+      <View style={styles.form}>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            placeholder="Mobile Number*"
+            placeholderTextColor="#b7b7b7"
+            keyboardType="number-pad"
+            maxLength={10}
+            returnKeyType="next"
+            value={s.mobile_no}
+            onChangeText={(mobile_no) => model.setState({ mobile_no })}
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            submitBehavior="submit"
+          />
+          <View style={styles.line} />
+          <FieldError text={s.showEmailError && s.showEmailErrorText} style={styles.error} />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            ref={passwordRef}
+            style={styles.input}
+            placeholder="Password*"
+            placeholderTextColor="#b7b7b7"
+            secureTextEntry
+            returnKeyType="done"
+            value={s.password}
+            onChangeText={(password) => model.setState({ password })}
+            onSubmitEditing={() => void model.SubmitedData()}
+          />
+          <View style={styles.line} />
+          <FieldError text={s.showPasswordError && s.showPasswordErrorText} style={styles.error} />
+        </View>
+        <View style={styles.buttonWrap}>
+          <GradientButton title="Login" onPress={() => void model.SubmitedData()} textStyle={styles.buttonText} />
+        </View>
+      </View>
+      <LoadingOverlay visible={s.isLoading} />
+    </View>
+  );
+}

@@ -1,0 +1,81 @@
+import { platform } from '../platform';
+import { callServer, subscribeOneShotConnectivity } from '../core/callServer';
+import { Global } from '../core/Global';
+import type { Navigator } from '../core/navigation';
+import { ScreenModel } from '../core/ScreenModel';
+import { writeSessionInBackground } from '../core/session';
+import { OFFLINE_TEXT_BLANK } from '../core/texts';
+import { checkLogin, readLoginReply } from './loginRules';
+
+export interface LoginState {
+  mobile_no: string;
+  password: string;
+  showEmailError: boolean;
+  showEmailErrorText: string;
+  showPasswordError: boolean;
+  showPasswordErrorText: string;
+  isLoading: boolean;
+}
+
+export class LoginModel extends ScreenModel<LoginState> {
+  constructor(nav: Navigator) {
+    super(
+      {
+        mobile_no: '',
+        password: '',
+        showEmailError: false,
+        showEmailErrorText: '',
+        showPasswordError: false,
+        showPasswordErrorText: '',
+        isLoading: false,
+      },
+      nav,
+    );
+  }
+
+  protected override componentDidMount(): void {
+    subscribeOneShotConnectivity();
+    this.setState({ isLoading: false });
+  }
+
+  /** "Login". Resolves when the attempt has ended. */
+  SubmitedData = async (): Promise<void> => {
+    const { mobile_no, password } = this.state;
+    writeSessionInBackground([['mobile_no', mobile_no]]);
+    this.setState({ showEmailError: false, showPasswordError: false });
+    const check = checkLogin(mobile_no, password);
+    this.setState(check);
+    if (check.showEmailError || check.showPasswordError) return;
+
+    await callServer(this, {
+      method: 'POST',
+      path: '/clients/web/admin/login',
+      body: { json: { mobile_no, password } },
+      accept: 'any',
+      reply: 'json',
+      offlineText: OFFLINE_TEXT_BLANK,
+      onSuccess: (body, _envelope, status) => {
+        if (status === 200) {
+          const user = readLoginReply(body);
+          writeSessionInBackground([
+            ['UserToken', user.access_token],
+            ['UserName', user.name],
+            ['UserDesignation', user.designation],
+            ['UserMobileNo', String(user.mobile_no)],
+            ['UserProfileImg', user.profile_image2],
+            ['UserID', String(user.id)],
+            ['UserLogin', 'true'],
+          ]);
+          Global.USERNAME = user.name;
+          Global.designation = user.designation;
+          Global.profile_image = user.profile_image2;
+          this.nav.navigate('Dashbord1');
+        } else {
+          const message = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+          platform().alerts.alert(typeof message === 'string' && message !== '' ? message : 'Something Wrong !!!!!');
+        }
+        this.setState({ isLoading: false });
+      },
+    });
+  };
+}

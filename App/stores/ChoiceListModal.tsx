@@ -1,0 +1,65 @@
+import React, { useEffect } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { platform } from '../platform';
+import { Images, Metrics } from '../theme';
+
+/**
+ * A single-choice list in a modal dialog, with the mark beside the entry that equals the
+ * owner's current value. A tap beside the box, or the back button, closes it and applies nothing.
+ */
+export function ChoiceListModal(props: {
+  visible: boolean;
+  title: string;
+  entries: readonly string[];
+  current: string;
+  onPick: (entry: string) => void;
+  onClose: () => void;
+}) {
+  const { visible, onClose } = props;
+  useEffect(() => {
+    if (!visible) return;
+    return platform().hardwareBack.addListener(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close list">
+        <Pressable style={styles.box} accessibilityLabel={props.title}>
+          <Text style={styles.title}>{props.title}</Text>
+          <FlatList
+            style={styles.list}
+            data={props.entries}
+            keyExtractor={(item, index) => `${index}:${item}`}
+            renderItem={({ item }) => (
+              <Pressable style={styles.row} onPress={() => props.onPick(item)} role="button" accessibilityLabel={item}>
+                <Text style={styles.label}>{item}</Text>
+                {item === props.current ? <Image source={Images.rondd} style={styles.mark} accessibilityLabel="selected" /> : null}
+              </Pressable>
+            )}
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: Metrics.WIDTH * 0.9, backgroundColor: 'white', borderRadius: 6, paddingTop: 14, overflow: 'hidden' },
+  title: { textAlign: 'center', color: '#7483bf', fontSize: 18, marginBottom: 10 },
+  list: { maxHeight: Metrics.HEIGHT * 0.8 },
+  row: {
+    height: 50,
+    backgroundColor: '#f8f8f8',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f2f2f2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  label: { color: '#787878', fontSize: 16 },
+  mark: { width: 18, height: 18, marginLeft: 10 },
+});

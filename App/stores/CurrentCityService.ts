@@ -1,0 +1,169 @@
+import { platform, type GeocodeRecord, type Position, type PositionError, type PositionOptions } from '../platform';
+import { connectivityGate } from '../core/callServer';
+import { Global } from '../core/Global';
+import type { Navigator } from '../core/navigation';
+import { settings as buildSettings } from '../core/settings';
+import { FAILURE_TEXT } from '../core/texts';
+
+/** How one host screen runs the lookup: its answer to each point where the hosts differ. */
+export interface CityServiceSettings {
+  /** The overlay is shown from the start of a run. */
+  overlayAtStart: boolean;
+  positionOptions: PositionOptions;
+  /** The host's store-list message is cleared when a run starts. */
+  clearListMessage: boolean;
+  /** After the "denied" toast: leave for the dashboard, or stay. */
+  onDenied: 'leave' | 'stay';
+  /** The fix's coordinates go into the host. */
+  keepCoordinates: boolean;
+  /** The city found is written to `currentlocation` by the service itself. */
+  writeCurrentLocation: boolean;
+  /** Time-outs run again, a switched-off location service asks, others leave; or every error is ignored. */
+  onPositionError: 'retryOrLeave' | 'ignore';
+}
+
+export interface CityServiceHost {
+  nav: Navigator;
+  setLoading(loading: boolean): void;
+  /** False once the host has gone away: a run still in flight is then dropped. */
+  isActive(): boolean;
+  clearListMessage?(): void;
+  setCoordinates?(latitude: number, longitude: number): void;
+  /** What the host does with the city found. */
+  onCityFound(city: string): void;
+}
+
+/** The store-visit screen's settings, which the other hosts start from. */
+export const REFERENCE_CITY_SETTINGS: CityServiceSettings = {
+  overlayAtStart: true,
+  positionOptions: { enableHighAccuracy: false, timeout: 35000, maximumAge: 3600000 },
+  clearListMessage: true,
+  onDenied: 'leave',
+  keepCoordinates: true,
+  writeCurrentLocation: true,
+  onPositionError: 'retryOrLeave',
+};
+
+export const DASHBOARD_CITY_SETTINGS: CityServiceSettings = {
+  ...REFERENCE_CITY_SETTINGS,
+  positionOptions: { enableHighAccuracy: false, timeout: 15000, maximumAge: 10000 },
+  clearListMessage: false,
+  onDenied: 'stay',
+  keepCoordinates: false,
+  writeCurrentLocation: false,
+  onPositionError: 'ignore',
+};
+
+export type CityRunEnd =
+  | 'city'
+  | 'refused'
+  | 'offline'
+  | 'leftOnError'
+  | 'accessAlert'
+  | 'ignoredError'
+  | 'geocoderFailure'
+  | 'abandoned';
+
+export const DENIED_TEXT = 'Location permission denied by user.';
+export const ACCESS_TITLE = 'Access Location';
+export const ACCESS_TEXT = 'Allow `Zelvo Sales ` to access Your Location while you are using this app?';
+
+/** The city is the locality of the last record that has one; "" when none has. */
+export function cityFromRecords(records: readonly GeocodeRecord[]): string {
+  let city = '';
+  for (const r of records) if (r.locality != null) city = r.locality;
+  return city;
+}
+
+export async function hasLocationPermission(settings: CityServiceSettings, host: CityServiceHost): Promise<boolean> {
+  const { location, toasts } = platform();
+  if (!location.needsRuntimePermission()) return true;
+  if (await location.isPermissionGranted()) return true;
+  const answer = await location.requestPermission();
+  if (answer === 'granted') return true;
+  if (answer === 'denied') {
+    toasts.showLong(DENIED_TEXT);
+    if (settings.onDenied === 'leave') host.nav.navigate('Dashbord1');
+  }
+  return false;
+}
+
+function positionFix(options: PositionOptions): Promise<{ fix: Position } | { error: PositionError }> {
+  return new Promise((resolve) => {
+    platform().location.getCurrentPosition(
+      options,
+      (fix) => resolve({ fix }),
+      (error) => resolve({ error }),
+    );
+  });
+}
+
+/** One run of the lookup; resolves with how it ended (after any runs it started itself). */
+export async function getcurrentlocationcity(settings: CityServiceSettings, host: CityServiceHost): Promise<CityRunEnd> {
+  const { alerts, geocoder, log } = platform();
+  if (settings.clearListMessage) host.clearListMessage?.();
+  if (settings.overlayAtStart) host.setLoading(true);
+
+  let allowed = false;
+  try {
+    allowed = await hasLocationPermission(settings, host);
+  } catch (e) {
+    log.error('Location permission check failed', e);
+  }
+  if (!allowed) {
+    host.setLoading(false);
+    return 'refused';
+  }
+  if (!host.isActive()) return 'abandoned';
+  if (!(await connectivityGate())) {
+    host.setLoading(false);
+    return 'offline';
+  }
+
+  host.setLoading(true);
+  const answer = await positionFix(settings.positionOptions);
+  if (!host.isActive()) return 'abandoned';
+
+  if ('error' in answer) {
+    host.setLoading(false);
+    if (settings.onPositionError === 'ignore') return 'ignoredError';
+    if (answer.error.code === 3) return getcurrentlocationcity(settings, host);
+    if (answer.error.code === 5) {
+      alerts.alert(
+        ACCESS_TITLE,
+        ACCESS_TEXT,
+        [
+          { text: 'Cancel', style: 'cancel', onPress: () => host.nav.navigate('Dashbord1') },
+          { text: 'OK', onPress: () => void getcurrentlocationcity(settings, host) },
+        ],
+        { cancelable: false },
+      );
+      return 'accessAlert';
+    }
+    host.nav.navigate('Dashbord1');
+    return 'leftOnError';
+  }
+
+  const { latitude, longitude } = answer.fix;
+  if (settings.keepCoordinates) host.setCoordinates?.(latitude, longitude);
+  let records: GeocodeRecord[];
+  try {
+    geocoder.setFallbackKey(buildSettings.geocoderKey);
+    records = await geocoder.reverse({ latitude, longitude });
+    if (records.length === 0) throw new Error('No address found');
+  } catch (e) {
+    log.error('Reverse geocoding failed', e instanceof Error ? e.message : String(e));
+    if (host.isActive()) {
+      host.setLoading(false);
+      alerts.alert(FAILURE_TEXT);
+    }
+    return 'geocoderFailure';
+  }
+  if (!host.isActive()) return 'abandoned';
+
+  const city = cityFromRecords(records);
+  if (settings.writeCurrentLocation) Global.currentlocation = city;
+  host.onCityFound(city);
+  host.setLoading(false);
+  return 'city';
+}

@@ -1,0 +1,163 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Icon } from '../platform/widgets';
+import { ActionMenu, type ActionMenuEntry } from '../Components/ActionMenu';
+import { LoadingOverlay, PictureButton, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
+import { appNavigator } from '../core/navigation';
+import { useScreenModel } from '../core/ScreenModel';
+import { Images } from '../theme';
+import { ChoiceListModal } from './ChoiceListModal';
+import { DashbordModel, visitAmount, type VisitRecord } from './DashbordModel';
+import { FilterByPeriods } from './FilterByPeriods';
+import styles from './DashbordStyle';
+
+function VisitCard({ item, visitedTab, onCall }: { item: VisitRecord; visitedTab: boolean; onCall: (n: string) => void }) {
+  const { amount, caption } = visitAmount(item);
+  return (
+    <View style={styles.card} testID="visit-card">
+      <View style={styles.cardTop}>
+        <View style={{ flex: 1 }}>
+          <Text style={styles.cardTitle}>{item.store_name}</Text>
+          <View style={styles.addressRow}>
+            <Image source={Images.location} style={styles.locationMark} />
+            <Text style={styles.address}>{[item.store_address, item.store_city, item.store_state].join(',')}</Text>
+          </View>
+        </View>
+        <View style={styles.cardRight}>
+          <Text style={styles.time}>{item.time}</Text>
+          {visitedTab ? <Image source={Images.visetedfalse} style={styles.visitedMark} /> : null}
+        </View>
+      </View>
+      <View style={styles.cardBottom}>
+        <View style={styles.amountCell}>
+          <Text style={styles.amount}>{amount}</Text>
+          <Text style={styles.amountCaption}>{caption}</Text>
+        </View>
+        <View style={styles.lastVisit}>
+          <Text style={styles.lastVisitText}>{item.last_visited_user == null ? '' : String(item.last_visited_user)}</Text>
+          <Text style={styles.amountCaption}>{visitedTab ? 'Last Visit' : ''}</Text>
+        </View>
+        <View style={styles.divider} />
+        <Pressable style={styles.callButton} onPress={() => onCall(item.store_mobile)} role="button" accessibilityLabel={`Call ${item.store_name}`}>
+          <Image source={Images.call} style={styles.callPicture} />
+          <Text style={styles.callText}>Call</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default function Dashbord() {
+  const model = useScreenModel(() => new DashbordModel(appNavigator));
+  const s = model.state;
+  const [tab, setTab] = useState<0 | 1>(0);
+  useEffect(() => applyStatusBar(STATUS_BAR_APP));
+
+  const menu: ActionMenuEntry[] = [
+    { label: 'Create Pre-Order', picture: Images.createpreeorder, color: '#fe4079', onPress: () => model.open('CreatePreOrder') },
+    { label: 'Create Reciept', picture: Images.createreciept, color: '#ff6a35', onPress: () => model.open('CreateReceipt', { screenname: 'CreateReceipt' }) },
+    { label: 'Create New Order', picture: Images.createnewinvoice, color: '#1be820', onPress: () => model.open('CreateInvoice') },
+    { label: 'Add New Store', picture: Images.Addnewshop, color: '#2faeff', onPress: () => model.open('AddNewStore') },
+    {
+      label: 'Add Store Visit Entry',
+      picture: Images.addstorevist,
+      color: '#ffb32f',
+      onPress: () => model.open('EnterAddStoreVisit', { screenname: 'EnterAddStoreVisit' }),
+    },
+  ];
+
+  const cards = tab === 0 ? s.Todayorderdata : s.Visitedorderdata;
+  const emptyText = tab === 0 ? (s.DatanotFoundTodayvisited ? s.datamessage : null) : s.viseteddatanull ? s.uservisetedstorenotfoundtext : null;
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader
+        title="Zelvo"
+        large
+        style={styles.HeaderBg}
+        left={{ kind: 'menu', onPress: model.openMenu }}
+        right={<PictureButton source={Images.getlocation} label="Find my city" onPress={() => void model.getcurrentlocationcity()} />}
+      />
+      <ScrollView stickyHeaderIndices={[1]} testID="dashboard-scroll">
+        <View>
+          <View style={styles.profileCard}>
+            <Image source={Images.profilebg} style={styles.profileBg} />
+            <View style={styles.profileLeft}>
+              <View style={styles.photoRing}>
+                {s.userProfileImg ? <Image source={{ uri: s.userProfileImg }} style={styles.photo} /> : null}
+              </View>
+              <Text style={styles.userName} testID="user-name">{s.userName}</Text>
+              <Text style={styles.userLine}>{s.userDesignation}</Text>
+              <Text style={styles.userLine}>{`+91 ${s.userMobileNo}`}</Text>
+            </View>
+            <View style={styles.verticalLine} />
+            <View style={styles.profileRight}>
+              <Text style={styles.caption}>Select City</Text>
+              <Pressable style={styles.cityRow} onPress={() => model.openModal(1)} role="button" accessibilityLabel="Select City">
+                <Text style={styles.cityText} testID="current-city">{s.currentCity}</Text>
+                <Icon name="edit" size={14} color="white" />
+              </Pressable>
+              <View style={styles.shortRule} />
+              <Text style={styles.caption}>Total Due Amount</Text>
+              <Text style={styles.dueText} testID="total-due">{`${s.totalDue} INR`}</Text>
+            </View>
+          </View>
+          <Pressable style={styles.filterRow} onPress={() => model.openModal(2)} role="button" accessibilityLabel="Filter by">
+            <Text style={styles.filterCaption}>Filter by :</Text>
+            <Text style={styles.filterValue} testID="period">{s.selectfilter}</Text>
+            <Image source={Images.drop} style={styles.chevron} />
+          </Pressable>
+          <View style={styles.totalsRow}>
+            {(
+              [
+                [s.total_sales, 'Total Sales', 'total-sales'],
+                [s.visitedstoretotal, 'Visited Stores', 'total-visited'],
+                [s.orders, 'Orders', 'total-orders'],
+                [s.preordes, 'Pre-Orders', 'total-preorders'],
+              ] as const
+            ).map(([value, caption, id]) => (
+              <View style={styles.totalCell} key={caption}>
+                <Text style={styles.totalValue} testID={id}>{value}</Text>
+                <Text style={styles.totalCaption}>{caption}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.tabBar} role="tablist">
+          {(["Today's Visited Stores", 'Visited Stores'] as const).map((label, i) => (
+            <Pressable key={label} style={styles.tab} onPress={() => setTab(i as 0 | 1)} role="tab" aria-selected={tab === i}>
+              <Text style={[styles.tabLabel, tab === i && styles.tabLabelActive]}>{label}</Text>
+              <View style={tab === i ? styles.tabUnderline : styles.tabUnderlineIdle} />
+            </Pressable>
+          ))}
+        </View>
+        <View testID={tab === 0 ? 'today-tab' : 'visited-tab'}>
+          {emptyText != null ? (
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          ) : (
+            cards.map((item, i) => <VisitCard key={i} item={item} visitedTab={tab === 1} onCall={model.callStore} />)
+          )}
+          <View style={styles.listEnd} />
+        </View>
+      </ScrollView>
+      <ActionMenu entries={menu} color="#ff3615" />
+      <ChoiceListModal
+        visible={s.visibleModal === 1}
+        title="Select City"
+        entries={s.cityList.map((c) => c.value)}
+        current={s.currentCity}
+        onPick={(v) => void model.pickCity(v)}
+        onClose={model.closeModal}
+      />
+      <ChoiceListModal
+        visible={s.visibleModal === 2}
+        title="Filter by"
+        entries={FilterByPeriods.map((p) => p.value)}
+        current={s.selectfilter}
+        onPick={(v) => void model.onChangeTextSelectFilter(v)}
+        onClose={model.closeModal}
+      />
+      <LoadingOverlay visible={s.isLoading} />
+    </View>
+  );
+}
