@@ -125,7 +125,7 @@ export default function Dashbord() {
         </View>
         <View style={styles.tabBar} role="tablist">
           {(["Today's Visited Stores", 'Visited Stores'] as const).map((label, i) => (
-            <Pressable key={label} style={styles.tab} onPress={() => setTab(i as 0 | 1)} role="tab" aria-selected={tab === i}>
+            <Pressable key={label} style={styles.tab} onPress={() => setTab(i as 0 | 1)} role="tab" aria-selected={tab === i} accessibilityLabel={`${label} tab`}>
               <Text style={[styles.tabLabel, tab === i && styles.tabLabelActive]}>{label}</Text>
               <View style={tab === i ? styles.tabUnderline : styles.tabUnderlineIdle} />
             </Pressable>

@@ -1,0 +1,129 @@
+import { FakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform';
+import { callServer, type CallServerOptions } from './callServer';
+import { Global } from './Global';
+import { buildUrl, encodeQueryValue } from './query';
+
+function host() {
+  const loading: boolean[] = [];
+  let submitShown = 0;
+  return {
+    loading,
+    get submitShown() {
+      return submitShown;
+    },
+    setLoading: (v: boolean) => loading.push(v),
+    showSubmit: () => {
+      submitShown++;
+    },
+  };
+}
+
+const FAIL = 'Something Went Wrong..Try Again..!!';
+
+describe('callServer', () => {
+  let p: FakePlatform;
+  beforeEach(() => {
+    p = new FakePlatform();
+    installPlatform(p);
+    Global.SITE_URL = 'http://server.test/public/v1';
+  });
+
+  const list = { method: 'GET' as const, path: '/things', token: 'secret-token' };
+
+  test.each([
+    ['status_code 1 as a number', { status: 200, json: { status_code: 1, data: [1] } }, 'success', []],
+    ['status_code "1" as text', { status: 200, json: { status_code: '1', data: [1] } }, 'success', []],
+    ['status_code "0" as text', { status: 200, json: { status_code: '0', message: 'None here' } }, 'nothingFound', ['None here']],
+    ['another status_code', { status: 200, json: { status_code: 2, message: 'Refused' } }, 'refused', ['Refused']],
+    ['HTTP 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'notAccepted', [FAIL]],
+    ['HTTP 500', { status: 500, text: 'oops' }, 'notAccepted', [FAIL]],
+    ['a body that is not JSON', { status: 200, text: '<html>' }, 'failure', [FAIL]],
+    ['a list where an envelope belongs', { status: 200, json: [1, 2] }, 'failure', [FAIL]],
+  ])('%s', async (_name, answer, outcome, alerts) => {
+    p.on('GET', '/things', answer);
+    const h = host();
+    const got: unknown[] = [];
+    expect(await callServer(h, { ...list, onSuccess: (d) => got.push(d) })).toBe(outcome);
+    expect(p.alertTitles()).toEqual(alerts);
+    expect(h.loading[0]).toBe(true);
+    expect(h.loading[h.loading.length - 1]).toBe(outcome === 'success' ? true : false);
+    if (outcome === 'success') expect(got).toEqual([[1]]);
+    else expect(h.submitShown).toBe(1);
+  });
+
+  test('a dropped connection ends in the failure text and a log line without the token', async () => {
+    const h = host();
+    expect(await callServer(h, list)).toBe('failure');
+    expect(p.alertTitles()).toEqual([FAIL]);
+    expect(h.loading).toEqual([true, false]);
+    expect(p.logs.some((l) => l.startsWith('ERROR'))).toBe(true);
+    expect(p.logs.join('\n')).not.toContain('secret-token');
+  });
+
+  test('offline: one alert, no overlay, no request', async () => {
+    p.online = false;
+    const h = host();
+    expect(await callServer(h, list)).toBe('offline');
+    expect(p.alertTitles()).toEqual(['Please Check Your Internet Connection..!!']);
+    expect(h.loading).toEqual([]);
+    expect(p.requests).toEqual([]);
+  });
+
+  test('an exception in a success handler ends as a failure', async () => {
+    p.on('GET', '/things', { json: { status_code: 1 } });
+    const h = host();
+    const options: CallServerOptions = {
+      ...list,
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) throw new Error('no list');
+      },
+    };
+    expect(await callServer(h, options)).toBe('failure');
+    expect(p.alertTitles()).toEqual([FAIL]);
+    expect(h.loading.at(-1)).toBe(false);
+  });
+
+  test('headers: JSON with the bearer token; multipart; the login sends no token', async () => {
+    p.on('POST', '/a', { json: { status_code: 1 } });
+    await callServer(host(), { method: 'POST', path: '/a', token: 'T', body: { json: { x: 1 } } });
+    await callServer(host(), { method: 'POST', path: '/a', token: 'T', body: { multipart: [['name', 'x']] } });
+    await callServer(host(), { method: 'POST', path: '/a', body: { json: {} } });
+    expect(p.requests.map((r) => r.headers)).toEqual([
+      { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer T' },
+      { 'Content-Type': 'multipart/form-data', Authorization: 'Bearer T' },
+      { Accept: 'application/json', 'Content-Type': 'application/json' },
+    ]);
+    expect(p.requests[0].body).toEqual({ kind: 'json', value: { x: 1 } });
+  });
+
+  test('accepted statuses other than 200', async () => {
+    p.on('POST', '/receipt', { status: 201, text: '' });
+    p.on('GET', '/list', { status: 204, json: { status_code: 1, data: [] } });
+    expect(await callServer(host(), { method: 'POST', path: '/receipt', token: 't', accept: 201, reply: 'none' })).toBe('success');
+    expect(await callServer(host(), { method: 'GET', path: '/list', token: 't', accept: 'any2xx' })).toBe('success');
+    expect(await callServer(host(), { method: 'GET', path: '/list', token: 't' })).toBe('notAccepted');
+  });
+});
+
+describe('query encoding', () => {
+  test.each([
+    ['Ahmedabad', 'Ahmedabad'],
+    ['Navi Mumbai', 'Navi%20Mumbai'],
+    ['A&B=C', 'A%26B%3DC'],
+    ['#?+%', '%23%3F%2B%25'],
+    ['12,15,18', '12,15,18'],
+    ['a-b.c_d~e', 'a-b.c_d~e'],
+    ['Thāne', 'Th%C4%81ne'],
+  ])('%s → %s', (value, encoded) => {
+    expect(encodeQueryValue(value)).toBe(encoded);
+  });
+
+  test('pairs in the order given; a path with its own "?" is kept', () => {
+    expect(buildUrl('http://s/v1', '/visitedstore', [['filter_by', 7], ['city', 'Navi Mumbai & Co']])).toBe(
+      'http://s/v1/visitedstore?filter_by=7&city=Navi%20Mumbai%20%26%20Co',
+    );
+    expect(new URL(buildUrl('http://s/v1', '/x', [['city', 'A&B c']])).searchParams.get('city')).toBe('A&B c');
+    expect(buildUrl('http://s/v1', '/cities1?')).toBe('http://s/v1/cities1?');
+  });
+});

@@ -1,0 +1,251 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FakePlatform } from '../platform/fake';
+import { installPlatform } from '../platform';
+import { FakeNavigator } from '../core/fakeNavigator';
+import { Global } from '../core/Global';
+import { DashbordModel, dashboardCarry, visitAmount } from './DashbordModel';
+import Dashbord from './Dashbord';
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+const visit = (name: string, kind: string, tot: number) => ({
+  store_name: name,
+  store_address: 'CG Road',
+  store_city: 'Ahmedabad',
+  store_state: 'Gujarat',
+  store_mobile: '9825000001',
+  time: '10:15 AM',
+  visit: kind,
+  tot_sales: tot,
+  last_visited_user: '26-12-2026',
+});
+
+function serve(p: FakePlatform) {
+  p.on('GET', '/cities1', { json: { status_code: 1, data: [{ store_city: 'Ahmedabad' }, { store_city: 'Navi Mumbai' }, { store_city: 'Surat' }] } })
+    .on('GET', '/total_due', { json: { status_code: 1, message: 'ok', total_due_amount: 500.5 } })
+    .on('GET', '/visitedstore', (req) => {
+      const code = new URL(req.url).searchParams.get('filter_by');
+      return { status: 200, text: JSON.stringify({ status_code: 1, data: { visitedstores: 3, preordes: 1, orders: 2, total_sales: code === '3' ? 12.5 : 1499.9 } }) };
+    })
+    .on('GET', '/uservisitedstores', { json: { status_code: 1, data: [visit('Shree Traders', 'order', 1200)] } })
+    .on('GET', '/usertodayvisitedstore', { json: { status_code: 0, message: 'No store visited today' } });
+}
+
+function signedIn(p: FakePlatform, extra: Record<string, string> = {}) {
+  p.store.set('UserLogin', 'true');
+  p.store.set('UserName', 'Rahul Sharma');
+  p.store.set('UserDesignation', 'Sales Executive');
+  p.store.set('UserMobileNo', '9876543210');
+  p.secure.set('UserToken', 'tok');
+  for (const [k, v] of Object.entries(extra)) p.store.set(k, v);
+}
+
+const queryOf = (p: FakePlatform, path: string) => p.requestsTo(path).map((r) => Object.fromEntries(new URL(r.url).searchParams));
+
+let p: FakePlatform;
+let nav: FakeNavigator;
+beforeEach(() => {
+  p = new FakePlatform();
+  installPlatform(p);
+  nav = new FakeNavigator();
+  Object.assign(dashboardCarry, { cityList: [{ value: 'All' }], currentCity: '', totalDue: '' });
+  Object.assign(Global, { USERNAME: '', designation: '', profile_image: '', currentlocation: '', SITE_URL: 'http://s/public/v1' });
+});
+
+async function shown() {
+  const model = new DashbordModel(nav);
+  await model.mount();
+  await settle();
+  return model;
+}
+
+describe('the signed-in decision at each showing', () => {
+  test.each([
+    ['no UserLogin', undefined, ['Login']],
+    ['UserLogin "false"', 'false', ['Login']],
+    ['UserLogin "TRUE"', 'TRUE', []],
+  ])('%s', async (_name, flag, routes) => {
+    serve(p);
+    if (flag !== undefined) p.store.set('UserLogin', flag);
+    p.secure.set('UserToken', 'tok');
+    const model = await shown();
+    expect(nav.routes).toEqual(routes);
+    expect(p.requests).toEqual([]);
+    expect(model.state.userName).toBe('');
+  });
+
+  test('signed in without a token: the card shows the user, nothing is asked, nothing is said', async () => {
+    serve(p);
+    signedIn(p);
+    p.secure.clear();
+    const model = await shown();
+    expect(model.state.userName).toBe('Rahul Sharma');
+    expect(Global.USERNAME).toBe('Rahul Sharma');
+    expect(p.requests).toEqual([]);
+    expect(p.alertsShown).toEqual([]);
+  });
+});
+
+describe('a showing', () => {
+  test('loads cities, total due once for "All", totals with code 7 and both lists', async () => {
+    serve(p);
+    signedIn(p);
+    const model = await shown();
+    expect(model.state.cityList.map((c) => c.value)).toEqual(['All', 'Ahmedabad', 'Navi Mumbai', 'Surat']);
+    expect(queryOf(p, '/total_due')).toEqual([{ city: 'All' }]);
+    expect(queryOf(p, '/visitedstore')).toEqual([{ filter_by: '7', city: 'All' }]);
+    expect(p.requests[0].headers.Authorization).toBe('Bearer tok');
+    expect(model.state).toMatchObject({
+      total_sales: '1499.90',
+      visitedstoretotal: '3',
+      orders: '2',
+      preordes: '1',
+      totalDue: '500.5',
+      DatanotFoundTodayvisited: true,
+      datamessage: 'No store visited today',
+      viseteddatanull: false,
+      isLoading: false,
+    });
+    expect(model.state.Visitedorderdata).toHaveLength(1);
+  });
+
+  test('a city reply with status 0 and no cities still asks the totals and the due for "All"', async () => {
+    serve(p);
+    p.on('GET', '/cities1', { json: { status_code: 0, message: 'No cities found', data: [] } });
+    signedIn(p);
+    const model = await shown();
+    expect(model.state.cityList).toEqual([{ value: 'All' }]);
+    expect(model.state.currentCity).toBe('All');
+    expect(queryOf(p, '/total_due')).toEqual([{ city: 'All' }]);
+    expect(queryOf(p, '/visitedstore')).toHaveLength(1);
+  });
+
+  test.each([
+    ['HTTP 500 on the cities', () => p.on('GET', '/cities1', { status: 500, text: 'x' }), [], ['/cities1']],
+    ['cities without a data list', () => p.on('GET', '/cities1', { json: { status_code: 1 } }), ['Something Went Wrong..Try Again..!!'], ['/cities1']],
+    ['HTTP 401 on the totals', () => p.on('GET', '/visitedstore', { status: 401, text: '{}' }), [], ['/cities1', '/total_due', '/visitedstore']],
+    ['totals refused', () => p.on('GET', '/visitedstore', { json: { status_code: 2, message: 'Try later' } }), ['Try later'], ['/cities1', '/total_due', '/visitedstore']],
+    ['total_sales not a number', () => p.on('GET', '/visitedstore', { json: { status_code: 1, data: { total_sales: 'x' } } }), ['Something Went Wrong..Try Again..!!'], ['/cities1', '/total_due', '/visitedstore']],
+  ])('%s: the screen stays usable', async (_name, breakIt, alerts, paths) => {
+    serve(p);
+    breakIt();
+    signedIn(p);
+    const model = await shown();
+    expect(p.alertTitles()).toEqual(alerts);
+    expect(p.requests.map((r) => new URL(r.url).pathname.replace('/public/v1', '')).sort()).toEqual([...paths].sort());
+    expect(model.state.isLoading).toBe(false);
+  });
+
+  test('offline: one alert, nothing asked', async () => {
+    serve(p);
+    signedIn(p);
+    p.online = false;
+    await shown();
+    expect(p.alertTitles()).toEqual(['Please Check Your Internet Connection..!!']);
+    expect(p.requests).toEqual([]);
+  });
+});
+
+describe('values that carry over and periods', () => {
+  test('city, city list and total due outlive a showing; the period starts at "Today" again', async () => {
+    serve(p);
+    signedIn(p);
+    const first = await shown();
+    await first.onChangeTextSelectFilter('Last 30 Days');
+    expect(first.state.filter_by).toBe(3);
+    expect(first.state.total_sales).toBe('12.50');
+    expect(queryOf(p, '/visitedstore').at(-1)).toEqual({ filter_by: '3', city: 'All' });
+    expect(p.requestsTo('/total_due')).toHaveLength(1);
+    await first.pickCity('Navi Mumbai');
+    expect(first.state.selectfilter).toBe('Today');
+    expect(queryOf(p, '/uservisitedstores').at(-1)).toEqual({ store_city: 'Navi Mumbai' });
+    expect(queryOf(p, '/visitedstore').at(-1)).toEqual({ filter_by: '7', city: 'Navi Mumbai' });
+    expect(Global.currentlocation).toBe('');
+    first.unmount();
+
+    p.on('GET', '/cities1', () => new Promise(() => undefined));
+    const second = new DashbordModel(nav);
+    expect(second.state).toMatchObject({ currentCity: 'Navi Mumbai', totalDue: '500.5', selectfilter: 'Today', total_sales: '' });
+    expect(second.state.cityList).toHaveLength(4);
+  });
+});
+
+describe('the location button', () => {
+  test('a stored city is applied without asking for a position', async () => {
+    serve(p);
+    signedIn(p);
+    const model = await shown();
+    Global.currentlocation = 'Pune';
+    expect(await model.getcurrentlocationcity()).toBe('stored');
+    expect(model.state.currentCity).toBe('Pune');
+    expect(p.positionRequests).toEqual([]);
+  });
+
+  test.each([
+    ['a listed city', [{ locality: 'Surat' }], 'Surat', 'Surat', []],
+    ['a city in another case, part of an entry', [{ locality: 'mumbai' }], 'mumbai', 'mumbai', []],
+    ['an unlisted city', [{ locality: 'Jaipur' }], 'All', '', ['Does not found any data for Jaipur']],
+    ['no locality', [{ locality: null }], '', '', []],
+  ])('%s', async (_name, records, city, stored, alerts) => {
+    serve(p);
+    signedIn(p);
+    p.permissionGranted = true;
+    p.positionAnswers = [{ fix: { latitude: 21.17, longitude: 72.83 } }];
+    p.geocodeAnswer = records;
+    const model = await shown();
+    expect(await model.getcurrentlocationcity()).toBe('city');
+    await settle();
+    expect(model.state.currentCity).toBe(city);
+    expect(Global.currentlocation).toBe(stored);
+    expect(p.alertTitles()).toEqual(alerts);
+    expect(queryOf(p, '/total_due').at(-1)).toEqual({ city });
+    expect(p.positionRequests[0]).toEqual({ enableHighAccuracy: false, timeout: 15000, maximumAge: 10000 });
+  });
+});
+
+describe('the back button', () => {
+  test('first press toasts, the next exits, however late; an open menu only closes', async () => {
+    serve(p);
+    signedIn(p);
+    const model = await shown();
+    model.openMenu();
+    expect(p.pressBack()).toBe(true);
+    expect(nav.drawer).toEqual(['open', 'close']);
+    expect(p.toastsShown).toEqual([]);
+    p.pressBack();
+    expect(p.toastsShown).toEqual([{ text: 'Press Again To exit..', durationMs: 1500 }]);
+    expect(p.exited).toBe(false);
+    p.pressBack();
+    expect(p.exited).toBe(true);
+    model.unmount();
+    expect(p.backHandlers).toEqual([]);
+  });
+});
+
+test('visit amount cells', () => {
+  expect(visitAmount({ visit: 'entry', tot_sales: 0 })).toEqual({ amount: '0', caption: ' Entry' });
+  expect(visitAmount({ visit: 'receipt', tot_sales: 250 })).toEqual({ amount: '250 INR', caption: 'Recipt Amount' });
+  expect(visitAmount({ visit: 'order', tot_sales: 99.5 })).toEqual({ amount: '99.5 INR', caption: 'Total Sales' });
+});
+
+test('the screen shows the card, the totals, the tabs and calls through the dialer', async () => {
+  serve(p);
+  signedIn(p);
+  render(<Dashbord />);
+  await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('1499.90'));
+  expect(screen.getByTestId('user-name')).toHaveTextContent('Rahul Sharma');
+  expect(screen.getByText('+91 9876543210')).toBeTruthy();
+  expect(screen.getByTestId('total-due')).toHaveTextContent('500.5 INR');
+  expect(screen.getByText('No store visited today')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Visited Stores tab'));
+  expect(screen.getByText('Shree Traders')).toBeTruthy();
+  expect(screen.getByText('CG Road,Ahmedabad,Gujarat')).toBeTruthy();
+  expect(screen.getByText('Last Visit')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Call Shree Traders'));
+  expect(p.calls).toEqual(['9825000001']);
+  fireEvent.press(screen.getByLabelText('Filter by'));
+  fireEvent.press(screen.getByLabelText('Last 30 Days'));
+  await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('12.50'));
+  expect(screen.getByTestId('period')).toHaveTextContent('Last 30 Days');
+});
