@@ -1,0 +1,27 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_MOBILE = '9876543210';
+export const DEMO_PASSWORD = process.env.ZELVO_DEMO_PASSWORD ?? 'demo1234';
+
+export async function signIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_PASSWORD) {
+  await page.goto('/');
+  await page.getByPlaceholder('Mobile Number*').fill(mobile);
+  await page.getByPlaceholder('Password*').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('user-name').last()).toHaveText('Rahul Sharma');
+}
+
+/** The dashboard on screen now (the stack keeps the first one mounted under the drawer's). */
+export function dashboard(page: Page) {
+  return {
+    totalSales: page.getByTestId('total-sales').last(),
+    currentCity: page.getByTestId('current-city').last(),
+    period: page.getByTestId('period').last(),
+  };
+}
+
+export async function alertText(page: Page) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}

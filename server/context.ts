@@ -1,0 +1,28 @@
+import type { Db } from './db';
+
+/** What every route module gets: the database and the clock. */
+export interface ServerContext {
+  db: Db;
+  now: () => Date;
+}
+
+/** The reply body of most endpoints. */
+export function envelope(status_code: number, message: string, data: unknown): { status_code: number; message: string; data: unknown } {
+  return { status_code, message, data };
+}
+
+/** A query or body value as text: strings as they are, the first of repeated keys, anything else as "". */
+export function textValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+  return '';
+}
+
+export function queryOf(query: unknown): Record<string, unknown> {
+  return typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
+}
+
+/** The city filter of the dashboard queries: "All" means every city, any other text one city by name (any case). */
+export function cityFilter(city: string): { all: 0 | 1; city: string } {
+  return { all: city === 'All' ? 1 : 0, city };
+}

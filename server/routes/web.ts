@@ -1,0 +1,96 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const NOT_BUILT = 'The web app is not built yet. Build it with "npm run web:build" and restart the server.\n';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+function isApiPath(pathname: string): boolean {
+  return pathname === '/public/v1' || pathname.startsWith('/public/v1/') || pathname.startsWith('/maps/');
+}
+
+function wantsPage(request: FastifyRequest): boolean {
+  return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
+}
+
+/** The file under `root` that a URL path names, or null; never a dot file or anything outside `root`. */
+function fileUnder(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  const segments = decoded.split(/[/\\]/).filter((segment) => segment !== '');
+  if (decoded.includes('\0') || segments.some((segment) => segment.startsWith('.'))) return null;
+  let file = path.join(root, ...segments);
+  let stat = fs.statSync(file, { throwIfNoEntry: false });
+  if (stat?.isDirectory()) {
+    file = path.join(file, 'index.html');
+    stat = fs.statSync(file, { throwIfNoEntry: false });
+  }
+  if (!stat?.isFile()) return null;
+  const real = fs.realpathSync(file);
+  return real.startsWith(root + path.sep) ? real : null;
+}
+
+function sendFile(reply: FastifyReply, file: string): FastifyReply {
+  const isPage = file.endsWith('.html');
+  return reply
+    .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('Cache-Control', isPage ? 'no-cache' : 'public, max-age=3600')
+    .header('Content-Length', fs.statSync(file).size)
+    .send(fs.createReadStream(file));
+}
+
+/**
+ * Serves the built web app from `webRoot` at "/", and its index page for every
+ * other page address, so that the app's own routes survive a reload. Unknown
+ * API paths answer a JSON 404.
+ */
+export function registerWebApp(app: FastifyInstance, webRoot: string | null): void {
+  const root = webRoot && fs.existsSync(webRoot) ? fs.realpathSync(path.resolve(webRoot)) : null;
+  const indexPage = root ? path.join(root, 'index.html') : null;
+  const built = indexPage !== null && fs.existsSync(indexPage);
+
+  if (built) {
+    app.get('/*', async (request, reply) => {
+      const pathname = request.url.split('?')[0];
+      const file = isApiPath(pathname) ? null : fileUnder(root as string, pathname);
+      if (file) return sendFile(reply, file);
+      if (!isApiPath(pathname) && wantsPage(request)) return sendFile(reply, indexPage as string);
+      return reply.callNotFound();
+    });
+  } else {
+    app.get('/', async (_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send(NOT_BUILT));
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (!built && wantsPage(request) && !isApiPath(request.url.split('?')[0])) {
+      return reply.code(404).type('text/plain; charset=utf-8').send(NOT_BUILT);
+    }
+    return reply.code(404).send({ status: 'error', message: 'Not found' });
+  });
+}

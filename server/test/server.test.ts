@@ -1,0 +1,151 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { apiGet, login, NOW, request, startServer, type Running } from './support';
+
+const tempDirs: string[] = [];
+const tempDir = () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-server-'));
+  tempDirs.push(dir);
+  return dir;
+};
+afterAll(() => tempDirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+const INDEX = '<!doctype html><title>Zelvo</title>';
+const page = { headers: { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' } };
+
+describe('without a built web app', () => {
+  let server: Running;
+  beforeAll(async () => {
+    server = await startServer({ webRoot: path.join(tempDir(), 'dist') });
+  });
+  afterAll(() => server.close());
+
+  test.each(['/', '/Dashbord1'])('the page %s says the web app is not built', async (url) => {
+    const reply = await request(server.base, url, page);
+    expect(reply.status).toBe(404);
+    expect(reply.body).toMatch(/web app is not built/);
+  });
+
+  test.each([
+    ['GET', '/public/v1/nothing-here'],
+    ['GET', '/public/v1'],
+    ['POST', '/public/v1/cities1'],
+    ['GET', '/maps/api/place/nothing/json'],
+  ])('%s %s is a JSON 404', async (method, url) => {
+    const reply = await request(server.base, url, { method, ...page });
+    expect(reply.status).toBe(404);
+    expect(reply.body).toEqual({ status: 'error', message: 'Not found' });
+  });
+
+  test('a failing database answers 500 without details', async () => {
+    const token = await login(server.base);
+    server.app.db.close();
+    const reply = await apiGet(server.base, token, '/cities1?');
+    expect(reply.status).toBe(500);
+    expect(reply.body).toEqual({ status: 'error', message: 'Server error' });
+  });
+});
+
+describe('with a built web app', () => {
+  let server: Running;
+  beforeAll(async () => {
+    const root = path.join(tempDir(), 'dist');
+    fs.mkdirSync(path.join(root, 'assets'), { recursive: true });
+    fs.writeFileSync(path.join(root, 'index.html'), INDEX);
+    fs.writeFileSync(path.join(root, 'assets', 'app.js'), 'console.log("zelvo")');
+    fs.writeFileSync(path.join(root, '.env'), 'SECRET=1');
+    fs.writeFileSync(path.join(root, '..', 'outside.txt'), 'outside');
+    server = await startServer({ webRoot: root });
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    ['/', page, 'text/html', INDEX],
+    ['/assets/app.js', {}, 'text/javascript', 'console.log("zelvo")'],
+    ['/Dashbord1', page, 'text/html', INDEX],
+    ['/.env', page, 'text/html', INDEX],
+    ['/..%2foutside.txt', page, 'text/html', INDEX],
+  ])('%s answers the app', async (url, init, type, content) => {
+    const res = await fetch(server.base + url, init);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toBe(content);
+  });
+
+  test.each(['/missing.png', '/.env', '/..%2foutside.txt', '/assets/..%2f..%2foutside.txt'])('%s is not served to a non-page request', async (url) => {
+    const reply = await request(server.base, url);
+    expect(reply.status).toBe(404);
+    expect(reply.body).toEqual({ status: 'error', message: 'Not found' });
+  });
+
+  test('an unknown API path stays a JSON 404 for a browser too', async () => {
+    const reply = await request(server.base, '/public/v1/nothing-here', page);
+    expect(reply.body).toEqual({ status: 'error', message: 'Not found' });
+  });
+
+  test('a browser on another origin may call the API', async () => {
+    const res = await fetch(`${server.base}/public/v1/cities1`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+});
+
+describe('the database', () => {
+  const dump = (server: Running) =>
+    ['stores', 'products', 'visits', 'invoices', 'invoice_lines', 'receipts', 'preorders', 'rep_stock', 'stock_movements'].map((table) =>
+      server.app.db.prepare(`SELECT * FROM ${table} ORDER BY 1`).all(),
+    );
+
+  test('the same clock seeds the same data', async () => {
+    const [a, b] = [await startServer(), await startServer()];
+    try {
+      expect(dump(a)).toEqual(dump(b));
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+    }
+  });
+
+  test('the seeded books balance', async () => {
+    const server = await startServer();
+    const rows = (sql: string) => server.app.db.prepare(sql).all();
+    try {
+      // own stock is what was issued less what left
+      expect(rows(`SELECT r.rep_id, r.product_id FROM rep_stock r
+        WHERE r.pieces <> (SELECT SUM(qty_in) - SUM(qty_out) FROM stock_movements m WHERE m.rep_id = r.rep_id AND m.product_id = r.product_id)`)).toEqual([]);
+      // an invoice is the sum of its lines, and its order visit shows that total
+      expect(rows(`SELECT invoice_id FROM invoices i
+        WHERE total_paise <> (SELECT SUM(line_total_paise) FROM invoice_lines l WHERE l.invoice_id = i.invoice_id)
+           OR total_paise <> (SELECT amount_paise FROM visits v WHERE v.invoice_id = i.invoice_id AND v.kind = 'order')`)).toEqual([]);
+      // dues never go below zero, and a store belongs to the representative of its business
+      expect(rows('SELECT store_id FROM store_dues WHERE due_paise < 0')).toEqual([]);
+      expect(rows(`SELECT v.id FROM visits v JOIN stores s ON s.pk_storeid = v.store_id WHERE v.rep_id <> s.fk_rep_id
+        UNION ALL SELECT i.invoice_id FROM invoices i JOIN stores s ON s.pk_storeid = i.store_id WHERE i.rep_id <> s.fk_rep_id`)).toEqual([]);
+      // nothing happened after now
+      const latest = rows('SELECT MAX(visited_at) AS at FROM visits')[0] as { at: string };
+      expect(new Date(latest.at).getTime()).toBeLessThanOrEqual(NOW.getTime());
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a database file is created, seeded once and kept across restarts', async () => {
+    const file = path.join(tempDir(), 'nested', 'zelvo.sqlite');
+    const first = await startServer({ dbFile: file, demoPassword: 'first-pass' });
+    const token = await login(first.base, { mobile_no: '9876543210', password: 'first-pass' });
+    const before = dump(first);
+    await first.close();
+
+    const later = new Date(NOW.getTime() + 3 * 24 * 3600_000);
+    const second = await startServer({ dbFile: file, demoPassword: 'other-pass', now: () => later });
+    try {
+      expect(dump(second)).toEqual(before);
+      expect((await apiGet(second.base, token, '/cities1?')).body.status_code).toBe(1);
+    } finally {
+      await second.close();
+    }
+  });
+});
