@@ -64,3 +64,13 @@ test('logout returns to the login, and a reload still shows it', async ({ page }
   await page.reload();
   await expect(page.getByPlaceholder('Mobile Number*')).toBeVisible();
 });
+
+test('the browser\'s Back and Escape act as the phone\'s back button', async ({ page }) => {
+  await signIn(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Press Again To exit..')).toBeVisible();
+  await page.getByLabel('Filter by').last().click();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Last 30 Days' })).toHaveCount(0);
+  await expect(dashboard(page).period).toHaveText('Today');
+});
