@@ -23,6 +23,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', ZELVO_DB: ':memory:', ZELVO_WEB_ROOT: 'dist', ZELVO_DEMO_PASSWORD: 'demo1234' },
+    env: { PORT: String(port), HOST: '127.0.0.1', ZELVO_DB: ':memory:', ZELVO_WEB_ROOT: process.env.WEB_DIST || 'dist', ZELVO_DEMO_PASSWORD: 'demo1234' },
   },
 });

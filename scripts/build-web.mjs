@@ -29,7 +29,8 @@ function newest(path) {
 
 export function buildWeb({ force = false } = {}) {
   ensureDeps();
-  const dist = join(root, 'dist');
+  const outDir = process.env.WEB_DIST || 'dist';
+  const dist = join(root, outDir);
   const stamp = join(dist, '.build-settings.json');
   const wanted = JSON.stringify(buildSettings());
   const fresh =
@@ -40,7 +41,7 @@ export function buildWeb({ force = false } = {}) {
     SOURCES.every((s) => !existsSync(join(root, s)) || newest(join(root, s)) <= statSync(stamp).mtimeMs);
   if (fresh) return;
   console.log('Building the web app…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...JSON.parse(wanted), EXPO_OFFLINE: '1', CI: '1' },

@@ -21,4 +21,8 @@ export const settings = {
   geocoderBaseUrl: trimSlash(process.env.EXPO_PUBLIC_GEOCODER_BASE_URL || `${origin}/maps/api`),
   /** The key with which the geocoder falls back to the web service. */
   geocoderKey: process.env.EXPO_PUBLIC_GEOCODER_KEY || '',
+  /** Base URL of the place search web service (…/maps/api). */
+  placesBaseUrl: trimSlash(process.env.EXPO_PUBLIC_PLACES_BASE_URL || `${origin}/maps/api`),
+  /** The key of the place search web service. */
+  placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || '',
 };

@@ -3,7 +3,12 @@ import type {
   GeocodeRecord,
   HttpRequest,
   HttpResponse,
+  ImagePickOptions,
   PermissionAnswer,
+  PickedImage,
+  PlaceDetails,
+  PlaceQuery,
+  PlaceSuggestion,
   Platform,
   Position,
   PositionError,
@@ -42,6 +47,13 @@ export class FakePlatform implements Platform {
   geocodeAnswer: GeocodeRecord[] | Error = [];
   geocodeKeys: string[] = [];
   calls: string[] = [];
+  /** What the next picks answer, in order; the last one stays. */
+  pickAnswers: (PickedImage | null)[] = [];
+  pickRequests: ImagePickOptions[] = [];
+  /** Suggestions by typed text; a text not listed gets none. */
+  placeSuggestions = new Map<string, PlaceSuggestion[]>();
+  placeDetails = new Map<string, PlaceDetails>();
+  placeQueries: { input?: string; placeId?: string; query: Partial<PlaceQuery> }[] = [];
   logs: string[] = [];
 
   keyValue = {
@@ -134,6 +146,26 @@ export class FakePlatform implements Platform {
   dialer = {
     call: (n: string) => {
       this.calls.push(n);
+    },
+  };
+
+  imagePicker = {
+    pick: async (options: ImagePickOptions) => {
+      this.pickRequests.push(options);
+      return (this.pickAnswers.length > 1 ? this.pickAnswers.shift() : this.pickAnswers[0]) ?? null;
+    },
+  };
+
+  placeSearch = {
+    suggest: async (_base: string, input: string, query: PlaceQuery) => {
+      this.placeQueries.push({ input, query });
+      return this.placeSuggestions.get(input) ?? [];
+    },
+    details: async (_base: string, placeId: string, query: Pick<PlaceQuery, 'key' | 'language'>) => {
+      this.placeQueries.push({ placeId, query });
+      const found = this.placeDetails.get(placeId);
+      if (!found) throw new Error('NOT_FOUND');
+      return found;
     },
   };
 

@@ -115,12 +115,67 @@ export interface GeocodeRecord {
   postalCode?: string | null;
   country?: string | null;
   formattedAddress?: string | null;
+  /** Where the result lies; the device's geocoder gives the asked position. */
+  position?: Position | null;
 }
 
 export interface ReverseGeocoder {
   /** The key with which the geocoder falls back to the web geocoding service. */
   setFallbackKey(key: string): void;
   reverse(position: Position): Promise<GeocodeRecord[]>;
+}
+
+export interface ImagePickOptions {
+  /** Compression quality from 0 to 1. */
+  quality: number;
+  maxWidth: number;
+  maxHeight: number;
+  /** Keeps the file out of the phone's cloud backup. */
+  skipBackup: boolean;
+}
+
+/** A picked photo, ready to be shown and sent as a file part. */
+export interface PickedImage extends FilePart {
+  width: number;
+  height: number;
+}
+
+export interface ImagePicker {
+  /**
+   * Lets the user take a photo with the camera or choose one from the gallery (a file chooser on
+   * the web). Resolves with null when the user cancels or the picker fails.
+   */
+  pick(options: ImagePickOptions): Promise<PickedImage | null>;
+}
+
+/** A suggestion of the place search service. */
+export interface PlaceSuggestion {
+  placeId: string;
+  description: string;
+  mainText: string;
+  secondaryText: string;
+}
+
+/** The details of a place, as the place search service gives them. */
+export interface PlaceDetails {
+  formatted_address: string;
+  geometry: { location: { lat: number; lng: number } };
+}
+
+export interface PlaceQuery {
+  key: string;
+  language: string;
+  /** For example "(cities)". */
+  types: string;
+  /** For example "country:in". */
+  components: string;
+}
+
+export interface PlaceSearch {
+  /** Suggestions for a typed text; rejects when the service cannot be asked or refuses. */
+  suggest(baseUrl: string, input: string, query: PlaceQuery): Promise<PlaceSuggestion[]>;
+  /** The details of a suggested place. */
+  details(baseUrl: string, placeId: string, query: Pick<PlaceQuery, 'key' | 'language'>): Promise<PlaceDetails>;
 }
 
 export interface Dialer {
@@ -141,5 +196,7 @@ export interface Platform {
   location: LocationService;
   geocoder: ReverseGeocoder;
   dialer: Dialer;
+  imagePicker: ImagePicker;
+  placeSearch: PlaceSearch;
   log: { info(...parts: unknown[]): void; error(...parts: unknown[]): void };
 }

@@ -10,6 +10,8 @@ import { AlertHost, ToastHost } from '../platform/Hosts';
 import { navigationRef, registerRoutes } from '../core/navigation';
 import { Metrics } from '../theme';
 import Dashbord from '../stores/Dashbord';
+import EditAddStoreVisit from '../stores/EditAddStoreVisit';
+import EnterAddStoreVisit from '../stores/EnterAddStoreVisit';
 import DrawerMenu from './DrawerMenu';
 import { fresh } from './FreshScreen';
 import Login from './Login';
@@ -27,6 +29,8 @@ const stackScreens = [
 /** The drawer's routes after the stack, in the drawer's order. */
 const drawerScreens = [
   ['Dashbord1', fresh(Dashbord, { unmountWhenBlurred: true })],
+  ['EnterAddStoreVisit', fresh(EnterAddStoreVisit, { unmountWhenBlurred: true })],
+  ['EditAddStoreVisit', fresh(EditAddStoreVisit, { unmountWhenBlurred: true })],
   ['OTP', fresh(OTP, { unmountWhenBlurred: true })],
 ] as const;
 

@@ -3,6 +3,12 @@ import type { AddressComponent, GeocodeRecord } from '../types';
 interface GeocodeResult {
   address_components?: AddressComponent[];
   formatted_address?: string;
+  geometry?: { location?: { lat?: unknown; lng?: unknown } };
+}
+
+function positionOf(result: GeocodeResult): { latitude: number; longitude: number } | null {
+  const { lat, lng } = result.geometry?.location ?? {};
+  return typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : null;
 }
 
 function component(result: GeocodeResult, type: string): string | null {
@@ -22,6 +28,7 @@ export function recordsFromGeocodeReply(reply: { status?: string; results?: Geoc
     postalCode: component(r, 'postal_code'),
     country: component(r, 'country'),
     formattedAddress: r.formatted_address ?? null,
+    position: positionOf(r),
   }));
 }
 

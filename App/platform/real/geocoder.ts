@@ -15,6 +15,7 @@ async function fromDevice(latitude: number, longitude: number): Promise<GeocodeR
     postalCode: r.postalCode ?? null,
     country: r.country ?? null,
     formattedAddress: r.formattedAddress ?? null,
+    position: { latitude, longitude },
   }));
 }
 

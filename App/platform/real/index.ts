@@ -11,6 +11,8 @@ import { statusBar } from './statusBar';
 import { location } from './location';
 import { geocoder } from './geocoder';
 import { dialer } from './dialer';
+import { imagePicker } from './imagePicker';
+import { placeSearch } from './placeSearch';
 
 export function createRealPlatform(): Platform {
   const os = RNPlatform.OS === 'ios' || RNPlatform.OS === 'android' ? RNPlatform.OS : 'web';
@@ -27,6 +29,8 @@ export function createRealPlatform(): Platform {
     location,
     geocoder,
     dialer,
+    imagePicker,
+    placeSearch,
     log: {
       info: (...parts) => console.log(...parts),
       error: (...parts) => console.error(...parts),

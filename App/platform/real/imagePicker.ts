@@ -1,0 +1,69 @@
+import { Platform } from 'react-native';
+import * as Picker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImagePickOptions, ImagePicker, PickedImage } from '../types';
+import { alerts } from './alerts';
+
+type Source = 'camera' | 'library';
+
+/** On a phone the user chooses between the camera and the gallery; the web has a file chooser only. */
+function askSource(): Promise<Source | null> {
+  if (Platform.OS === 'web') return Promise.resolve('library');
+  return new Promise((resolve) => {
+    alerts.alert(
+      'Select Photo',
+      undefined,
+      [
+        { text: 'Take Photo...', onPress: () => resolve('camera') },
+        { text: 'Choose from Library...', onPress: () => resolve('library') },
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+function extensionFor(type: string): string {
+  return type === 'image/png' ? 'png' : type === 'image/webp' ? 'webp' : 'jpg';
+}
+
+/** Scales the photo down to fit the bounds, keeping its proportions; a smaller photo is kept as it is. */
+export function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } | null {
+  if (width <= maxWidth && height <= maxHeight) return null;
+  const scale = Math.min(maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+async function launch(source: Source, quality: number): Promise<Picker.ImagePickerAsset | null> {
+  const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality, allowsEditing: false, exif: false };
+  if (source === 'camera') {
+    const permission = await Picker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+  }
+  const result = source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
+  return result.canceled || result.assets.length === 0 ? null : result.assets[0];
+}
+
+async function pick(options: ImagePickOptions): Promise<PickedImage | null> {
+  try {
+    const source = await askSource();
+    if (!source) return null;
+    const asset = await launch(source, options.quality);
+    if (!asset) return null;
+    const type = asset.mimeType ?? 'image/jpeg';
+    const stamp = Date.now();
+    const size = fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight);
+    if (!size) {
+      return { uri: asset.uri, type, name: asset.fileName ?? `photo-${stamp}.${extensionFor(type)}`, width: asset.width, height: asset.height };
+    }
+    const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+    const saved = await rendered.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
+    const base = (asset.fileName ?? `photo-${stamp}`).replace(/\.[^.]*$/, '');
+    return { uri: saved.uri, type: 'image/jpeg', name: `${base}.jpg`, width: saved.width, height: saved.height };
+  } catch {
+    return null;
+  }
+}
+
+/** Photos are kept out of the cloud backup by living in the app's cache, where both pickers put them. */
+export const imagePicker: ImagePicker = { pick };

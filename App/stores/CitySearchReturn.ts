@@ -1,0 +1,48 @@
+import type { RouteParams } from '../core/navigation';
+
+/** The route of the city search. */
+export const CITY_SEARCH_ROUTE = 'EditAddStoreVisit';
+
+/** The parameters with which the city search goes back to the screen that opened it. */
+export type CitySearchReturn = {
+  city: string;
+  lat: number | '';
+  long: number | '';
+  screenname: typeof CITY_SEARCH_ROUTE;
+};
+
+export function citySearchReturn(pick: { city: string; lat: number; long: number } | null): CitySearchReturn {
+  return pick
+    ? { city: pick.city, lat: pick.lat, long: pick.long, screenname: CITY_SEARCH_ROUTE }
+    : { city: '', lat: '', long: '', screenname: CITY_SEARCH_ROUTE };
+}
+
+/** What a screen opened by a navigation makes of its parameters. */
+export type CitySearchReceived =
+  | { kind: 'firstEntry' }
+  | { kind: 'picked'; city: string; latitude: number | string; longitude: number | string }
+  | { kind: 'noPick' };
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The city named by an address: the text before its first comma. */
+export function cityOfAddress(address: string): string {
+  const comma = address.indexOf(',');
+  return comma < 0 ? address : address.slice(0, comma);
+}
+
+export function receiveCitySearch(ownRoute: string, params: RouteParams): CitySearchReceived {
+  if (params.screenname === ownRoute) return { kind: 'firstEntry' };
+  const { city, lat, long } = params;
+  if (given(city) && given(lat) && given(long)) {
+    return {
+      kind: 'picked',
+      city: cityOfAddress(String(city)),
+      latitude: lat as number | string,
+      longitude: long as number | string,
+    };
+  }
+  return { kind: 'noPick' };
+}

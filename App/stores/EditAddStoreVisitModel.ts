@@ -1,0 +1,44 @@
+import type { Navigator, RouteParams } from '../core/navigation';
+import { ScreenModel } from '../core/ScreenModel';
+import type { PlaceDetails } from '../platform';
+import { citySearchReturn } from './CitySearchReturn';
+
+export interface EditAddStoreVisitState {
+  user_location: string;
+  listViewDisplayed: boolean;
+  city: string;
+  temp_latitude: number | '';
+  temp_longitude: number | '';
+}
+
+/** The city search: a pick, or a way back without one, returns to the screen that opened it. */
+export class EditAddStoreVisitModel extends ScreenModel<EditAddStoreVisitState> {
+  private readonly screenname: string;
+
+  constructor(nav: Navigator, params: RouteParams = {}) {
+    super({ user_location: 'Search city name', listViewDisplayed: true, city: '', temp_latitude: '', temp_longitude: '' }, nav, params);
+    this.screenname = typeof params.screenname === 'string' && params.screenname !== '' ? params.screenname : 'Dashbord1';
+  }
+
+  protected override backHandler() {
+    return this.handleBackPress;
+  }
+
+  onPlacePicked = (details: PlaceDetails): void => {
+    this.setState({
+      listViewDisplayed: false,
+      temp_latitude: details.geometry.location.lat,
+      temp_longitude: details.geometry.location.lng,
+      user_location: details.formatted_address,
+      city: details.formatted_address,
+    });
+    this.handleBackPress();
+  };
+
+  handleBackPress = (): boolean => {
+    const { city, temp_latitude, temp_longitude } = this.state;
+    const picked = city !== '' && temp_latitude !== '' && temp_longitude !== '';
+    this.nav.navigate(this.screenname, citySearchReturn(picked ? { city, lat: temp_latitude, long: temp_longitude } : null));
+    return true;
+  };
+}

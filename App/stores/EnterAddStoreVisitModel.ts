@@ -1,0 +1,230 @@
+import { platform } from '../platform';
+import { callServer, listOf, messageOf, type ReplyEnvelope } from '../core/callServer';
+import { successThenNavigate } from '../core/furniture';
+import { Global } from '../core/Global';
+import type { Navigator, RouteParams } from '../core/navigation';
+import { ScreenModel } from '../core/ScreenModel';
+import { readToken } from '../core/session';
+import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
+import { CITY_SEARCH_ROUTE, receiveCitySearch } from './CitySearchReturn';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd } from './CurrentCityService';
+
+/** A store of a city, as the store list gives it. */
+export interface StoreRecord {
+  pk_storeid: number | string;
+  store_name: string;
+  store_address: string;
+  store_mobile?: string;
+  store_state?: string;
+  gst_number?: string | null;
+  deposited_amt?: number;
+  remaining_amt?: number;
+  last_visited: string | null;
+}
+
+/** What this screen keeps of each store. */
+export type VisitStore = Pick<StoreRecord, 'pk_storeid' | 'store_name' | 'store_address' | 'last_visited'>;
+
+export const ROUTE = 'EnterAddStoreVisit';
+export const VISIT_ADDED_TEXT = 'Visited Entry Added successfully';
+export const SELECT_STORE_TEXT = 'Please select store name..!!';
+
+/** The stores last loaded, kept from one showing of the screen to the next. */
+let lastLoaded: VisitStore[] = [];
+
+export function lastLoadedStores(): VisitStore[] {
+  return lastLoaded;
+}
+
+/** Only for tests: starts as the app does. */
+export function forgetLoadedStores(): void {
+  lastLoaded = [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}
+
+function visitStoreOf(record: unknown): VisitStore {
+  if (record === null || typeof record !== 'object') throw new Error('Store record is not an object');
+  const r = record as Record<string, unknown>;
+  if (r.pk_storeid === undefined || r.pk_storeid === null || r.pk_storeid === '') throw new Error('Store record has no id');
+  return {
+    pk_storeid: r.pk_storeid as number | string,
+    store_name: text(r.store_name),
+    store_address: text(r.store_address),
+    last_visited: r.last_visited == null ? null : text(r.last_visited),
+  };
+}
+
+export interface EnterAddStoreVisitState {
+  TOKEN: string;
+  cityname: string;
+  latitude: number | string;
+  longitude: number | string;
+  pk_storeid: number | string;
+  searchtext: string;
+  datalisthide: boolean;
+  shopNameError: string | undefined;
+  isLoading: boolean;
+  issubmitdateshow: boolean;
+  /** The loaded stores shown under the search. */
+  stores: VisitStore[];
+}
+
+export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState> {
+  constructor(nav: Navigator, params: RouteParams = {}) {
+    super(
+      {
+        TOKEN: '',
+        cityname: '',
+        latitude: '',
+        longitude: '',
+        pk_storeid: '',
+        searchtext: '',
+        datalisthide: false,
+        shopNameError: undefined,
+        isLoading: false,
+        issubmitdateshow: true,
+        stores: lastLoaded,
+      },
+      nav,
+      params,
+    );
+  }
+
+  showSubmit(): void {
+    this.setState({ issubmitdateshow: true });
+  }
+
+  protected override backHandler() {
+    return this.backPressed;
+  }
+
+  protected override async componentDidMount(): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = await readToken();
+    } catch (e) {
+      platform().log.error('Token read failed', e);
+    }
+    if (!this.mounted) return;
+    this.setState({ TOKEN: token ?? '' });
+
+    const received = receiveCitySearch(ROUTE, this.params);
+    if (received.kind === 'firstEntry') {
+      if (Global.currentlocation !== '') {
+        this.changeCity(Global.currentlocation);
+        await this.selectcity(Global.currentlocation);
+      } else {
+        await this.getcurrentlocationcity();
+      }
+    } else if (received.kind === 'picked') {
+      this.changeCity(received.city);
+      this.setState({ latitude: received.latitude, longitude: received.longitude });
+      await this.selectcity(received.city);
+    } else {
+      await this.getcurrentlocationcity();
+    }
+  }
+
+  /** A store chosen for one city is never sent for another. */
+  private changeCity(city: string): void {
+    if (city !== this.state.cityname) this.setState({ cityname: city, pk_storeid: '' });
+    else this.setState({ cityname: city });
+  }
+
+  getcurrentlocationcity = (): Promise<CityRunEnd> =>
+    getcurrentlocationcity(REFERENCE_CITY_SETTINGS, {
+      nav: this.nav,
+      setLoading: (v) => this.setState({ isLoading: v }),
+      isActive: () => this.mounted,
+      clearListMessage: () => this.setState({ shopNameError: '' }),
+      setCoordinates: (latitude, longitude) => this.setState({ latitude, longitude }),
+      onCityFound: (city) => {
+        this.changeCity(city);
+        void this.selectcity(city);
+      },
+    });
+
+  private showStores(stores: VisitStore[]): void {
+    lastLoaded = stores;
+    this.setState({ stores });
+  }
+
+  /** Loads and shows the stores of a city. */
+  selectcity = async (city: string): Promise<void> => {
+    await callServer(this, {
+      method: 'GET',
+      path: '/createstore1',
+      query: [['store_city', city]],
+      token: this.state.TOKEN,
+      onSuccess: (data) => {
+        const stores = listOf(data).map(visitStoreOf);
+        this.showStores(stores);
+        if (stores.length > 0) this.setState({ isLoading: false, datalisthide: false, shopNameError: '' });
+        else this.setState({ isLoading: false });
+      },
+      onNothingFound: (body) => this.refusedList(body),
+      onRefused: (body) => this.refusedList(body),
+    });
+  };
+
+  private refusedList(body: ReplyEnvelope): void {
+    this.showStores([]);
+    this.setState({ isLoading: false, datalisthide: true, shopNameError: messageOf(body) });
+  }
+
+  onpresshandle = (_store_name: string, pk_storeid: number | string): void => {
+    this.setState({ pk_storeid });
+  };
+
+  onSearchText = (searchtext: string): void => {
+    this.setState({ searchtext });
+  };
+
+  removefun = (): Promise<void> => {
+    this.setState({ searchtext: '', datalisthide: false, shopNameError: '', isLoading: false });
+    return this.selectcity(this.state.cityname);
+  };
+
+  submitedata = async (): Promise<void> => {
+    const { pk_storeid, latitude, longitude, TOKEN } = this.state;
+    if (pk_storeid === '') {
+      platform().alerts.alert(SELECT_STORE_TEXT);
+      return;
+    }
+    this.setState({ isLoading: true, issubmitdateshow: false });
+    const refused = (body: ReplyEnvelope) => {
+      this.setState({ isLoading: false, issubmitdateshow: true });
+      platform().alerts.alert(messageOf(body) || FAILURE_TEXT);
+    };
+    const succeeded = (body: ReplyEnvelope) => {
+      successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, issubmitdateshow: true }) }, this.nav, messageOf(body));
+    };
+    await callServer(this, {
+      method: 'POST',
+      path: '/visitedstore',
+      body: { json: { fk_store_id: pk_storeid, lattitude: latitude, longitude } },
+      token: TOKEN,
+      offlineText: OFFLINE_TEXT_BLANK,
+      onOffline: () => this.setState({ isLoading: false, issubmitdateshow: true }),
+      onSuccess: (_data, body) => succeeded(body),
+      onNothingFound: (body) => (messageOf(body) === VISIT_ADDED_TEXT ? succeeded(body) : refused(body)),
+      onRefused: refused,
+    });
+  };
+
+  openCitySearch = (): void => {
+    this.nav.navigate(CITY_SEARCH_ROUTE, { screenname: ROUTE });
+  };
+
+  openAddNewStore = (): void => {
+    this.nav.navigate('AddNewStore');
+  };
+
+  backPressed = (): boolean => {
+    this.nav.navigate('Dashbord1');
+    return true;
+  };
+}
