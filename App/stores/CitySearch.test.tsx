@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform';
-import { FakeNavigator } from '../core/fakeNavigator';
+import type { FakePlatform } from '../platform/fake';
+import type { FakeNavigator } from '../core/fakeNavigator';
+import { installFakes } from '../core/testing';
 import { citySearchReturn, receiveCitySearch } from './CitySearchReturn';
 import CityAutocomplete from './CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';
@@ -11,11 +11,7 @@ const AHMEDABAD = { formatted_address: 'Ahmedabad, Gujarat, India', geometry: { 
 
 let p: FakePlatform;
 let nav: FakeNavigator;
-beforeEach(() => {
-  p = new FakePlatform();
-  installPlatform(p);
-  nav = new FakeNavigator();
-});
+beforeEach(() => ({ p, nav } = installFakes()));
 
 describe('what a screen makes of the city search return', () => {
   test.each([

@@ -1,6 +1,7 @@
-import { FakePlatform } from '../platform/fake';
-import { installPlatform, type PermissionAnswer } from '../platform';
-import { FakeNavigator } from '../core/fakeNavigator';
+import type { FakePlatform } from '../platform/fake';
+import type { PermissionAnswer } from '../platform';
+import type { FakeNavigator } from '../core/fakeNavigator';
+import { installFakes } from '../core/testing';
 import { Global } from '../core/Global';
 import {
   ACCESS_TITLE,
@@ -43,12 +44,7 @@ describe('city rule', () => {
 describe('getcurrentlocationcity', () => {
   let p: FakePlatform;
   let nav: FakeNavigator;
-  beforeEach(() => {
-    p = new FakePlatform();
-    installPlatform(p);
-    nav = new FakeNavigator();
-    Global.currentlocation = 'before';
-  });
+  beforeEach(() => ({ p, nav } = installFakes({ currentlocation: 'before' })));
 
   type Case = {
     name: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform';
-import { FakeNavigator } from '../core/fakeNavigator';
+import type { FakePlatform } from '../platform/fake';
+import type { FakeNavigator } from '../core/fakeNavigator';
+import { installFakes } from '../core/testing';
 import { Global } from '../core/Global';
 import { DashbordModel, dashboardCarry, visitAmount } from './DashbordModel';
 import Dashbord from './Dashbord';
@@ -46,11 +46,8 @@ const queryOf = (p: FakePlatform, path: string) => p.requestsTo(path).map((r) =>
 let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
-  p = new FakePlatform();
-  installPlatform(p);
-  nav = new FakeNavigator();
+  ({ p, nav } = installFakes());
   Object.assign(dashboardCarry, { cityList: [{ value: 'All' }], currentCity: '', totalDue: '' });
-  Object.assign(Global, { USERNAME: '', designation: '', profile_image: '', currentlocation: '', SITE_URL: 'http://s/public/v1' });
 });
 
 async function shown() {

@@ -1,6 +1,7 @@
-import { FakePlatform } from '../platform/fake';
-import { installPlatform, type HttpRequest } from '../platform';
-import { FakeNavigator } from '../core/fakeNavigator';
+import type { FakePlatform } from '../platform/fake';
+import type { HttpRequest } from '../platform';
+import type { FakeNavigator } from '../core/fakeNavigator';
+import { installFakes } from '../core/testing';
 import { Global } from '../core/Global';
 import { citySearchReturn } from './CitySearchReturn';
 import { EnterAddStoreVisitModel, forgetLoadedStores } from './EnterAddStoreVisitModel';
@@ -27,11 +28,8 @@ const STORES: Record<string, unknown[]> = {
 let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
-  p = new FakePlatform();
-  installPlatform(p);
-  nav = new FakeNavigator();
+  ({ p, nav } = installFakes());
   forgetLoadedStores();
-  Object.assign(Global, { currentlocation: '', SITE_URL: 'http://s/public/v1' });
   p.secure.set('UserToken', 'tok');
   p.on('GET', '/createstore1', (req) => {
     const city = new URL(req.url).searchParams.get('store_city') ?? '';
