@@ -1,11 +1,16 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
 import { requireRepresentative } from './auth';
 import { openDatabase, type Db } from './db';
+import { FORM_LIMITS, pictureRoutes } from './pictures';
 import { seedDatabase } from './seed';
 import type { ServerContext } from './context';
 import { loginRoutes } from './routes/login';
 import { dashboardRoutes } from './routes/dashboard';
 import { geocodeRoutes } from './routes/geocode';
+import { placeSearchRoutes } from './routes/placeSearch';
+import { profileRoutes } from './routes/profile';
+import { storeRoutes } from './routes/stores';
 import { registerWebApp } from './routes/web';
 
 declare module 'fastify' {
@@ -68,11 +73,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ status: 'error', message: status === 404 ? 'Not found' : 'Bad request' });
+      const message = status === 404 ? 'Not found' : status === 413 ? 'The request is too large' : 'Bad request';
+      return reply.code(status).send({ status: 'error', message });
     }
     request.log.error({ err: error, method: request.method, path: request.url.split('?')[0] }, 'request failed');
     return reply.code(500).send({ status: 'error', message: 'Server error' });
   });
+
+  // Multipart forms (the profile photo, a store's visiting card) are read by the
+  // endpoints themselves, within these limits.
+  app.register(multipart, { limits: FORM_LIMITS });
 
   const context: ServerContext = { db, now };
   app.register(
@@ -81,11 +91,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await v1.register(async (api) => {
         api.addHook('onRequest', requireRepresentative(db));
         await api.register(dashboardRoutes(context));
+        await api.register(profileRoutes(context));
+        await api.register(storeRoutes(context));
       });
     },
     { prefix: API_PREFIX },
   );
   app.register(geocodeRoutes);
+  app.register(placeSearchRoutes);
+  app.register(pictureRoutes(db));
   registerWebApp(app, options.webRoot === undefined ? null : options.webRoot);
 
   return app;

@@ -22,6 +22,16 @@ export function queryOf(query: unknown): Record<string, unknown> {
   return typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
 }
 
+/** A JSON body as a record: anything else (no body, not JSON, a list) reads as no fields. */
+export function bodyOf(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** A reply that refuses a request: a status code of 0 and words for the user, never `data`. */
+export function refusal(message: string): { status_code: 0; message: string } {
+  return { status_code: 0, message };
+}
+
 /** The city filter of the dashboard queries: "All" means every city, any other text one city by name (any case). */
 export function cityFilter(city: string): { all: 0 | 1; city: string } {
   return { all: city === 'All' ? 1 : 0, city };

@@ -229,6 +229,22 @@ SELECT s.pk_storeid AS store_id,
 FROM stores s;
 `;
 
+/**
+ * Tables added after the first schema: created in a new database and in one
+ * made by an earlier version alike.
+ */
+export const ADDED_TABLES = `
+-- Uploaded pictures (profile photos, visiting cards), kept in the database so that
+-- nothing is written to disk. The name is made by the server; the rows that use a
+-- picture hold its name.
+CREATE TABLE IF NOT EXISTS pictures (
+  name        TEXT PRIMARY KEY,
+  mime        TEXT NOT NULL,
+  bytes       BLOB NOT NULL,
+  created_at  TEXT NOT NULL
+);
+`;
+
 /** True when the database holds no tables yet. */
 function isBlank(db: Db): boolean {
   const row = db.prepare("SELECT COUNT(*) AS n FROM sqlite_schema WHERE type = 'table'").get() as { n: number };
@@ -249,5 +265,6 @@ export function openDatabase(file: string): OpenedDatabase {
   db.pragma('foreign_keys = ON');
   const created = isBlank(db);
   if (created) db.exec(SCHEMA);
+  db.exec(ADDED_TABLES);
   return { db, created };
 }

@@ -1,37 +1,54 @@
 import type { FastifyInstance } from 'fastify';
 import { queryOf, textValue } from '../context';
-import { nearestPlace, type Place } from '../places';
+import { nearestPlace, placeId, statePlaceId, type Place } from '../places';
 
 /**
  * Stand-in for the reverse geocoding web service: answers in that service's
  * reply shape with the known city nearest to the position.
  */
 
-interface AddressComponent {
+export interface AddressComponent {
   long_name: string;
   short_name: string;
   types: string[];
 }
 
-const component = (long_name: string, short_name: string, types: string[]): AddressComponent => ({ long_name, short_name, types });
+export const component = (long_name: string, short_name: string, types: string[]): AddressComponent => ({ long_name, short_name, types });
 
-const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-
-function placeId(place: Place, level: string): string {
-  return `zelvo-${slug(place.city)}-${level}`;
+/** A house number that stays the same for the same position. */
+function streetNumber(lat: number, lng: number): number {
+  return 1 + (Math.round(Math.abs(lat) * 1e4 + Math.abs(lng) * 1e4) % 150);
 }
 
-/** Results from the most to the least precise, as the web service orders them. */
+/** Results from the most to the least precise, as the web service orders them: a street address first. */
 export function reverseGeocodeResults(place: Place, lat: number, lng: number) {
+  const number = String(streetNumber(lat, lng));
   const locality = component(place.city, place.city, ['locality', 'political']);
   const district = component(place.district, place.district, ['administrative_area_level_3', 'political']);
   const state = component(place.state, place.stateCode, ['administrative_area_level_1', 'political']);
   const country = component('India', 'IN', ['country', 'political']);
   const postalCode = component(place.pincode, place.pincode, ['postal_code']);
   const sublocalityTypes = ['political', 'sublocality', 'sublocality_level_1'];
+  const sublocality = component(place.sublocality, place.sublocality, sublocalityTypes);
   return [
     {
-      address_components: [component(place.sublocality, place.sublocality, sublocalityTypes), locality, district, state, country, postalCode],
+      address_components: [
+        component(number, number, ['street_number']),
+        component(place.street, place.street, ['route']),
+        sublocality,
+        locality,
+        district,
+        state,
+        country,
+        postalCode,
+      ],
+      formatted_address: `${number}, ${place.street}, ${place.sublocality}, ${place.city}, ${place.state} ${place.pincode}, India`,
+      geometry: { location: { lat, lng }, location_type: 'ROOFTOP' },
+      place_id: placeId(place, `street-${number}`),
+      types: ['street_address'],
+    },
+    {
+      address_components: [sublocality, locality, district, state, country, postalCode],
       formatted_address: `${place.sublocality}, ${place.city}, ${place.state} ${place.pincode}, India`,
       geometry: { location: { lat, lng }, location_type: 'APPROXIMATE' },
       place_id: placeId(place, 'sublocality'),
@@ -41,14 +58,14 @@ export function reverseGeocodeResults(place: Place, lat: number, lng: number) {
       address_components: [locality, district, state, country, postalCode],
       formatted_address: `${place.city}, ${place.state} ${place.pincode}, India`,
       geometry: { location: { lat: place.lat, lng: place.lng }, location_type: 'APPROXIMATE' },
-      place_id: placeId(place, 'locality'),
+      place_id: placeId(place),
       types: ['locality', 'political'],
     },
     {
       address_components: [state, country],
       formatted_address: `${place.state}, India`,
       geometry: { location: { lat: place.lat, lng: place.lng }, location_type: 'APPROXIMATE' },
-      place_id: `zelvo-${slug(place.state)}-state`,
+      place_id: statePlaceId(place),
       types: ['administrative_area_level_1', 'political'],
     },
     {

@@ -12,11 +12,17 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const PROTECTED = [
-  '/cities1?',
-  '/total_due?city=All',
-  '/visitedstore?filter_by=7&city=All',
-  '/uservisitedstores?store_city=All',
-  '/usertodayvisitedstore',
+  'GET /cities1?',
+  'GET /total_due?city=All',
+  'GET /visitedstore?filter_by=7&city=All',
+  'GET /uservisitedstores?store_city=All',
+  'GET /usertodayvisitedstore',
+  'GET /createstore1?store_city=Ahmedabad',
+  'POST /visitedstore',
+  'POST /createstore',
+  'POST /createimage',
+  'POST /users',
+  'POST /change-password',
 ];
 
 const BAD_HEADERS: [string, Record<string, string>][] = [
@@ -28,8 +34,14 @@ const BAD_HEADERS: [string, Record<string, string>][] = [
 
 const cases = PROTECTED.flatMap((path) => BAD_HEADERS.map(([why, headers]) => [path, why, headers] as const));
 
-test.each(cases)('%s with %s answers 401', async (path, _why, headers) => {
-  const reply = await request(server.base, `/public/v1${path}`, { headers });
+test.each(cases)('%s with %s answers 401', async (endpoint, _why, headers) => {
+  const [method, path] = endpoint.split(' ');
+  const body = method === 'POST' ? JSON.stringify({ fk_store_id: 1, mobile_no: '9876543210', new_password: 'x' }) : undefined;
+  const reply = await request(server.base, `/public/v1${path}`, {
+    method,
+    headers: body ? { ...headers, 'Content-Type': 'application/json' } : headers,
+    body,
+  });
   expect(reply.status).toBe(401);
   expect(reply.body).toEqual({ status: 'error', message: 'Unauthenticated.' });
 });

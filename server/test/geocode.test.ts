@@ -36,6 +36,10 @@ test.each([
   expect(part(results[0], 'country')).toBe('India');
   expect(part(results[0], 'postal_code')).toBe(pincode);
   expect(results[0].formatted_address).toContain(`${city}, ${state} ${pincode}, India`);
+  // the first result is a street address: a number on a street of the neighbourhood
+  expect(results[0].formatted_address).toBe(
+    [part(results[0], 'street_number'), part(results[0], 'route'), part(results[0], 'sublocality'), `${city}, ${state} ${pincode}, India`].join(', '),
+  );
   expect(results[0].geometry.location).toEqual({ lat: Number(latlng.split(',')[0]), lng: Number(latlng.split(',')[1]) });
 });
 

@@ -64,3 +64,46 @@ export function apiGet(base: string, token: string, path: string, query: Record<
 export function isRupees(value: unknown): boolean {
   return typeof value === 'number' && /^-?\d+(\.\d{1,2})?$/.test(String(value));
 }
+
+/** POST of a JSON body (or of a raw text, sent as it is) with the token. */
+export function apiPost(base: string, token: string, path: string, body: unknown): Promise<JsonReply> {
+  return request(base, `/public/v1${path}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+/** A file field of a multipart form. */
+export interface FormFile {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
+  name: string;
+}
+
+/** POST of a multipart form, its fields in the order given, with the token. */
+export function apiPostForm(base: string, token: string, path: string, fields: [string, string | FormFile][]): Promise<JsonReply> {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([value.bytes], { type: value.type }), value.name);
+  }
+  return request(base, `/public/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+}
+
+/** Small files whose first bytes are those of each picture type, and a few that are no pictures. */
+const bytes = (...parts: (number[] | string)[]) =>
+  Uint8Array.from(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
+export const PICTURES = {
+  png: bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], [0, 0, 0, 13], 'IHDR', [0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0]),
+  jpg: bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF', [0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9]),
+  gif: bytes('GIF89a', [1, 0, 1, 0, 0x80, 0, 0, 0, 0, 0, 0xff, 0xff, 0xff, 0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0, 2, 2, 0x44, 1, 0, 0x3b]),
+  webp: bytes('RIFF', [26, 0, 0, 0], 'WEBPVP8L', [13, 0, 0, 0, 0x2f, 0, 0, 0, 0x10, 0x07, 0x10, 0x11, 0x11, 0x88, 0x88, 0xfe, 0x07, 0]),
+};
+export const NOT_PICTURES: [string, FormFile][] = [
+  ['a text file named as a JPEG', { bytes: bytes('just some text'), type: 'image/jpeg', name: 'photo.jpg' }],
+  ['an SVG picture', { bytes: bytes('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), type: 'image/svg+xml', name: 'x.svg' }],
+  ['an HTML page', { bytes: bytes('<!doctype html><script>alert(1)</script>'), type: 'image/png', name: 'x.png' }],
+  ['an empty file', { bytes: bytes(), type: 'image/png', name: 'empty.png' }],
+  ['a RIFF file that is no WebP', { bytes: bytes('RIFF', [4, 0, 0, 0], 'WAVEfmt '), type: 'image/webp', name: 'x.webp' }],
+];

@@ -1,0 +1,156 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import { refusal } from './context';
+import { toStamp } from './format';
+
+/** Largest picture accepted; the app sends photos scaled to 500 × 500, far below it. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** Room for the text fields and the multipart framing around the picture. */
+const MAX_FORM_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
+
+/** Limits of the form parser; see `readPictureForm`. */
+export const FORM_LIMITS = {
+  fileSize: MAX_PICTURE_BYTES,
+  files: 1,
+  fields: 10,
+  fieldSize: 1024,
+  fieldNameSize: 100,
+  parts: 12,
+  headerPairs: 50,
+};
+
+interface PictureType {
+  mime: string;
+  extension: string;
+}
+
+const startsWith = (bytes: Buffer, signature: number[], at = 0) =>
+  bytes.length >= at + signature.length && signature.every((byte, i) => bytes[at + i] === byte);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** The picture type that the first bytes show, or null when they are not a JPEG, PNG, WebP or GIF picture. */
+export function pictureType(bytes: Buffer): PictureType | null {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return { mime: 'image/jpeg', extension: 'jpg' };
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { mime: 'image/png', extension: 'png' };
+  if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return { mime: 'image/webp', extension: 'webp' };
+  if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) return { mime: 'image/gif', extension: 'gif' };
+  return null;
+}
+
+/** The names the server gives pictures: 32 random hex digits and the extension of the detected type. */
+const PICTURE_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
+
+export interface PictureStore {
+  /** Stores a checked picture under a new name and answers that name. */
+  add(bytes: Buffer, type: PictureType, now: Date): string;
+  /** Drops a picture that nothing uses any more; null or an unknown name does nothing. */
+  remove(name: string | null): void;
+}
+
+export function pictureStore(db: Db): PictureStore {
+  const insert = db.prepare('INSERT INTO pictures (name, mime, bytes, created_at) VALUES (?, ?, ?, ?)');
+  const drop = db.prepare('DELETE FROM pictures WHERE name = ?');
+  return {
+    add(bytes, type, now) {
+      const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
+      insert.run(name, type.mime, bytes, toStamp(now));
+      return name;
+    },
+    remove(name) {
+      if (name) drop.run(name);
+    },
+  };
+}
+
+/** A form that could not be taken: the HTTP status and the words of the refusal. */
+export class FormError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface PictureForm {
+  /** The text fields, each by its first value. */
+  fields: Record<string, string>;
+  /** The checked picture of the `image` field, or null when the form has none. */
+  picture: { bytes: Buffer; type: PictureType } | null;
+}
+
+const NOT_A_PICTURE = 'The image must be a JPEG, PNG, WebP or GIF picture';
+const TOO_LARGE = `The image must not be larger than ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`;
+
+function limitMessage(code: unknown): string {
+  switch (code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return TOO_LARGE;
+    case 'FST_FILES_LIMIT':
+      return 'Send one image only';
+    default:
+      return 'The form has too many fields';
+  }
+}
+
+/**
+ * Reads a multipart form of text fields and at most one picture, in the field
+ * `image`; other files are skipped. The picture is checked by its first bytes,
+ * never by the name or the type the client gives it.
+ */
+export async function readPictureForm(request: FastifyRequest): Promise<PictureForm> {
+  if (!request.isMultipart()) throw new FormError(415, 'Send the form as multipart/form-data');
+  if (Number(request.headers['content-length'] ?? 0) > MAX_FORM_BYTES) throw new FormError(413, TOO_LARGE);
+
+  const fields: Record<string, string> = {};
+  let image: Buffer | null = null;
+  let textImage = false;
+  let truncated = false;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname === 'image' && image === null) image = await part.toBuffer();
+        else part.file.resume();
+      } else {
+        if (part.valueTruncated) truncated = true;
+        if (part.fieldname === 'image') textImage = textImage || String(part.value) !== '';
+        else if (!(part.fieldname in fields)) fields[part.fieldname] = String(part.value);
+      }
+    }
+  } catch (error) {
+    const { statusCode, code } = error as { statusCode?: number; code?: unknown };
+    if (statusCode === 413) throw new FormError(413, limitMessage(code));
+    throw new FormError(400, 'The form could not be read');
+  }
+  if (truncated) throw new FormError(422, 'A field of the form is too long');
+  if (textImage) throw new FormError(422, NOT_A_PICTURE);
+  if (image === null) return { fields, picture: null };
+  const type = pictureType(image);
+  if (!type) throw new FormError(422, NOT_A_PICTURE);
+  return { fields, picture: { bytes: image, type } };
+}
+
+/** Answers a refused form; a refused upload closes the connection so that nothing more of it is read. */
+export function sendFormError(reply: FastifyReply, error: FormError): FastifyReply {
+  if (error.statusCode === 413) reply.header('Connection', 'close');
+  return reply.code(error.statusCode).send(refusal(error.message));
+}
+
+/** Serves the stored pictures at "/uploads/<name>", without a token: the app shows them by URL. */
+export function pictureRoutes(db: Db) {
+  const find = db.prepare<[string], { mime: string; bytes: Buffer }>('SELECT mime, bytes FROM pictures WHERE name = ?');
+  return async function routes(app: FastifyInstance): Promise<void> {
+    app.get('/uploads/:name', async (request, reply) => {
+      const { name } = request.params as { name: string };
+      const picture = PICTURE_NAME.test(name) ? find.get(name) : undefined;
+      if (!picture) return reply.code(404).send({ status: 'error', message: 'Not found' });
+      return reply
+        .type(picture.mime)
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(picture.bytes);
+    });
+  };
+}
