@@ -3,12 +3,13 @@ import { expect, type Page } from '@playwright/test';
 export const DEMO_MOBILE = '9876543210';
 export const DEMO_PASSWORD = process.env.ZELVO_DEMO_PASSWORD ?? 'demo1234';
 
-export async function signIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_PASSWORD) {
+/** Signs in and waits for the dashboard to show the representative's name. */
+export async function signIn(page: Page, mobile = DEMO_MOBILE, password = DEMO_PASSWORD, name = 'Rahul Sharma') {
   await page.goto('/');
   await page.getByPlaceholder('Mobile Number*').fill(mobile);
   await page.getByPlaceholder('Password*').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('user-name').last()).toHaveText('Rahul Sharma');
+  await expect(page.getByTestId('user-name').last()).toHaveText(name);
 }
 
 /** The dashboard on screen now (the stack keeps the first one mounted under the drawer's). */

@@ -50,7 +50,7 @@ export const appNavigator: Navigator = {
     const next = paramsForVisit(route, params);
     if ((STACK_ROUTES as readonly string[]).includes(route)) {
       // A route already in the stack is popped back to; any other is pushed.
-      navigationRef.navigate('Mainscreen', { screen: route, params: next });
+      navigationRef.navigate('Mainscreen', { screen: route, params: next, pop: true });
     } else {
       navigationRef.navigate(route, next);
     }

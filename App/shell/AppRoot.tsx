@@ -12,10 +12,12 @@ import { Metrics } from '../theme';
 import Dashbord from '../stores/Dashbord';
 import EditAddStoreVisit from '../stores/EditAddStoreVisit';
 import EnterAddStoreVisit from '../stores/EnterAddStoreVisit';
+import ChangePassword from './ChangePassword';
 import DrawerMenu from './DrawerMenu';
 import { fresh } from './FreshScreen';
 import Login from './Login';
 import OTP from './OTP';
+import Setting from './Setting';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -24,6 +26,8 @@ const Drawer = createDrawerNavigator();
 const stackScreens = [
   ['Login', fresh(Login, { unmountWhenBlurred: false })],
   ['Dashbord', fresh(Dashbord, { unmountWhenBlurred: false })],
+  ['Setting', fresh(Setting, { unmountWhenBlurred: true })],
+  ['ChangePassword', fresh(ChangePassword, { unmountWhenBlurred: true })],
 ] as const;
 
 /** The drawer's routes after the stack, in the drawer's order. */

@@ -1,0 +1,81 @@
+import { platform } from '../platform';
+import { callServer } from '../core/callServer';
+import type { Navigator, RouteParams } from '../core/navigation';
+import { ScreenModel } from '../core/ScreenModel';
+import { readSession, writeSessionInBackground } from '../core/session';
+import { checkNewPassword } from './changePasswordRules';
+
+export interface ChangePasswordState {
+  ChangePassword: string;
+  ConfirmPassword: string;
+  showchangePasswordErrorText: string;
+  showconfirmPasswordErrorText: string;
+  /** The mobile number last typed on the login screen. */
+  mobile_no: string;
+  TOKEN: string;
+  isLoading: boolean;
+}
+
+export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
+  constructor(nav: Navigator, params: RouteParams = {}) {
+    super(
+      {
+        ChangePassword: '',
+        ConfirmPassword: '',
+        showchangePasswordErrorText: '',
+        showconfirmPasswordErrorText: '',
+        mobile_no: '',
+        TOKEN: '',
+        isLoading: false,
+      },
+      nav,
+      params,
+    );
+  }
+
+  protected override backHandler() {
+    return this.handleBackPress;
+  }
+
+  handleBackPress = (): boolean => {
+    this.nav.navigate('Setting');
+    return true;
+  };
+
+  protected override async componentDidMount(): Promise<void> {
+    const session = await readSession(['mobile_no', 'UserToken']);
+    if (!this.mounted) return;
+    this.setState({ mobile_no: session.mobile_no ?? '', TOKEN: session.UserToken ?? '' });
+  }
+
+  goBack = (): void => {
+    this.nav.navigate('Setting');
+  };
+
+  /** "Submit". Resolves when the attempt has ended. */
+  SubmitedData = async (): Promise<void> => {
+    this.setState({ showchangePasswordErrorText: '', showconfirmPasswordErrorText: '' });
+    const { passed, ...errors } = checkNewPassword(this.state.ChangePassword, this.state.ConfirmPassword);
+    this.setState(errors);
+    if (passed) await this.ChangePasswordcall();
+  };
+
+  /** Sends the new password; a success signs the user out, so that the new password is used at once. */
+  ChangePasswordcall = async (): Promise<void> => {
+    const body = { mobile_no: this.state.mobile_no, new_password: this.state.ChangePassword };
+    // Any status but 200 ends in the standard failure alert, so that a refused change is never silent.
+    await callServer(this, {
+      method: 'POST',
+      path: '/change-password',
+      body: { json: body },
+      token: this.state.TOKEN,
+      reply: 'none',
+      onSuccess: () => {
+        platform().toasts.show('Your Password Updated Successfull..', 500);
+        writeSessionInBackground([['UserLogin', 'false']]);
+        this.nav.navigate('Login');
+        this.setState({ isLoading: false });
+      },
+    });
+  };
+}

@@ -1,0 +1,53 @@
+import React, { useEffect } from 'react';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { LoadingOverlay, PictureButton, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
+import { appNavigator } from '../core/navigation';
+import { useScreenModel } from '../core/ScreenModel';
+import { Icon } from '../platform/widgets';
+import { Images } from '../theme';
+import type { ScreenProps } from './FreshScreen';
+import { SettingModel } from './SettingModel';
+import styles from './SettingStyle';
+
+/** The profile: the user's name and photo, and the way to the password change. */
+export default function Setting({ params }: ScreenProps) {
+  const model = useScreenModel(() => new SettingModel(appNavigator, params));
+  const s = model.state;
+  useEffect(() => applyStatusBar(STATUS_BAR_APP));
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader
+        title="Setting"
+        left={{ kind: 'backk', onPress: model.goBack }}
+        right={<PictureButton source={Images.right} label="Save" onPress={() => void model.SubmitedUserData()} />}
+      />
+      <View style={styles.photoArea}>
+        <View style={styles.photoFrame}>
+          <View style={styles.photo}>
+            {s.UserProfile ? <Image source={s.UserProfile} style={styles.photoImage} testID="profile-photo" /> : null}
+          </View>
+          <Pressable style={styles.cameraButton} onPress={() => void model.selectPhotoTapped()} role="button" accessibilityLabel="Change photo">
+            <Icon name="camera" size={18} color="white" />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.form}>
+        <Text style={styles.label}>User Name</Text>
+        <TextInput
+          style={styles.input}
+          placeholder="Name"
+          placeholderTextColor="#737373"
+          returnKeyType="done"
+          value={s.Username}
+          onChangeText={(Username) => model.setState({ Username })}
+        />
+        <View style={styles.line} />
+        <Pressable onPress={model.openChangePassword} role="link" accessibilityLabel="Change Password">
+          <Text style={styles.link}>Change Password</Text>
+        </Pressable>
+      </View>
+      <LoadingOverlay visible={s.isLoading} />
+    </View>
+  );
+}

@@ -1,0 +1,135 @@
+import type { ImageURISource } from 'react-native';
+import { platform, type FilePart } from '../platform';
+import { callServer } from '../core/callServer';
+import { Global } from '../core/Global';
+import type { Navigator, RouteParams } from '../core/navigation';
+import { ScreenModel } from '../core/ScreenModel';
+import { readSession, writeSessionInBackground } from '../core/session';
+
+export interface SettingState {
+  TOKEN: string;
+  Username: string;
+  UserMobileNO: string;
+  UserID: string;
+  /** The photo shown: the stored picture's URL, or the photo just picked. */
+  UserProfile: ImageURISource | null;
+  isLoading: boolean;
+}
+
+/**
+ * The photo last picked on the profile screen. It outlives the screen: once a photo is picked,
+ * every later save until the app restarts sends it again.
+ */
+let pickedProfilePhoto: FilePart | null = null;
+
+/** Tests start each case as a fresh start of the app. */
+export function forgetPickedProfilePhotoForTests(): void {
+  pickedProfilePhoto = null;
+}
+
+export interface SavedProfile {
+  id: string;
+  name: string;
+  designation: string;
+  mobile_no: string;
+  profile_image: string;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isIdentity = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (isText(v) && v.trim() !== '');
+
+/** Reads the profile the save answers with; a reply without `data` or without one of its fields is unreadable. */
+export function readProfileReply(body: unknown): SavedProfile {
+  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('Profile reply holds no data');
+  const d = data as Record<string, unknown>;
+  const picture = d.profile_image !== null && typeof d.profile_image === 'object' ? (d.profile_image as Record<string, unknown>).profile_image : undefined;
+  if (!isIdentity(d.id) || !isText(d.name) || !isText(d.designation) || !isIdentity(d.mobile_no) || !isText(picture)) {
+    throw new Error('Profile reply misses a field');
+  }
+  return { id: String(d.id), name: d.name, designation: d.designation, mobile_no: String(d.mobile_no), profile_image: picture };
+}
+
+export class SettingModel extends ScreenModel<SettingState> {
+  constructor(nav: Navigator, params: RouteParams = {}) {
+    super({ TOKEN: '', Username: '', UserMobileNO: '', UserID: '', UserProfile: null, isLoading: false }, nav, params);
+  }
+
+  protected override backHandler() {
+    return this.handleBackPress;
+  }
+
+  handleBackPress = (): boolean => {
+    this.nav.navigate('Dashbord1');
+    return true;
+  };
+
+  protected override async componentDidMount(): Promise<void> {
+    const session = await readSession(['UserToken', 'UserName', 'UserProfileImg', 'UserMobileNo', 'UserID']);
+    if (!this.mounted) return;
+    const patch: Partial<SettingState> = {};
+    if (session.UserToken != null) patch.TOKEN = session.UserToken;
+    if (session.UserName != null) patch.Username = session.UserName;
+    if (session.UserProfileImg != null) patch.UserProfile = session.UserProfileImg === '' ? null : { uri: session.UserProfileImg };
+    if (session.UserMobileNo != null) patch.UserMobileNO = session.UserMobileNo;
+    if (session.UserID != null) patch.UserID = session.UserID;
+    this.setState(patch);
+  }
+
+  goBack = (): void => {
+    this.nav.navigate('Dashbord1');
+  };
+
+  openChangePassword = (): void => {
+    this.nav.navigate('ChangePassword');
+  };
+
+  /** The camera button: a cancelled or failed pick changes nothing. */
+  selectPhotoTapped = async (): Promise<void> => {
+    let photo;
+    try {
+      photo = await platform().imagePicker.pick({ quality: 1, maxWidth: 500, maxHeight: 500, skipBackup: true });
+    } catch (error) {
+      platform().log.error('Photo pick failed:', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (!photo) return;
+    pickedProfilePhoto = { uri: photo.uri, type: photo.type, name: photo.name };
+    this.setState({ UserProfile: { uri: photo.uri } });
+  };
+
+  /** The tick. Resolves when the save has ended. */
+  SubmitedUserData = async (): Promise<void> => {
+    const { TOKEN, Username, UserMobileNO, UserID } = this.state;
+    const fields: [string, string | FilePart][] = [];
+    if (pickedProfilePhoto) fields.push(['image', pickedProfilePhoto]);
+    fields.push(['user_name', Username], ['password', ''], ['birth', ''], ['mobile_no', UserMobileNO], ['user_id', UserID]);
+
+    // The save reads the reply whatever its status: a readable `data` is the saved profile.
+    await callServer(this, {
+      method: 'POST',
+      path: '/users',
+      body: { multipart: fields },
+      token: TOKEN,
+      skipGate: true,
+      accept: 'any',
+      reply: 'json',
+      onSuccess: (body) => {
+        const profile = readProfileReply(body);
+        writeSessionInBackground([
+          ['UserName', profile.name],
+          ['UserDesignation', profile.designation],
+          ['UserMobileNo', profile.mobile_no],
+          ['UserProfileImg', profile.profile_image],
+          ['UserID', profile.id],
+          ['UserLogin', 'true'],
+        ]);
+        Global.USERNAME = profile.name;
+        Global.designation = profile.designation;
+        Global.profile_image = profile.profile_image;
+        this.nav.navigate('Dashbord1');
+        this.setState({ isLoading: false });
+      },
+    });
+  };
+}

@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+import { Fonts, Metrics, moderateScale } from '../theme';
+
+const photoSize = Metrics.WIDTH * 0.3;
+const cameraSize = Metrics.WIDTH * 0.08;
+
+export default StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f1f1f1' },
+  photoArea: { alignItems: 'center', marginTop: 30 },
+  photoFrame: { width: photoSize, height: photoSize },
+  photo: {
+    width: photoSize,
+    height: photoSize,
+    borderRadius: photoSize / 2,
+    borderWidth: 3,
+    borderColor: 'white',
+    backgroundColor: '#d8d8d8',
+    overflow: 'hidden',
+  },
+  photoImage: { width: '100%', height: '100%' },
+  cameraButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: cameraSize,
+    height: cameraSize,
+    borderRadius: cameraSize / 2,
+    backgroundColor: '#0691ce',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  form: { marginTop: 30, marginHorizontal: 20 },
+  label: { fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(16), color: '#181818' },
+  input: { color: '#737373', fontSize: moderateScale(14), paddingVertical: 8 },
+  line: { height: 1, backgroundColor: '#c8c8c8' },
+  link: {
+    marginTop: 30,
+    color: '#3a489b',
+    fontFamily: Fonts.type.robotoRegular,
+    fontSize: moderateScale(18),
+    textDecorationLine: 'underline',
+  },
+});
