@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../platform/Hosts';
 import { navigationRef, registerRoutes } from '../core/navigation';
 import { Metrics } from '../theme';
+import AddNewStore from '../stores/AddNewStore';
 import Dashbord from '../stores/Dashbord';
 import EditAddStoreVisit from '../stores/EditAddStoreVisit';
 import EnterAddStoreVisit from '../stores/EnterAddStoreVisit';
@@ -35,6 +36,7 @@ const drawerScreens = [
   ['Dashbord1', fresh(Dashbord, { unmountWhenBlurred: true })],
   ['EnterAddStoreVisit', fresh(EnterAddStoreVisit, { unmountWhenBlurred: true })],
   ['EditAddStoreVisit', fresh(EditAddStoreVisit, { unmountWhenBlurred: true })],
+  ['AddNewStore', fresh(AddNewStore, { unmountWhenBlurred: true })],
   ['OTP', fresh(OTP, { unmountWhenBlurred: true })],
 ] as const;
 

@@ -18,8 +18,21 @@ export interface CityServiceSettings {
   keepCoordinates: boolean;
   /** The city found is written to `currentlocation` by the service itself. */
   writeCurrentLocation: boolean;
-  /** Time-outs run again, a switched-off location service asks, others leave; or every error is ignored. */
-  onPositionError: 'retryOrLeave' | 'ignore';
+  /**
+   * Time-outs run again, a switched-off location service asks, others leave; or every error is
+   * ignored; or the error's message is shown and the host stays.
+   */
+  onPositionError: 'retryOrLeave' | 'ignore' | 'alertAndStay';
+  /**
+   * The run shows and hides the overlay (the default); false leaves it wholly to the host, for a
+   * fix taken while the user goes on typing.
+   */
+  ownsOverlay?: boolean;
+  /**
+   * What is made of the fix: the city by the city rule (the default), the geocoder's records
+   * handed to the host as they are, or nothing (the run ends with the coordinates).
+   */
+  lookup?: 'city' | 'records' | 'none';
 }
 
 export interface CityServiceHost {
@@ -30,7 +43,9 @@ export interface CityServiceHost {
   clearListMessage?(): void;
   setCoordinates?(latitude: number, longitude: number): void;
   /** What the host does with the city found. */
-  onCityFound(city: string): void;
+  onCityFound?(city: string): void;
+  /** With the lookup "records": the geocoder's non-empty answer, and the fix it was asked for. */
+  onRecords?(records: GeocodeRecord[], fix: Position): void;
 }
 
 /** The store-visit screen's settings, which the other hosts start from. */
@@ -62,7 +77,10 @@ export type CityRunEnd =
   | 'accessAlert'
   | 'ignoredError'
   | 'geocoderFailure'
-  | 'abandoned';
+  | 'abandoned'
+  | 'position'
+  | 'records'
+  | 'alertedError';
 
 export const DENIED_TEXT = 'Location permission denied by user.';
 export const ACCESS_TITLE = 'Access Location';
@@ -101,8 +119,11 @@ function positionFix(options: PositionOptions): Promise<{ fix: Position } | { er
 /** One run of the lookup; resolves with how it ended (after any runs it started itself). */
 export async function getcurrentlocationcity(settings: CityServiceSettings, host: CityServiceHost): Promise<CityRunEnd> {
   const { alerts, geocoder, log } = platform();
+  const setLoading = (loading: boolean) => {
+    if (settings.ownsOverlay !== false) host.setLoading(loading);
+  };
   if (settings.clearListMessage) host.clearListMessage?.();
-  if (settings.overlayAtStart) host.setLoading(true);
+  if (settings.overlayAtStart) setLoading(true);
 
   let allowed = false;
   try {
@@ -111,22 +132,26 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
     log.error('Location permission check failed', e);
   }
   if (!allowed) {
-    host.setLoading(false);
+    setLoading(false);
     return 'refused';
   }
   if (!host.isActive()) return 'abandoned';
   if (!(await connectivityGate())) {
-    host.setLoading(false);
+    setLoading(false);
     return 'offline';
   }
 
-  host.setLoading(true);
+  setLoading(true);
   const answer = await positionFix(settings.positionOptions);
   if (!host.isActive()) return 'abandoned';
 
   if ('error' in answer) {
-    host.setLoading(false);
+    setLoading(false);
     if (settings.onPositionError === 'ignore') return 'ignoredError';
+    if (settings.onPositionError === 'alertAndStay') {
+      alerts.alert(answer.error.message || FAILURE_TEXT);
+      return 'alertedError';
+    }
     if (answer.error.code === 3) return getcurrentlocationcity(settings, host);
     if (answer.error.code === 5) {
       alerts.alert(
@@ -146,6 +171,10 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
 
   const { latitude, longitude } = answer.fix;
   if (settings.keepCoordinates) host.setCoordinates?.(latitude, longitude);
+  if (settings.lookup === 'none') {
+    setLoading(false);
+    return 'position';
+  }
   let records: GeocodeRecord[];
   try {
     geocoder.setFallbackKey(buildSettings.geocoderKey);
@@ -154,16 +183,21 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
   } catch (e) {
     log.error('Reverse geocoding failed', e instanceof Error ? e.message : String(e));
     if (host.isActive()) {
-      host.setLoading(false);
+      setLoading(false);
       alerts.alert(FAILURE_TEXT);
     }
     return 'geocoderFailure';
   }
   if (!host.isActive()) return 'abandoned';
 
+  if (settings.lookup === 'records') {
+    host.onRecords?.(records, { latitude, longitude });
+    setLoading(false);
+    return 'records';
+  }
   const city = cityFromRecords(records);
   if (settings.writeCurrentLocation) Global.currentlocation = city;
-  host.onCityFound(city);
-  host.setLoading(false);
+  host.onCityFound?.(city);
+  setLoading(false);
   return 'city';
 }

@@ -49,8 +49,11 @@ function storeId(value: unknown): number | null {
   return /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
 }
 
-/** A GST number holds a GSTIN: state code, PAN, entity number, "Z" or another character, check character. */
-const GSTIN = /(0[0-9]|1[1-9]|2[0-9]|3[0-7])[A-Z]{3}[CPHFATBLJG][A-Z]\d{4}[A-Z]\d[A-Z0-9]{2}/;
+/**
+ * A GSTIN, the whole number: a state code (01 to 38, or 97 for other territory), the holder's PAN,
+ * the entity number and two more capitals or digits.
+ */
+const GSTIN = /^(0[1-9]|[12][0-9]|3[0-8]|97)[A-Z]{3}[CPHFATBLJG][A-Z]\d{4}[A-Z]\d[A-Z0-9]{2}$/;
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const MAX_PHONES = 10;

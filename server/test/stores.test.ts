@@ -218,6 +218,8 @@ describe('a new store', () => {
     ['a work number of 9 digits', { store_work: ['028122223'] }, ['store_work']],
     ['an invalid e-mail', { store_email: 'nilesh@' }, ['store_email']],
     ['an invalid GST number', { gst_number: '24AABCS1234' }, ['gst_number']],
+    ['a GST number inside other text', { gst_number: 'X24AABCS1234F1Z5' }, ['gst_number']],
+    ['a GST number of state 00', { gst_number: '00AABCS1234F1Z5' }, ['gst_number']],
     ['a latitude that is no number', { latitude: 'north', store_longitude: 200 }, ['latitude', 'store_longitude']],
   ])('with %s is answered 422 with errors by field', async (_why, changes, fields) => {
     const reply = await create(newStore(changes));
@@ -225,6 +227,14 @@ describe('a new store', () => {
     expect(reply.body).toMatchObject({ status_code: 0, message: 'The given data was invalid.' });
     expect(Object.keys(reply.body.errors).sort()).toEqual(fields);
     for (const field of fields) expect(reply.body.errors[field]).toEqual([expect.any(String)]);
+  });
+
+  test.each([
+    ['38', '38AABCS1234F1Z5', '9000000381'],
+    ['97', '97AABCS1234F1Z5', '9000000971'],
+  ])('a GST number of state %s is taken', async (_code, gst_number, mobile) => {
+    const reply = await create(newStore({ gst_number, store_mobile: [mobile] }));
+    expect(reply.status).toBe(200);
   });
 
   test.each([

@@ -1,0 +1,307 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { Dropdown } from '../Components/Dropdown';
+import { FieldError, LoadingOverlay, PictureButton, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
+import { appNavigator } from '../core/navigation';
+import { useScreenModel } from '../core/ScreenModel';
+import { Icon } from '../platform/widgets';
+import type { ScreenProps } from '../shell/FreshScreen';
+import { Images } from '../theme';
+import { AddNewStoreModel } from './AddNewStoreModel';
+import styles from './AddNewStoreStyle';
+import CityAutocomplete from './CityAutocomplete';
+import { FIRST_ROW_MAX_LENGTH, OTHER_ROW_MAX_LENGTH, PHONE_KINDS } from './newStoreRules';
+
+/** Room under the form while the keyboard is up, so that the focused input can scroll clear of it. */
+const KEYBOARD_EXTRA_HEIGHT = 250;
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** A form input: no capitals of its own, the grey line under it. */
+const Input = React.forwardRef<TextInput, TextInputProps>(function Input(props, ref) {
+  return (
+    <>
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        placeholderTextColor="#b7b7b7"
+        autoCapitalize="none"
+        autoCorrect={false}
+        submitBehavior={props.returnKeyType === 'next' ? 'submit' : undefined}
+        {...props}
+      />
+      <View style={styles.line} />
+    </>
+  );
+});
+
+export default function AddNewStore({ params }: ScreenProps) {
+  const model = useScreenModel(() => new AddNewStoreModel(appNavigator, params));
+  const s = model.state;
+  useEffect(() => applyStatusBar(STATUS_BAR_APP));
+  const keyboardShown = useKeyboardShown();
+
+  const gstRef = useRef<TextInput>(null);
+  const firstNameRef = useRef<TextInput>(null);
+  const lastNameRef = useRef<TextInput>(null);
+  const add1Ref = useRef<TextInput>(null);
+  const add2Ref = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInput>(null);
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader
+        title="Add New Store"
+        left={{ kind: 'back', onPress: model.goBack }}
+        right={
+          s.submitdatashow ? (
+            <Pressable onPress={() => void model.CheckInputDataValidation()} role="button" accessibilityLabel="Save store" hitSlop={10} style={styles.check}>
+              <Icon name="check" size={25} color="white" />
+            </Pressable>
+          ) : null
+        }
+      />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Pressable onPress={() => void model.selectPhotoTapped()} role="button" accessibilityLabel="Visiting card" style={styles.card}>
+            <Image
+              source={s.visitingCard ? { uri: s.visitingCard.uri } : Images.cardPlaceholder}
+              style={styles.cardPicture}
+              testID={s.visitingCard ? 'visiting-card-photo' : 'visiting-card-placeholder'}
+            />
+          </Pressable>
+
+          <View style={styles.field}>
+            <Text style={styles.title}>Store Name</Text>
+            <Input
+              placeholder="Enter store name"
+              maxLength={60}
+              returnKeyType="next"
+              value={s.storename}
+              onChangeText={(v) => model.changeText('storename', v)}
+              onSubmitEditing={() => gstRef.current?.focus()}
+            />
+            <FieldError text={s.showStorenameErrorText} style={styles.error} />
+          </View>
+
+          <View style={styles.field}>
+            <Text style={styles.title}>GST Number</Text>
+            <Input
+              ref={gstRef}
+              placeholder="Enter GST Number"
+              maxLength={60}
+              returnKeyType="next"
+              value={s.GSTnumber}
+              onChangeText={(v) => model.changeText('GSTnumber', v)}
+              onSubmitEditing={() => firstNameRef.current?.focus()}
+            />
+            <FieldError text={s.GSTnumberError} style={styles.error} />
+          </View>
+
+          <View style={styles.field}>
+            <Text style={styles.title}>Store Owner Name</Text>
+            <View style={styles.names}>
+              <View style={styles.name}>
+                <Input
+                  ref={firstNameRef}
+                  placeholder="First name"
+                  maxLength={20}
+                  returnKeyType="next"
+                  value={s.storeownerfname}
+                  onChangeText={(v) => model.changeText('storeownerfname', v)}
+                  onSubmitEditing={() => lastNameRef.current?.focus()}
+                />
+              </View>
+              <View style={styles.name}>
+                <Input
+                  ref={lastNameRef}
+                  placeholder="Last name"
+                  maxLength={20}
+                  returnKeyType="next"
+                  value={s.storeownerlname}
+                  onChangeText={(v) => model.changeText('storeownerlname', v)}
+                  onSubmitEditing={() => add1Ref.current?.focus()}
+                />
+              </View>
+            </View>
+          </View>
+
+          <View style={[styles.field, styles.titleRow]}>
+            <Text style={styles.title}>Store Address</Text>
+            <Pressable onPress={() => void model.GetCurruentLocation()} role="button" accessibilityLabel="Auto Track" style={styles.trackChip}>
+              <Image source={Images.locationTrack} style={styles.trackPicture} />
+              <Text style={styles.trackText}>Auto Track</Text>
+            </Pressable>
+          </View>
+          <View>
+            <Input
+              ref={add1Ref}
+              placeholder="Address Line 1"
+              maxLength={35}
+              returnKeyType="next"
+              value={s.add1}
+              onChangeText={(v) => model.changeText('add1', v)}
+              onSubmitEditing={() => add2Ref.current?.focus()}
+            />
+            <FieldError text={s.add1ErrorText} style={styles.error} />
+          </View>
+          <View>
+            <Input
+              ref={add2Ref}
+              placeholder="Address Line 2"
+              maxLength={35}
+              returnKeyType="next"
+              value={s.add2}
+              onChangeText={(v) => model.changeText('add2', v)}
+            />
+          </View>
+          <View>
+            <Pressable onPress={model.openPlaceDialog} role="button" accessibilityLabel="City" style={styles.cityRow} testID="city-row">
+              <Text style={styles.cityText} numberOfLines={1}>
+                {s.user_location}
+              </Text>
+            </Pressable>
+            <View style={styles.line} />
+            <FieldError text={s.SelectcityErrorText} style={styles.error} />
+          </View>
+          <View>
+            <Input
+              placeholder="Pin Code"
+              keyboardType="phone-pad"
+              maxLength={6}
+              returnKeyType="next"
+              value={s.pincode}
+              onChangeText={(v) => model.changeText('pincode', v)}
+              onSubmitEditing={() => phoneRef.current?.focus()}
+            />
+            <FieldError text={s.pincodeErrorText} style={styles.error} />
+          </View>
+
+          <View style={[styles.field, styles.titleRow]}>
+            <Text style={styles.title}>Contact Information</Text>
+            <PictureButton
+              source={Images.add}
+              size={25}
+              label="Add number"
+              onPress={model.handleAddShareholder}
+            />
+          </View>
+          {s.Phone_Number.map((row, index) => (
+            <View key={index} style={styles.phoneRow} testID="phone-row">
+              {index === 0 ? (
+                <Text style={styles.phoneKindFixed}>Mobile</Text>
+              ) : (
+                <Dropdown
+                  value={row.motype}
+                  entries={PHONE_KINDS}
+                  onChange={(kind) => model.handleShareholderTypeChange(index, kind)}
+                  label={`Kind of number ${index + 1}`}
+                  style={styles.phoneKind}
+                />
+              )}
+              <View style={styles.phoneNumber}>
+                <Input
+                  ref={index === 0 ? phoneRef : undefined}
+                  placeholder="Enter Number"
+                  keyboardType="phone-pad"
+                  maxLength={index === 0 ? FIRST_ROW_MAX_LENGTH : OTHER_ROW_MAX_LENGTH}
+                  returnKeyType="next"
+                  value={row.phoneNo}
+                  onChangeText={(v) => model.handleShareholderNameChange(index, v)}
+                />
+              </View>
+              {index > 0 ? (
+                <View style={styles.removeButton}>
+                  <PictureButton source={Images.remove} size={25} label={`Remove number ${index + 1}`} onPress={() => model.handleRemoveShareholder(index)} />
+                </View>
+              ) : null}
+            </View>
+          ))}
+          <FieldError text={s.phoneNoErrorText} style={styles.error} />
+
+          <View style={styles.field}>
+            <Input
+              placeholder="Email"
+              keyboardType="email-address"
+              maxLength={45}
+              returnKeyType="done"
+              value={s.email}
+              onChangeText={(v) => model.changeText('email', v)}
+            />
+            <FieldError text={s.showEmailErrorText} style={styles.error} />
+          </View>
+          {keyboardShown ? <View style={{ height: KEYBOARD_EXTRA_HEIGHT }} /> : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <Modal transparent visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeDialog}>
+        <Pressable style={styles.dialogBackdrop} onPress={model.closeDialog} accessibilityLabel="Close address">
+          <Pressable style={styles.addressCard} role="dialog" accessibilityLabel="Address">
+            <Text style={styles.dialogHeading} role="heading">
+              Address
+            </Text>
+            <Text style={styles.addressText} testID="found-address">
+              {s.lookup?.foundAddress ?? ''}
+            </Text>
+            <View style={styles.dialogButtons}>
+              <Pressable onPress={model.closeDialog} role="button" accessibilityLabel="Cancel" style={styles.cancelButton}>
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+              <Pressable onPress={model.SubmitedAddress} role="button" accessibilityLabel="Ok" style={styles.okButton}>
+                <Text style={styles.okText}>Ok</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+
+      <Modal transparent visible={s.visibleModal === 2} animationType="fade" onRequestClose={model.closeDialog}>
+        <Pressable style={styles.placeBackdrop} onPress={model.closeDialog} accessibilityLabel="Close city search">
+          <Pressable style={styles.placeCard} role="dialog" accessibilityLabel="Change Location">
+            <Text style={styles.dialogHeading} role="heading">
+              Change Location
+            </Text>
+            <ScrollView
+              style={styles.placeScroll}
+              contentContainerStyle={styles.placeScrollContent}
+              keyboardDismissMode="on-drag"
+              keyboardShouldPersistTaps="handled"
+            >
+              <CityAutocomplete
+                placeholder={s.user_location}
+                listViewDisplayed={s.listViewDisplayed}
+                onPress={(details) => void model.onPlacePicked(details)}
+                frame="modal"
+              />
+            </ScrollView>
+          </Pressable>
+        </Pressable>
+      </Modal>
+
+      <LoadingOverlay visible={s.isLoading} />
+    </View>
+  );
+}

@@ -1,0 +1,406 @@
+import { platform, type GeocodeRecord, type PickedImage, type PlaceDetails, type Position } from '../platform';
+import { callServer, messageOf, statusCodeOf } from '../core/callServer';
+import { successThenNavigate } from '../core/furniture';
+import type { Navigator, RouteParams } from '../core/navigation';
+import { ScreenModel } from '../core/ScreenModel';
+import { readToken } from '../core/session';
+import { settings } from '../core/settings';
+import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from './CurrentCityService';
+import {
+  FIRST_PHONE_ROW,
+  NO_ERRORS,
+  addPhoneRow,
+  autoTrackLookup,
+  changePhoneKind,
+  changePhoneNumber,
+  checkNewStoreForm,
+  cityAndState,
+  lastPostalCode,
+  newStoreBody,
+  placePick,
+  removePhoneRow,
+  validateEmail as emailPasses,
+  type AutoTrackLookup,
+  type Coordinate,
+  type NewStoreErrors,
+  type PhoneKind,
+  type PhoneLists,
+  type PhoneRow,
+} from './newStoreRules';
+
+export const ROUTE = 'AddNewStore';
+export const CITY_ROW_PROMPT = 'Search city name';
+export const STORE_CREATED_TEXT = 'Create store successfully..!!';
+export const TRY_AGAIN_TEXT = 'Please try Again..';
+export const PICTURE_NOT_SENT_TEXT =
+  'Store created, but its picture could not be uploaded. Press the check mark to try the picture again.';
+
+/** The fix taken when the screen opens: the coordinates only, while the user goes on typing. */
+export const OPENING_FIX_SETTINGS: CityServiceSettings = {
+  ...REFERENCE_CITY_SETTINGS,
+  overlayAtStart: false,
+  ownsOverlay: false,
+  clearListMessage: false,
+  writeCurrentLocation: false,
+  lookup: 'none',
+  onPositionError: 'alertAndStay',
+};
+
+/** "Auto Track": a fix turned into an address, under the overlay. */
+export const AUTO_TRACK_SETTINGS: CityServiceSettings = {
+  ...REFERENCE_CITY_SETTINGS,
+  clearListMessage: false,
+  keepCoordinates: false,
+  writeCurrentLocation: false,
+  lookup: 'records',
+  onPositionError: 'alertAndStay',
+};
+
+/** The open dialog: the Address box of "Auto Track", or the place dialog behind the city row. */
+export type NewStoreDialog = null | 1 | 2;
+
+export interface AddNewStoreState extends NewStoreErrors {
+  storename: string;
+  GSTnumber: string;
+  storeownerfname: string;
+  storeownerlname: string;
+  add1: string;
+  add2: string;
+  pincode: string;
+  email: string;
+  Phone_Number: PhoneRow[];
+  user_location: string;
+  currentlat: Coordinate;
+  currentlong: Coordinate;
+  latitude: Coordinate;
+  longitude: Coordinate;
+  listViewDisplayed: boolean;
+  /** The visiting-card photo, sent once the store exists. */
+  visitingCard: PickedImage | null;
+  emailValid: boolean;
+  isLoading: boolean;
+  submitdatashow: boolean;
+  visibleModal: NewStoreDialog;
+  UserToken: string;
+  /** What the last "Auto Track" found, for its Address box. */
+  lookup: AutoTrackLookup | null;
+}
+
+type FormField = 'storename' | 'GSTnumber' | 'storeownerfname' | 'storeownerlname' | 'add1' | 'add2' | 'pincode' | 'email';
+
+/** A store id the server can be asked about again: a number, or a text that is not empty. */
+function usableStoreId(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return null;
+}
+
+function field(body: unknown, name: string): unknown {
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+/** The first text of `errors.store_mobile` of a 422 reply, or "". */
+function mobileTakenText(body: unknown): string {
+  const list = field(field(body, 'errors'), 'store_mobile');
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'string' ? first : '';
+}
+
+export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
+  /** What the body sends as `store_city` and `store_state`: set only by "Ok" of the Address box and by a place pick. */
+  private chosenCity = '';
+  private chosenState = '';
+  /** The numbers of each kind, built afresh by each press of the check mark. */
+  private lists: PhoneLists = { mobile: [], landline: [], work: [] };
+  /** The store this showing has created: a later press only sends its picture again. */
+  private createdStoreId: string | null = null;
+
+  constructor(nav: Navigator, params: RouteParams = {}) {
+    super(
+      {
+        storename: '',
+        GSTnumber: '',
+        storeownerfname: '',
+        storeownerlname: '',
+        add1: '',
+        add2: '',
+        pincode: '',
+        email: '',
+        Phone_Number: [{ ...FIRST_PHONE_ROW }],
+        user_location: CITY_ROW_PROMPT,
+        currentlat: '',
+        currentlong: '',
+        latitude: '',
+        longitude: '',
+        listViewDisplayed: true,
+        visitingCard: null,
+        emailValid: true,
+        ...NO_ERRORS,
+        isLoading: true,
+        submitdatashow: true,
+        visibleModal: null,
+        UserToken: '',
+        lookup: null,
+      },
+      nav,
+      params,
+    );
+  }
+
+  /** The chosen city and state text, as the next submission sends them. */
+  get chosenPlace(): { city: string; state: string } {
+    return { city: this.chosenCity, state: this.chosenState };
+  }
+
+  get storeId(): string | null {
+    return this.createdStoreId;
+  }
+
+  showSubmit(): void {
+    this.setState({ submitdatashow: true });
+  }
+
+  protected override backHandler() {
+    return this.backPressed;
+  }
+
+  protected override async componentDidMount(): Promise<void> {
+    void this.getcurrentlocationcitysubmit();
+    let token: string | null = null;
+    try {
+      token = await readToken();
+    } catch (e) {
+      platform().log.error('Token read failed', e);
+    }
+    if (!this.mounted) return;
+    this.setState({ UserToken: token ?? '', isLoading: false });
+  }
+
+  /** A typed change of one text field; error texts stay until the next press of the check mark. */
+  changeText = (name: FormField, value: string): void => {
+    this.setState({ [name]: value } as Pick<AddNewStoreState, FormField>);
+  };
+
+  // ---- positions -------------------------------------------------------------------------
+
+  private cityHost() {
+    return {
+      nav: this.nav,
+      setLoading: (v: boolean) => this.setState({ isLoading: v }),
+      isActive: () => this.mounted,
+    };
+  }
+
+  /** The fix on opening: sent with the store as `store_latitude` and `store_longitude`. */
+  getcurrentlocationcitysubmit = (): Promise<CityRunEnd> =>
+    getcurrentlocationcity(OPENING_FIX_SETTINGS, {
+      ...this.cityHost(),
+      setCoordinates: (currentlat, currentlong) => this.setState({ currentlat, currentlong }),
+    });
+
+  /** "Auto Track": the found address in the Address box; its position is sent as `latitude`, `longitude`. */
+  GetCurruentLocation = (): Promise<CityRunEnd> =>
+    getcurrentlocationcity(AUTO_TRACK_SETTINGS, {
+      ...this.cityHost(),
+      onRecords: (records: GeocodeRecord[], fix: Position) => {
+        const lookup = autoTrackLookup(records, fix);
+        this.setState({ lookup, latitude: lookup.position.latitude, longitude: lookup.position.longitude });
+        if (lookup.complete) this.setState({ visibleModal: 1 });
+        else platform().alerts.alert(TRY_AGAIN_TEXT);
+      },
+    });
+
+  /** "Ok" of the Address box: the found address fills the form. */
+  SubmitedAddress = (): void => {
+    const { lookup } = this.state;
+    if (!lookup) {
+      this.closeDialog();
+      return;
+    }
+    const { city, state } = cityAndState(lookup.placeText);
+    this.chosenCity = city;
+    this.chosenState = state;
+    this.setState({ visibleModal: null, add1: lookup.foundAddress, pincode: lookup.pinCode, user_location: lookup.placeText });
+  };
+
+  /** "Cancel", a tap beside a dialog, or the back button: the dialog goes and nothing is filled. */
+  closeDialog = (): void => {
+    this.setState({ visibleModal: null });
+  };
+
+  /** The city row: the place dialog, whose suggestions show again for a new pick. */
+  openPlaceDialog = (): void => {
+    this.setState({ visibleModal: 2, listViewDisplayed: true });
+  };
+
+  /** A city picked in the place dialog; its Pin Code comes from a reverse geocoding of the place. */
+  onPlacePicked = async (details: PlaceDetails): Promise<void> => {
+    const pick = placePick(details);
+    this.chosenCity = pick.city;
+    this.chosenState = pick.state;
+    this.setState({ listViewDisplayed: false, user_location: pick.cityRow });
+
+    const { geocoder, alerts, log } = platform();
+    let records: GeocodeRecord[];
+    try {
+      const { lat, lng } = details.geometry.location;
+      geocoder.setFallbackKey(settings.geocoderKey);
+      records = await geocoder.reverse({ latitude: lat, longitude: lng });
+    } catch (e) {
+      log.error('Reverse geocoding of the place failed', e instanceof Error ? e.message : String(e));
+      if (this.mounted) alerts.alert(FAILURE_TEXT);
+      return;
+    }
+    if (!this.mounted) return;
+    const code = lastPostalCode(records);
+    if (code !== null) this.setState({ pincode: code, visibleModal: null });
+  };
+
+  // ---- the form --------------------------------------------------------------------------
+
+  /** A tap on the card: a picked photo replaces the card's picture; a cancelled pick changes nothing. */
+  selectPhotoTapped = async (): Promise<void> => {
+    let photo: PickedImage | null = null;
+    try {
+      photo = await platform().imagePicker.pick({ quality: 1, maxWidth: 500, maxHeight: 500, skipBackup: true });
+    } catch (e) {
+      platform().log.error('Photo pick failed:', e instanceof Error ? e.message : String(e));
+    }
+    if (photo && this.mounted) this.setState({ visitingCard: photo });
+  };
+
+  handleAddShareholder = (): void => {
+    this.setState({ Phone_Number: addPhoneRow(this.state.Phone_Number) });
+  };
+
+  handleRemoveShareholder = (index: number): void => {
+    this.setState({ Phone_Number: removePhoneRow(this.state.Phone_Number, index) });
+  };
+
+  handleShareholderNameChange = (index: number, phoneNo: string): void => {
+    this.setState({ Phone_Number: changePhoneNumber(this.state.Phone_Number, index, phoneNo) });
+  };
+
+  handleShareholderTypeChange = (index: number, motype: PhoneKind): void => {
+    this.setState({ Phone_Number: changePhoneKind(this.state.Phone_Number, index, motype) });
+  };
+
+  validateEmail = (email: string): boolean => emailPasses(email);
+
+  /** The header's check mark: every check, then the submission when all pass. */
+  CheckInputDataValidation = async (): Promise<void> => {
+    const s = this.state;
+    const check = checkNewStoreForm({ ...s, chosenCity: this.chosenCity });
+    this.lists = check.lists;
+    this.setState({ ...check.errors, emailValid: check.emailValid });
+    if (check.ok) await this.SubmitedStoreDetails();
+  };
+
+  // ---- the submission --------------------------------------------------------------------
+
+  private endFailed(title: string, message?: string): void {
+    this.setState({ isLoading: false, submitdatashow: true });
+    platform().alerts.alert(title, message);
+  }
+
+  private succeeded(): void {
+    successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, submitdatashow: true }) }, this.nav, STORE_CREATED_TEXT, {
+      delayMs: 50,
+    });
+  }
+
+  /** Creates the store, then sends its picture; once created, a further press sends only the picture. */
+  SubmitedStoreDetails = async (): Promise<void> => {
+    this.setState({ isLoading: true, submitdatashow: false });
+    if (this.createdStoreId !== null) {
+      await this.sendPicture(this.createdStoreId, { gate: true });
+      return;
+    }
+    const s = this.state;
+    const body = newStoreBody({ ...s, lists: this.lists, chosenCity: this.chosenCity, chosenState: this.chosenState });
+    const outcome: { created: string | null } = { created: null };
+    await callServer(this, {
+      method: 'POST',
+      path: '/createstore',
+      body: { json: body },
+      token: s.UserToken,
+      accept: 'any',
+      reply: 'json',
+      offlineText: OFFLINE_TEXT_BLANK,
+      onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),
+      onSuccess: (reply, _body, status) => {
+        outcome.created = this.storeReply(reply, status);
+      },
+      onFailure: () => this.endFailed(FAILURE_TEXT),
+    });
+    const { created } = outcome;
+    if (created === null) return;
+    this.createdStoreId = created;
+    if (this.state.visitingCard) await this.sendPicture(created, { gate: false });
+    else this.succeeded();
+  };
+
+  /** The new store's id, or null after the reply's own alert. */
+  private storeReply(reply: unknown, status: number): string | null {
+    if (status === 422) {
+      this.endFailed(mobileTakenText(reply) || FAILURE_TEXT);
+      return null;
+    }
+    if (status !== 200 || statusCodeOf(reply) !== 1) {
+      this.endFailed(messageOf(reply) || FAILURE_TEXT);
+      return null;
+    }
+    const id = usableStoreId(field(reply, 'store_id'));
+    if (id === null) this.endFailed(FAILURE_TEXT);
+    return id;
+  }
+
+  /**
+   * The visiting card of the created store. Right after the store it goes without a gate of its
+   * own; a later press, which sends the picture alone, asks the connectivity monitor first.
+   */
+  private async sendPicture(storeId: string, { gate }: { gate: boolean }): Promise<void> {
+    const card = this.state.visitingCard;
+    if (!card) {
+      this.succeeded();
+      return;
+    }
+    const notSent = (title: string) => this.endFailed(title, PICTURE_NOT_SENT_TEXT);
+    await callServer(this, {
+      method: 'POST',
+      path: '/createimage',
+      body: {
+        multipart: [
+          ['image', { uri: card.uri, type: card.type, name: card.name }],
+          ['store_id', storeId],
+        ],
+      },
+      token: this.state.UserToken,
+      skipGate: !gate,
+      accept: 'any',
+      reply: 'json',
+      offlineText: OFFLINE_TEXT_BLANK,
+      onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),
+      onSuccess: (reply) => {
+        if (statusCodeOf(reply) === 1) this.succeeded();
+        else notSent(messageOf(reply) || FAILURE_TEXT);
+      },
+      onFailure: () => notSent(FAILURE_TEXT),
+    });
+  }
+
+  // ---- leaving ---------------------------------------------------------------------------
+
+  /** The header's chevron. */
+  goBack = (): void => {
+    this.nav.navigate('Dashbord1');
+  };
+
+  /** The hardware back button: an open dialog closes first; otherwise the dashboard. */
+  backPressed = (): boolean => {
+    if (this.state.visibleModal !== null) this.closeDialog();
+    else this.nav.navigate('Dashbord1');
+    return true;
+  };
+}

@@ -1,0 +1,60 @@
+import { I18nManager, StyleSheet } from 'react-native';
+import { Colors, Fonts, Metrics, moderateScale } from '../theme';
+
+const inputText = {
+  fontFamily: Fonts.type.sfuiDisplayRegular,
+  fontSize: moderateScale(14),
+  color: '#737373',
+  textAlign: I18nManager.isRTL ? ('right' as const) : ('left' as const),
+};
+
+export default StyleSheet.create({
+  container: { flex: 1, backgroundColor: 'white' },
+  flex: { flex: 1 },
+  check: { marginLeft: 2 },
+  form: { paddingHorizontal: Metrics.WIDTH * 0.0275, paddingTop: 12, paddingBottom: 30 },
+  card: { width: Metrics.WIDTH * 0.945, height: Metrics.HEIGHT * 0.3, borderRadius: 5, alignSelf: 'center', overflow: 'hidden' },
+  cardPicture: { width: '100%', height: '100%', borderRadius: 5, resizeMode: 'cover' },
+  field: { marginTop: 15 },
+  title: { fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(16), color: '#181818' },
+  input: { ...inputText, height: 40, paddingVertical: 6, paddingHorizontal: 0 },
+  line: { height: 2.5, backgroundColor: '#f2f2f2' },
+  error: { color: Colors.red, fontSize: moderateScale(12), marginTop: 4 },
+  names: { flexDirection: 'row', justifyContent: 'space-between' },
+  name: { width: Metrics.WIDTH * 0.44 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  trackChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#e6e3e4',
+    borderRadius: 5,
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+  },
+  trackPicture: { width: 20, height: 20, resizeMode: 'contain', marginRight: 5 },
+  trackText: { fontFamily: Fonts.type.sfuiDisplayRegular, fontSize: moderateScale(13), color: '#181818' },
+  cityRow: { height: 40, justifyContent: 'center' },
+  cityText: { ...inputText },
+  addPicture: { width: 25, height: 25, resizeMode: 'contain' },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  phoneKind: { width: Metrics.WIDTH * 0.26, marginRight: 10 },
+  phoneKindFixed: { ...inputText, width: Metrics.WIDTH * 0.26, marginRight: 10, lineHeight: 40 },
+  phoneNumber: { flex: 1 },
+  removeButton: { marginLeft: 10 },
+  removePicture: { width: 25, height: 25, resizeMode: 'contain' },
+  // The Address box.
+  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  addressCard: { width: Metrics.WIDTH * 0.9, backgroundColor: 'white', borderRadius: 6, padding: 18 },
+  dialogHeading: { textAlign: 'center', color: '#7483bf', fontSize: moderateScale(18), marginBottom: 12 },
+  addressText: { fontSize: 16, color: '#181818', marginBottom: 18 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  cancelButton: { paddingVertical: 8, paddingHorizontal: 18, marginRight: 10 },
+  cancelText: { color: '#3a489b', fontSize: moderateScale(15) },
+  okButton: { backgroundColor: '#3a489b', borderRadius: 4, paddingVertical: 8, paddingHorizontal: 22 },
+  okText: { color: 'white', fontSize: moderateScale(15) },
+  // The place dialog.
+  placeBackdrop: { flex: 1, backgroundColor: 'rgba(216,216,216,0.7)', justifyContent: 'center' },
+  placeCard: { width: Metrics.WIDTH, maxHeight: Metrics.HEIGHT * 0.8, backgroundColor: 'white', paddingTop: 16 },
+  placeScroll: { paddingHorizontal: 15 },
+  placeScrollContent: { paddingTop: 20, paddingBottom: 20, minHeight: Metrics.HEIGHT * 0.45 },
+});
