@@ -132,6 +132,19 @@ export async function readPictureForm(request: FastifyRequest): Promise<PictureF
   return { fields, picture: { bytes: image, type } };
 }
 
+/** Reads the form, or answers its refusal and gives null. */
+export async function readPictureFormOrRefuse(request: FastifyRequest, reply: FastifyReply): Promise<PictureForm | null> {
+  try {
+    return await readPictureForm(request);
+  } catch (error) {
+    if (error instanceof FormError) {
+      sendFormError(reply, error);
+      return null;
+    }
+    throw error;
+  }
+}
+
 /** Answers a refused form; a refused upload closes the connection so that nothing more of it is read. */
 export function sendFormError(reply: FastifyReply, error: FormError): FastifyReply {
   if (error.statusCode === 413) reply.header('Connection', 'close');

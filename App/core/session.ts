@@ -52,3 +52,13 @@ export function writeSessionInBackground(pairs: readonly (readonly [SessionKey, 
 export async function readToken(): Promise<string | null> {
   return (await readSession(['UserToken'])).UserToken;
 }
+
+/** The token for a screen's requests: "" when none is stored or the store cannot be read. */
+export async function readTokenOrEmpty(): Promise<string> {
+  try {
+    return (await readToken()) ?? '';
+  } catch (e) {
+    platform().log.error('Token read failed', e instanceof Error ? e.message : String(e));
+    return '';
+  }
+}

@@ -3,7 +3,7 @@ import { callServer, messageOf, statusCodeOf } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
-import { readToken } from '../core/session';
+import { readTokenOrEmpty } from '../core/session';
 import { settings } from '../core/settings';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
 import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from './CurrentCityService';
@@ -167,14 +167,9 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
 
   protected override async componentDidMount(): Promise<void> {
     void this.getcurrentlocationcitysubmit();
-    let token: string | null = null;
-    try {
-      token = await readToken();
-    } catch (e) {
-      platform().log.error('Token read failed', e);
-    }
+    const token = await readTokenOrEmpty();
     if (!this.mounted) return;
-    this.setState({ UserToken: token ?? '', isLoading: false });
+    this.setState({ UserToken: token, isLoading: false });
   }
 
   /** A typed change of one text field; error texts stay until the next press of the check mark. */

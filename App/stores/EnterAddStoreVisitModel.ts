@@ -4,7 +4,7 @@ import { successThenNavigate } from '../core/furniture';
 import { Global } from '../core/Global';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
-import { readToken } from '../core/session';
+import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
 import { CITY_SEARCH_ROUTE, receiveCitySearch } from './CitySearchReturn';
 import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd } from './CurrentCityService';
@@ -102,14 +102,9 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
   }
 
   protected override async componentDidMount(): Promise<void> {
-    let token: string | null = null;
-    try {
-      token = await readToken();
-    } catch (e) {
-      platform().log.error('Token read failed', e);
-    }
+    const token = await readTokenOrEmpty();
     if (!this.mounted) return;
-    this.setState({ TOKEN: token ?? '' });
+    this.setState({ TOKEN: token });
 
     const received = receiveCitySearch(ROUTE, this.params);
     if (received.kind === 'firstEntry') {

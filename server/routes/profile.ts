@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth';
 import { bodyOf, refusal, type ServerContext } from '../context';
-import { FormError, pictureStore, readPictureForm, sendFormError } from '../pictures';
+import { pictureStore, readPictureFormOrRefuse } from '../pictures';
 import { uploadUrl } from './login';
 
 interface ProfileRow {
@@ -32,13 +32,8 @@ export function profileRoutes({ db, now }: ServerContext) {
     // The profile form: a new name and, optionally, a new photo. The password and
     // the birth date of the form are not changed here.
     app.post('/users', async (request, reply) => {
-      let form;
-      try {
-        form = await readPictureForm(request);
-      } catch (error) {
-        if (error instanceof FormError) return sendFormError(reply, error);
-        throw error;
-      }
+      const form = await readPictureFormOrRefuse(request, reply);
+      if (!form) return reply;
       const { fields, picture } = form;
       if ((fields.user_id ?? '').trim() !== String(request.repId)) {
         return reply.code(403).send(refusal('You may change only your own profile'));

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
 import { formatDateTime, toRupees, toStamp } from '../format';
-import { FormError, pictureStore, readPictureForm, sendFormError } from '../pictures';
+import { pictureStore, readPictureFormOrRefuse } from '../pictures';
 
 interface StoreRow {
   pk_storeid: number;
@@ -239,13 +239,8 @@ export function storeRoutes({ db, now }: ServerContext) {
 
     // The visiting card of a store: the picture, then the store's id.
     app.post('/createimage', async (request, reply) => {
-      let form;
-      try {
-        form = await readPictureForm(request);
-      } catch (error) {
-        if (error instanceof FormError) return sendFormError(reply, error);
-        throw error;
-      }
+      const form = await readPictureFormOrRefuse(request, reply);
+      if (!form) return reply;
       const id = storeId(form.fields.store_id);
       const store = id === null ? undefined : ownStore.get(id, request.repId);
       if (!store) return reply.code(404).send(refusal('Store not found'));
