@@ -77,6 +77,15 @@ describe('SubmitedData', () => {
     expect(p.logs.join('\n')).not.toMatch(/n3w pass|tok-12/);
   });
 
+  test('a second tap while the first is under way sends nothing more', async () => {
+    p.on('POST', '/change-password', { status: 200, json: { status_code: 1 } });
+    typed('n3w pass', 'n3w pass');
+    await Promise.all([model.SubmitedData(), model.SubmitedData()]);
+    await flush();
+    expect(p.requestsTo('/change-password')).toHaveLength(1);
+    expect(nav.routes).toEqual(['Login']);
+  });
+
   test.each([
     ['403, another number', { status: 403, json: { status: 'error', message: 'The mobile number is not the one you signed in with' } }],
     ['422', { status: 422, json: { status: 'error', message: 'The new password is required' } }],

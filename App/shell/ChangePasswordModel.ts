@@ -37,6 +37,8 @@ export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
     return this.handleBackPress;
   }
 
+  private sending = false;
+
   handleBackPress = (): boolean => {
     this.nav.navigate('Setting');
     return true;
@@ -62,6 +64,9 @@ export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
 
   /** Sends the new password; a success signs the user out, so that the new password is used at once. */
   ChangePasswordcall = async (): Promise<void> => {
+    // A second tap while the connectivity check answers sends nothing more.
+    if (this.sending) return;
+    this.sending = true;
     const body = { mobile_no: this.state.mobile_no, new_password: this.state.ChangePassword };
     // Any status but 200 ends in the standard failure alert, so that a refused change is never silent.
     await callServer(this, {
@@ -77,5 +82,6 @@ export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
         this.setState({ isLoading: false });
       },
     });
+    this.sending = false;
   };
 }

@@ -43,7 +43,7 @@ export default function CityAutocomplete({ placeholder, listViewDisplayed, onPre
   const onChangeText = (typed: string) => {
     setText(typed);
     const ask = ++asked.current;
-    if (typed.trim().length < MIN_QUERY_LENGTH) {
+    if (typed.length < MIN_QUERY_LENGTH) {
       setSuggestions([]);
       return;
     }

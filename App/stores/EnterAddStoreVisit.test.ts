@@ -98,6 +98,9 @@ describe('the store list', () => {
     STORES.Empty = [];
     await model.selectcity('Empty');
     expect(model.state).toMatchObject({ stores: [], isLoading: false });
+    p.on('GET', '/createstore1', { json: { data: [] } });
+    await model.selectcity('Ahmedabad');
+    expect(model.state).toMatchObject({ datalisthide: true, shopNameError: 'Something Went Wrong..Try Again..!!', isLoading: false });
   });
 
   test.each([
@@ -167,6 +170,7 @@ describe('recording the visit', () => {
   test.each([
     ['status 1', { status_code: 1, message: 'Visit saved' }, 'Visit saved'],
     ['status 0 with the success text', { status_code: 0, message: 'Visited Entry Added successfully' }, 'Visited Entry Added successfully'],
+    ['status 1 without a message', { status_code: 1 }, 'Visited Entry Added successfully'],
   ])('%s: the toast, then the dashboard', async (_name, json, toast) => {
     const model = await selected();
     p.on('POST', '/visitedstore', { json });

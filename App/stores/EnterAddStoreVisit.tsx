@@ -85,7 +85,7 @@ export default function EnterAddStoreVisit({ params }: ScreenProps) {
               <FlatList
                 style={styles.list}
                 data={matches}
-                keyExtractor={(item) => String(item.pk_storeid)}
+                keyExtractor={(item, index) => `${index}:${String(item.pk_storeid)}`}
                 extraData={s.pk_storeid}
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={styles.listContent}

@@ -134,7 +134,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
       nav: this.nav,
       setLoading: (v) => this.setState({ isLoading: v }),
       isActive: () => this.mounted,
-      clearListMessage: () => this.setState({ shopNameError: '' }),
+      clearListMessage: () => this.setState({ datalisthide: false, shopNameError: '' }),
       setCoordinates: (latitude, longitude) => this.setState({ latitude, longitude }),
       onCityFound: (city) => {
         this.changeCity(city);
@@ -167,7 +167,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
 
   private refusedList(body: ReplyEnvelope): void {
     this.showStores([]);
-    this.setState({ isLoading: false, datalisthide: true, shopNameError: messageOf(body) });
+    this.setState({ isLoading: false, datalisthide: true, shopNameError: messageOf(body) || FAILURE_TEXT });
   }
 
   onpresshandle = (_store_name: string, pk_storeid: number | string): void => {
@@ -195,7 +195,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
       platform().alerts.alert(messageOf(body) || FAILURE_TEXT);
     };
     const succeeded = (body: ReplyEnvelope) => {
-      successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, issubmitdateshow: true }) }, this.nav, messageOf(body));
+      successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, issubmitdateshow: true }) }, this.nav, messageOf(body) || VISIT_ADDED_TEXT);
     };
     await callServer(this, {
       method: 'POST',
