@@ -213,7 +213,8 @@ describe('the submission', () => {
 
   test.each<[string, Parameters<FakePlatform['on']>[2] | null, string]>([
     ['a duplicate mobile (422)', { status: 422, json: { status_code: 0, message: 'The given data was invalid.', errors: { store_mobile: ['The store mobile has already been taken.'] } } }, 'The store mobile has already been taken.'],
-    ['a 422 without store_mobile', { status: 422, json: { errors: { store_name: ['x'] } } }, 'Something Went Wrong..Try Again..!!'],
+    ['a 422 for another field', { status: 422, json: { errors: { store_pincode: ['The store pincode must be 6 digits.'] } } }, 'The store pincode must be 6 digits.'],
+    ['a 422 without reasons', { status: 422, json: { errors: { store_name: [] } } }, 'Something Went Wrong..Try Again..!!'],
     ['a refusal', { json: { status_code: 0, message: 'Store limit reached' } }, 'Store limit reached'],
     ['a success without a store id', { json: { status_code: 1, message: 'ok' } }, 'Something Went Wrong..Try Again..!!'],
     ['a success with an empty store id', { json: { status_code: '1', message: 'ok', store_id: '' } }, 'Something Went Wrong..Try Again..!!'],
@@ -362,6 +363,24 @@ describe('the place dialog', () => {
     model.closeDialog();
     expect(model.chosenPlace).toEqual({ city: 'Surat', state: ' Gujarat, India' });
   });
+});
+
+test('a slow address lookup of a pick never overrides a later "Ok", nor closes its Address box', async () => {
+  const model = await shown();
+  model.openPlaceDialog();
+  let answerPick: (records: GeocodeRecord[]) => void = () => undefined;
+  p.geocoder.reverse = () => new Promise((r) => (answerPick = r));
+  const picked = model.onPlacePicked(SURAT_DETAILS);
+  model.closeDialog();
+  p.geocoder.reverse = async () => SURAT_RECORDS;
+  await model.GetCurruentLocation();
+  model.SubmitedAddress();
+  const pinOfOk = model.state.pincode;
+  await model.GetCurruentLocation();
+  expect(model.state.visibleModal).toBe(1);
+  answerPick([{ locality: 'Surat', postalCode: '395999' }]);
+  await picked;
+  expect(model.state).toMatchObject({ pincode: pinOfOk, visibleModal: 1 });
 });
 
 test('the back button closes an open dialog first, then leaves for the dashboard; the handler goes with the screen', async () => {

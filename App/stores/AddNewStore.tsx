@@ -19,7 +19,7 @@ import { useScreenModel } from '../core/ScreenModel';
 import { Icon } from '../platform/widgets';
 import type { ScreenProps } from '../shell/FreshScreen';
 import { Images } from '../theme';
-import { AddNewStoreModel } from './AddNewStoreModel';
+import { ADDRESS_LINE_LENGTH, AddNewStoreModel } from './AddNewStoreModel';
 import styles from './AddNewStoreStyle';
 import CityAutocomplete from './CityAutocomplete';
 import { FIRST_ROW_MAX_LENGTH, OTHER_ROW_MAX_LENGTH, PHONE_KINDS } from './newStoreRules';
@@ -160,7 +160,8 @@ export default function AddNewStore({ params }: ScreenProps) {
             <Input
               ref={add1Ref}
               placeholder="Address Line 1"
-              maxLength={35}
+              // A found address may be longer than a typed line; it is shown whole.
+              maxLength={Math.max(ADDRESS_LINE_LENGTH, s.add1.length)}
               returnKeyType="next"
               value={s.add1}
               onChangeText={(v) => model.changeText('add1', v)}
@@ -172,7 +173,7 @@ export default function AddNewStore({ params }: ScreenProps) {
             <Input
               ref={add2Ref}
               placeholder="Address Line 2"
-              maxLength={35}
+              maxLength={ADDRESS_LINE_LENGTH}
               returnKeyType="next"
               value={s.add2}
               onChangeText={(v) => model.changeText('add2', v)}

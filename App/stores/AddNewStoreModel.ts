@@ -6,7 +6,13 @@ import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { settings } from '../core/settings';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
-import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from './CurrentCityService';
+import {
+  REFERENCE_CITY_SETTINGS,
+  getcurrentlocationcity,
+  hasLocationPermission,
+  type CityRunEnd,
+  type CityServiceSettings,
+} from './CurrentCityService';
 import {
   FIRST_PHONE_ROW,
   NO_ERRORS,
@@ -101,10 +107,24 @@ function field(body: unknown, name: string): unknown {
 }
 
 /** The first text of `errors.store_mobile` of a 422 reply, or "". */
-function mobileTakenText(body: unknown): string {
-  const list = field(field(body, 'errors'), 'store_mobile');
+/** The longest Address Line 1 and Line 2. */
+export const ADDRESS_LINE_LENGTH = 35;
+
+function firstText(list: unknown): string {
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   return typeof first === 'string' ? first : '';
+}
+
+/** A refused store: the taken mobile number first, else the first reason the server gives for another field. */
+function refusalText(body: unknown): string {
+  const errors = field(body, 'errors');
+  const mobile = firstText(field(errors, 'store_mobile'));
+  if (mobile !== '' || errors === null || typeof errors !== 'object') return mobile;
+  for (const list of Object.values(errors as Record<string, unknown>)) {
+    const text = firstText(list);
+    if (text !== '') return text;
+  }
+  return '';
 }
 
 export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
@@ -115,6 +135,8 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   private lists: PhoneLists = { mobile: [], landline: [], work: [] };
   /** The store this showing has created: a later press only sends its picture again. */
   private createdStoreId: string | null = null;
+  /** Counts what fills the city and Pin Code (place picks and "Ok"), so that the later one counts. */
+  private fills = 0;
 
   constructor(nav: Navigator, params: RouteParams = {}) {
     super(
@@ -194,6 +216,9 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
       setCoordinates: (currentlat, currentlong) => this.setState({ currentlat, currentlong }),
     });
 
+  /** Whether the app may take the phone's position; both position steps ask it first. */
+  hasLocationPermission = (): Promise<boolean> => hasLocationPermission(AUTO_TRACK_SETTINGS, this.cityHost());
+
   /** "Auto Track": the found address in the Address box; its position is sent as `latitude`, `longitude`. */
   GetCurruentLocation = (): Promise<CityRunEnd> =>
     getcurrentlocationcity(AUTO_TRACK_SETTINGS, {
@@ -214,9 +239,16 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
       return;
     }
     const { city, state } = cityAndState(lookup.placeText);
+    this.fills++;
     this.chosenCity = city;
     this.chosenState = state;
-    this.setState({ visibleModal: null, add1: lookup.foundAddress, pincode: lookup.pinCode, user_location: lookup.placeText });
+    // A found address longer than a typed line is kept, shown and sent whole.
+    this.setState({
+      visibleModal: null,
+      add1: lookup.foundAddress,
+      pincode: lookup.pinCode,
+      user_location: lookup.placeText,
+    });
   };
 
   /** "Cancel", a tap beside a dialog, or the back button: the dialog goes and nothing is filled. */
@@ -231,6 +263,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
 
   /** A city picked in the place dialog; its Pin Code comes from a reverse geocoding of the place. */
   onPlacePicked = async (details: PlaceDetails): Promise<void> => {
+    const fillNo = ++this.fills;
     const pick = placePick(details);
     this.chosenCity = pick.city;
     this.chosenState = pick.state;
@@ -244,12 +277,13 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
       records = await geocoder.reverse({ latitude: lat, longitude: lng });
     } catch (e) {
       log.error('Reverse geocoding of the place failed', e instanceof Error ? e.message : String(e));
-      if (this.mounted) alerts.alert(FAILURE_TEXT);
+      if (this.mounted && fillNo === this.fills) alerts.alert(FAILURE_TEXT);
       return;
     }
-    if (!this.mounted) return;
+    // A later pick or "Ok" of the Address box has the last word.
+    if (!this.mounted || fillNo !== this.fills) return;
     const code = lastPostalCode(records);
-    if (code !== null) this.setState({ pincode: code, visibleModal: null });
+    if (code !== null) this.setState({ pincode: code, visibleModal: this.state.visibleModal === 2 ? null : this.state.visibleModal });
   };
 
   // ---- the form --------------------------------------------------------------------------
@@ -339,7 +373,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   /** The new store's id, or null after the reply's own alert. */
   private storeReply(reply: unknown, status: number): string | null {
     if (status === 422) {
-      this.endFailed(mobileTakenText(reply) || FAILURE_TEXT);
+      this.endFailed(refusalText(reply) || FAILURE_TEXT);
       return null;
     }
     if (status !== 200 || statusCodeOf(reply) !== 1) {
@@ -361,7 +395,8 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
       this.succeeded();
       return;
     }
-    const notSent = (title: string) => this.endFailed(title, PICTURE_NOT_SENT_TEXT);
+    // Once the screen is left there is no check mark to press again.
+    const notSent = (title: string) => this.endFailed(title, this.mounted ? PICTURE_NOT_SENT_TEXT : undefined);
     await callServer(this, {
       method: 'POST',
       path: '/createimage',
