@@ -2,6 +2,7 @@ import { platform, type FilePart } from '../platform';
 import { Global } from './Global';
 import { buildUrl, type QueryPairs } from './query';
 import { FAILURE_TEXT, OFFLINE_TEXT } from './texts';
+import { fieldOf, textOf } from './replyValues';
 
 /** The reply body most endpoints answer with. */
 export interface ReplyEnvelope<T = unknown> {
@@ -60,8 +61,7 @@ export function statusCodeOf(body: unknown): number {
 }
 
 export function messageOf(body: unknown): string {
-  const m = body !== null && typeof body === 'object' ? (body as ReplyEnvelope).message : undefined;
-  return typeof m === 'string' ? m : m == null ? '' : String(m);
+  return textOf(fieldOf(body, 'message'));
 }
 
 /** A `data` that must be a list; anything else is a reply the screen cannot read. */

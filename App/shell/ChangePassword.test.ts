@@ -1,7 +1,6 @@
-import { FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform';
-import { FakeNavigator } from '../core/fakeNavigator';
-import { Global } from '../core/Global';
+import type { FakePlatform } from '../platform/fake';
+import type { FakeNavigator } from '../core/fakeNavigator';
+import { installFakes } from '../core/testing';
 import { checkNewPassword } from './changePasswordRules';
 import { ChangePasswordModel } from './ChangePasswordModel';
 
@@ -30,10 +29,7 @@ describe('SubmitedData', () => {
   let nav: FakeNavigator;
   let model: ChangePasswordModel;
   beforeEach(async () => {
-    p = new FakePlatform();
-    installPlatform(p);
-    nav = new FakeNavigator();
-    Global.SITE_URL = 'http://s/public/v1';
+    ({ p, nav } = installFakes());
     p.secure.set('UserToken', 'tok-12');
     // The number typed at the last login differs from the profile's: the typed one is sent.
     p.store.set('mobile_no', '9123456780');

@@ -1,6 +1,6 @@
-import { FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform';
-import { FakeNavigator } from '../core/fakeNavigator';
+import type { FakePlatform } from '../platform/fake';
+import type { FakeNavigator } from '../core/fakeNavigator';
+import { installFakes } from '../core/testing';
 import { Global } from '../core/Global';
 import { checkLogin } from './loginRules';
 import { LoginModel } from './LoginModel';
@@ -32,10 +32,7 @@ describe('SubmitedData', () => {
   let nav: FakeNavigator;
   let model: LoginModel;
   beforeEach(async () => {
-    p = new FakePlatform();
-    installPlatform(p);
-    nav = new FakeNavigator();
-    Object.assign(Global, { USERNAME: '', designation: '', profile_image: '', SITE_URL: 'http://s/public/v1' });
+    ({ p, nav } = installFakes());
     model = new LoginModel(nav);
     await model.mount();
   });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FakePlatform } from '../platform/fake';
-import { installPlatform, type HttpRequest } from '../platform';
-import { FakeNavigator } from '../core/fakeNavigator';
+import type { FakePlatform } from '../platform/fake';
+import type { HttpRequest } from '../platform';
+import type { FakeNavigator } from '../core/fakeNavigator';
+import { installFakes } from '../core/testing';
 import { Global } from '../core/Global';
 import { SettingModel, forgetPickedProfilePhotoForTests } from './SettingModel';
 import Setting from './Setting';
@@ -23,11 +24,8 @@ const formOf = (req: HttpRequest) => (req.body?.kind === 'multipart' ? req.body.
 let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
-  p = new FakePlatform();
-  installPlatform(p);
-  nav = new FakeNavigator();
+  ({ p, nav } = installFakes({ USERNAME: 'Amit Desai', designation: 'Sales Executive', profile_image: 'http://s/uploads/old.png' }));
   forgetPickedProfilePhotoForTests();
-  Object.assign(Global, { USERNAME: 'Amit Desai', designation: 'Sales Executive', profile_image: 'http://s/uploads/old.png', SITE_URL: 'http://s/public/v1' });
   p.secure.set('UserToken', 'tok-12');
   for (const [k, v] of Object.entries({
     UserLogin: 'true',

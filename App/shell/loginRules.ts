@@ -1,3 +1,5 @@
+import { textOf } from '../core/replyValues';
+
 export interface LoginCheck {
   showEmailError: boolean;
   showEmailErrorText: string;
@@ -29,10 +31,6 @@ export interface LoginUser {
   profile_image2: string;
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 /** Reads a successful login reply: a list of the token record and the user record. */
 export function readLoginReply(body: unknown): LoginUser {
   if (!Array.isArray(body) || body.length < 2) throw new Error('Login reply is not a list of two records');
@@ -44,9 +42,9 @@ export function readLoginReply(body: unknown): LoginUser {
   return {
     access_token: tokenRecord.access_token,
     id: user.id as number | string,
-    name: text(user.name),
-    designation: text(user.designation),
+    name: textOf(user.name),
+    designation: textOf(user.designation),
     mobile_no: user.mobile_no as number | string,
-    profile_image2: text(user.profile_image2),
+    profile_image2: textOf(user.profile_image2),
   };
 }

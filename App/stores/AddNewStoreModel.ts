@@ -34,6 +34,7 @@ import {
   type PhoneLists,
   type PhoneRow,
 } from './newStoreRules';
+import { fieldOf } from '../core/replyValues';
 
 export const ROUTE = 'AddNewStore';
 export const CITY_ROW_PROMPT = 'Search city name';
@@ -102,10 +103,6 @@ function usableStoreId(value: unknown): string | null {
   return null;
 }
 
-function field(body: unknown, name: string): unknown {
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
-}
-
 /** The first text of `errors.store_mobile` of a 422 reply, or "". */
 /** The longest Address Line 1 and Line 2. */
 export const ADDRESS_LINE_LENGTH = 35;
@@ -117,8 +114,8 @@ function firstText(list: unknown): string {
 
 /** A refused store: the taken mobile number first, else the first reason the server gives for another field. */
 function refusalText(body: unknown): string {
-  const errors = field(body, 'errors');
-  const mobile = firstText(field(errors, 'store_mobile'));
+  const errors = fieldOf(body, 'errors');
+  const mobile = firstText(fieldOf(errors, 'store_mobile'));
   if (mobile !== '' || errors === null || typeof errors !== 'object') return mobile;
   for (const list of Object.values(errors as Record<string, unknown>)) {
     const text = firstText(list);
@@ -380,7 +377,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
       this.endFailed(messageOf(reply) || FAILURE_TEXT);
       return null;
     }
-    const id = usableStoreId(field(reply, 'store_id'));
+    const id = usableStoreId(fieldOf(reply, 'store_id'));
     if (id === null) this.endFailed(FAILURE_TEXT);
     return id;
   }

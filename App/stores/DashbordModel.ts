@@ -7,6 +7,7 @@ import { readSession } from '../core/session';
 import { twoDecimals } from '../core/money';
 import { FilterByPeriods } from './FilterByPeriods';
 import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd } from './CurrentCityService';
+import { textOf } from '../core/replyValues';
 
 export interface CityEntry {
   value: string;
@@ -58,15 +59,11 @@ export interface DashbordState {
   totalDue: string;
 }
 
-function shown(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 /** The amount cell of a visit card: the amount and the caption under it. */
 export function visitAmount(record: Pick<VisitRecord, 'visit' | 'tot_sales'>): { amount: string; caption: string } {
-  if (record.visit === 'entry') return { amount: shown(record.tot_sales), caption: ' Entry' };
-  if (record.visit === 'receipt') return { amount: `${shown(record.tot_sales)} INR`, caption: 'Recipt Amount' };
-  return { amount: `${shown(record.tot_sales)} INR`, caption: 'Total Sales' };
+  if (record.visit === 'entry') return { amount: textOf(record.tot_sales), caption: ' Entry' };
+  if (record.visit === 'receipt') return { amount: `${textOf(record.tot_sales)} INR`, caption: 'Recipt Amount' };
+  return { amount: `${textOf(record.tot_sales)} INR`, caption: 'Total Sales' };
 }
 
 /** The found city passes when some entry of the city list, in lower case, contains it. */
@@ -157,7 +154,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         const code = statusCodeOf(envelope);
         const list: CityEntry[] = [{ value: 'All' }];
         if (code === 1) {
-          for (const record of listOf<{ store_city: unknown }>(envelope.data)) list.push({ value: shown(record.store_city) });
+          for (const record of listOf<{ store_city: unknown }>(envelope.data)) list.push({ value: textOf(record.store_city) });
         }
         this.carry({ cityList: list });
         const emptyList = Array.isArray(envelope.data) && envelope.data.length === 0;
@@ -176,9 +173,9 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     if (typeof totals.total_sales !== 'number' || !Number.isFinite(totals.total_sales)) throw new Error('total_sales is not a number');
     this.setState({
       total_sales: twoDecimals(totals.total_sales),
-      visitedstoretotal: shown(totals.visitedstores),
-      orders: shown(totals.orders),
-      preordes: shown(totals.preordes),
+      visitedstoretotal: textOf(totals.visitedstores),
+      orders: textOf(totals.orders),
+      preordes: textOf(totals.preordes),
     });
   }
 
@@ -258,7 +255,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         if (!('total_due_amount' in body) || body.total_due_amount == null || typeof body.total_due_amount === 'object') {
           throw new Error('Total due reply holds no amount');
         }
-        this.carry({ totalDue: shown(body.total_due_amount) });
+        this.carry({ totalDue: textOf(body.total_due_amount) });
         this.setState({ isLoading: false });
       },
       onNothingFound: (body) => this.refusedTotals(body),

@@ -8,6 +8,7 @@ import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
 import { CITY_SEARCH_ROUTE, receiveCitySearch } from './CitySearchReturn';
 import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd } from './CurrentCityService';
+import { textOf } from '../core/replyValues';
 
 /** A store of a city, as the store list gives it. */
 export interface StoreRecord {
@@ -41,19 +42,15 @@ export function forgetLoadedStores(): void {
   lastLoaded = [];
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 function visitStoreOf(record: unknown): VisitStore {
   if (record === null || typeof record !== 'object') throw new Error('Store record is not an object');
   const r = record as Record<string, unknown>;
   if (r.pk_storeid === undefined || r.pk_storeid === null || r.pk_storeid === '') throw new Error('Store record has no id');
   return {
     pk_storeid: r.pk_storeid as number | string,
-    store_name: text(r.store_name),
-    store_address: text(r.store_address),
-    last_visited: r.last_visited == null ? null : text(r.last_visited),
+    store_name: textOf(r.store_name),
+    store_address: textOf(r.store_address),
+    last_visited: r.last_visited == null ? null : textOf(r.last_visited),
   };
 }
 

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { getRowData, selectionAfterTap, type CheckboxItem, type CheckboxRow, type LabelValue } from './rows';
 import defaults from './MultipleCheckboxStyle';
+import { textOf } from '../../core/replyValues';
 
 export { getRowData, selectionAfterTap, toLabelValueObject } from './rows';
 export type { CheckboxItem, CheckboxRow, LabelValue } from './rows';
@@ -45,10 +46,6 @@ export interface MultipleCheckboxProps {
   selectedLabelStyle?: StyleProp<TextStyle>;
 }
 
-function labelText(label: unknown): string {
-  return label == null ? '' : String(label);
-}
-
 interface ItemRowProps {
   row: CheckboxRow;
   index: number;
@@ -69,9 +66,9 @@ function ItemRowView({ row, index, owner, onPress }: ItemRowProps) {
       style={rowStyle}
       role="checkbox"
       aria-checked={selected}
-      accessibilityLabel={labelText(row.label)}
+      accessibilityLabel={textOf(row.label)}
     >
-      {owner.renderLabel ? owner.renderLabel(row.label, labelStyle, selected) : <Text style={labelStyle}>{labelText(row.label)}</Text>}
+      {owner.renderLabel ? owner.renderLabel(row.label, labelStyle, selected) : <Text style={labelStyle}>{textOf(row.label)}</Text>}
       <Image source={picture} style={checkboxStyle} />
     </Pressable>
   );

@@ -1,0 +1,11 @@
+/** Reading the loosely typed values of a server reply. */
+
+/** A field of a record; undefined when the value is not a record. */
+export function fieldOf(body: unknown, name: string): unknown {
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+/** A value as it is shown: texts as they are, a missing value as "", anything else in its text form. */
+export function textOf(value: unknown): string {
+  return value == null ? '' : String(value);
+}
