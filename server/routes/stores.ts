@@ -155,6 +155,7 @@ function readNewStore(body: Record<string, unknown>): { store: NewStore; errors:
 
 const INVALID = 'The given data was invalid.';
 const TAKEN = 'The store mobile has already been taken.';
+const REPEATED = 'The store mobile field has a duplicate value.';
 
 export function storeRoutes({ db, now }: ServerContext) {
   const pictures = pictureStore(db);
@@ -224,7 +225,9 @@ export function storeRoutes({ db, now }: ServerContext) {
 
     app.post('/createstore', async (request, reply) => {
       const { store, errors } = readNewStore(bodyOf(request.body));
-      if (!errors.store_mobile && store.mobiles.some((mobile) => mobileTaken.get(mobile, mobile)?.taken)) {
+      if (!errors.store_mobile && new Set(store.mobiles).size < store.mobiles.length) {
+        errors.store_mobile = [REPEATED];
+      } else if (!errors.store_mobile && store.mobiles.some((mobile) => mobileTaken.get(mobile, mobile)?.taken)) {
         errors.store_mobile = [TAKEN];
       }
       if (Object.keys(errors).length > 0) return reply.code(422).send({ status_code: 0, message: INVALID, errors });

@@ -1,5 +1,6 @@
 import {
   apiGet,
+  bytes,
   apiPost,
   apiPostForm,
   DEMO,
@@ -94,6 +95,40 @@ describe('the profile', () => {
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ status_code: 0, message: expect.any(String) });
     expect(storedRep()).toEqual(before);
+    expect(pictureCount()).toBe(count);
+  });
+
+  // Headers of pictures of a given size; the server reads no further than the size.
+  const u16 = (n: number) => [n >> 8, n & 0xff];
+  const u32 = (n: number) => [...u16(n >>> 16), ...u16(n & 0xffff)];
+  const le = (n: number, size: number) => Array.from({ length: size }, (_, i) => (n >>> (8 * i)) & 0xff);
+  const png = (w: number, h: number) => bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], [0, 0, 0, 13], 'IHDR', u32(w), u32(h), [8, 2, 0, 0, 0]);
+  const JFIF = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF', [0, 1, 1, 0, 0, 1, 0, 1, 0, 0]);
+  const jpeg = (w: number, h: number, sof = 0xc0) => bytes([...JFIF], [0xff, 0xdb, 0, 3, 0], [0xff, sof, 0, 11, 8], u16(h), u16(w), [1, 1, 0x11, 0, 0xff, 0xd9]);
+  const webp = (chunk: string, data: number[]) => bytes('RIFF', le(4 + 8 + data.length, 4), 'WEBP', chunk, le(data.length, 4), data);
+  const lossyWebp = (w: number, h: number) => webp('VP8 ', [0x30, 0x01, 0x00, 0x9d, 0x01, 0x2a, ...le(w, 2), ...le(h, 2)]);
+  const extendedWebp = (w: number, h: number) => webp('VP8X', [0, 0, 0, 0, ...le(w - 1, 3), ...le(h - 1, 3)]);
+  test.each([
+    ['a PNG of 40 × 24', 200, png(40, 24)],
+    ['a PNG of 4000 × 4000', 200, png(4000, 4000)],
+    ['a PNG claiming 30000 × 30000', 422, png(30000, 30000)],
+    ['a PNG 0 pixels wide', 422, png(0, 24)],
+    ['a PNG without its header chunk', 422, png(40, 24).slice(0, 12)],
+    ['a JPEG of 500 × 375, its frame header after other segments', 200, jpeg(500, 375)],
+    ['a progressive JPEG of 4001 × 10', 422, jpeg(4001, 10, 0xc2)],
+    ['a JPEG cut off before its frame header', 422, JFIF],
+    ['a JPEG cut off inside its frame header', 422, jpeg(500, 375).slice(0, JFIF.length + 5 + 6)],
+    ['a JPEG whose image data starts before any frame header', 422, bytes([...JFIF], [0xff, 0xda, 0, 2, 0xff, 0xd9])],
+    ['a GIF of 4001 × 1', 422, bytes('GIF89a', le(4001, 2), le(1, 2), [0, 0, 0, 0x3b])],
+    ['a lossy WebP of 320 × 240', 200, lossyWebp(320, 240)],
+    ['a lossy WebP without its start code', 422, webp('VP8 ', [0x30, 0x01, 0x00, 0, 0, 0, ...le(320, 2), ...le(240, 2)])],
+    ['an extended WebP of 5000 × 5000', 422, extendedWebp(5000, 5000)],
+  ])('%s: HTTP %i', async (_why, status, picture) => {
+    const count = pictureCount();
+    const reply = await saveProfile('Rahul Sharma', { bytes: picture, type: 'image/png', name: 'a.png' });
+    expect(reply.status).toBe(status);
+    if (status === 200) return;
+    expect(reply.body).toEqual({ status_code: 0, message: expect.any(String) });
     expect(pictureCount()).toBe(count);
   });
 

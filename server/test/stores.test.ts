@@ -189,18 +189,23 @@ describe('a new store', () => {
     expect(listed).toMatchObject({ store_state: 'Gujarat,India', gst_number: null });
   });
 
+  const taken = 'The store mobile has already been taken.';
+  const twice = 'The store mobile field has a duplicate value.';
   test.each([
-    ['a seeded store of the representative', () => storeNamed('Patel Electricals').store_mobile, token],
-    ["another representative's store", () => storeNamed('Baroda Trading Co.').store_mobile, token],
-    ['a store just created, as its second mobile', () => '9000000002', otherToken],
-  ])('a mobile number of %s is taken', async (_why, mobile, t) => {
+    ['taken by a seeded store of the representative', () => [storeNamed('Patel Electricals').store_mobile], token, taken],
+    ["taken by another representative's store", () => [storeNamed('Baroda Trading Co.').store_mobile], token, taken],
+    ['taken by a store just created, as its second mobile', () => ['9000000002'], otherToken, taken],
+    ['given twice, in row 0 and a later row', () => ['9000000011', '', '9000000011'], token, twice],
+    ['given twice, in two later rows', () => ['9000000012', '9000000013', '9000000013'], token, twice],
+    ['given twice, the second time with blanks around it', () => ['9000000014', ' 9000000014 '], token, twice],
+  ])('a mobile number %s is refused and no store is made', async (_why, mobiles, t, reason) => {
     const count = rows<{ n: number }>('SELECT COUNT(*) AS n FROM stores')[0].n;
-    const reply = await create(newStore({ store_mobile: [mobile()] }), t);
+    const reply = await create(newStore({ store_mobile: mobiles() }), t);
     expect(reply.status).toBe(422);
     expect(reply.body).toEqual({
       status_code: 0,
       message: 'The given data was invalid.',
-      errors: { store_mobile: ['The store mobile has already been taken.'] },
+      errors: { store_mobile: [reason] },
     });
     expect(rows<{ n: number }>('SELECT COUNT(*) AS n FROM stores')[0].n).toBe(count);
   });
