@@ -1,9 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
-import { filterRecords } from './listFilter';
+import { indexRecords, matchRecords } from './listFilter';
 
 export { filterRecords } from './listFilter';
 
-/** Draws the records that match the query, through the given renderer. */
+/**
+ * Draws the records that match the query, through the given renderer. The list is indexed when
+ * it is handed over, so that a keystroke only matches.
+ */
 export function ListFilter<T extends object>({
   query,
   records,
@@ -16,7 +19,9 @@ export function ListFilter<T extends object>({
   keys: readonly (keyof T)[];
   children: (matches: T[]) => ReactNode;
 }) {
-  const keyText = keys.join(',');
-  const matches = useMemo(() => filterRecords(query, records, keys), [query, records, keyText]);
+  const keyText = keys.join('\u0000');
+  // the fields are compared by their names: a caller may pass a new array of the same keys
+  const index = useMemo(() => indexRecords(records, keys), [records, keyText]);
+  const matches = useMemo(() => matchRecords(query, index), [query, index]);
   return children(matches);
 }

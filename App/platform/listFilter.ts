@@ -2,17 +2,19 @@
  * The list filter behind every search box: a record matches when every blank-separated word of
  * the query occurs, ignoring case, in one of the record's searched fields. An empty query keeps
  * every record in its order.
+ *
+ * Lower-casing thousands of records is the costly part, so it is done once per list, when the
+ * list arrives (`indexRecords`); a keystroke then only matches the query against that index.
  */
 
-type Haystacks = { keys: string; texts: string[] };
+/** A list made ready for searching: the records and the lower-cased text of each. */
+export interface RecordIndex<T> {
+  readonly records: readonly T[];
+  /** Per record, its searched fields lower-cased and joined by a character no query holds. */
+  readonly texts: readonly string[];
+}
 
-// The lower-cased text of each record, worked out once per list and field set.
-const cache = new WeakMap<readonly object[], Haystacks>();
-
-function haystacks<T extends object>(records: readonly T[], keys: readonly (keyof T)[]): string[] {
-  const keyText = keys.join('\u0000');
-  const known = cache.get(records);
-  if (known && known.keys === keyText) return known.texts;
+export function indexRecords<T extends object>(records: readonly T[], keys: readonly (keyof T)[]): RecordIndex<T> {
   const texts = records.map((r) =>
     keys
       .map((k) => {
@@ -21,18 +23,18 @@ function haystacks<T extends object>(records: readonly T[], keys: readonly (keyo
       })
       .join('\u0000'),
   );
-  cache.set(records, { keys: keyText, texts });
-  return texts;
+  return { records, texts };
 }
 
 export function queryWords(query: string): string[] {
   return query.toLowerCase().split(/\s+/).filter((w) => w !== '');
 }
 
-export function filterRecords<T extends object>(query: string, records: readonly T[], keys: readonly (keyof T)[]): T[] {
+/** The records of the index that match the query, in their order; an empty query gives them all, in a new list. */
+export function matchRecords<T>(query: string, index: RecordIndex<T>): T[] {
+  const { records, texts } = index;
   const words = queryWords(query);
   if (words.length === 0) return records.slice();
-  const texts = haystacks(records, keys);
   const out: T[] = [];
   for (let i = 0; i < records.length; i++) {
     const text = texts[i];
@@ -46,4 +48,20 @@ export function filterRecords<T extends object>(query: string, records: readonly
     if (all) out.push(records[i]);
   }
   return out;
+}
+
+// Indexes made by `filterRecords`, one per list and field set.
+const cache = new WeakMap<readonly object[], { keys: string; index: RecordIndex<object> }>();
+
+/** One-off filtering of a list; the index is kept for later calls with the same list and fields. */
+export function filterRecords<T extends object>(query: string, records: readonly T[], keys: readonly (keyof T)[]): T[] {
+  if (queryWords(query).length === 0) return records.slice();
+  const keyText = keys.join('\u0000');
+  const known = cache.get(records);
+  let index = known && known.keys === keyText ? (known.index as RecordIndex<T>) : null;
+  if (!index) {
+    index = indexRecords(records, keys);
+    cache.set(records, { keys: keyText, index });
+  }
+  return matchRecords(query, index);
 }
