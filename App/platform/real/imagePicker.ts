@@ -27,7 +27,7 @@ function extensionFor(type: string): string {
   return type === 'image/png' ? 'png' : type === 'image/webp' ? 'webp' : 'jpg';
 }
 
-/** Scales the photo down to fit the bounds, keeping its proportions; a smaller photo is kept as it is. */
+/** Scales the photo down to fit the bounds, keeping its proportions; null when it already fits. */
 export function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } | null {
   if (width <= maxWidth && height <= maxHeight) return null;
   const scale = Math.min(maxWidth / width, maxHeight / height);
@@ -44,24 +44,38 @@ async function launch(source: Source, quality: number): Promise<Picker.ImagePick
   return result.canceled || result.assets.length === 0 ? null : result.assets[0];
 }
 
+/**
+ * Re-encodes the photo as a JPEG, scaled down to the bounds when it is larger: this drops its
+ * metadata (the camera's EXIF, with the place it was taken) and gives a type the server takes.
+ * A photo of unknown size (0 × 0 or none reported) is re-encoded as it is.
+ */
+async function reencode(asset: Picker.ImagePickerAsset, options: ImagePickOptions, base: string): Promise<PickedImage> {
+  const context = ImageManipulator.manipulate(asset.uri);
+  const known = asset.width > 0 && asset.height > 0;
+  const size = known ? fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight) : null;
+  if (size) context.resize(size);
+  const rendered = await context.renderAsync();
+  const saved = await rendered.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
+  return { uri: saved.uri, type: 'image/jpeg', name: `${base}.jpg`, width: saved.width, height: saved.height };
+}
+
 async function pick(options: ImagePickOptions): Promise<PickedImage | null> {
+  let asset: Picker.ImagePickerAsset | null;
   try {
     const source = await askSource();
     if (!source) return null;
-    const asset = await launch(source, options.quality);
-    if (!asset) return null;
-    const type = asset.mimeType ?? 'image/jpeg';
-    const stamp = Date.now();
-    const size = fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight);
-    if (!size) {
-      return { uri: asset.uri, type, name: asset.fileName ?? `photo-${stamp}.${extensionFor(type)}`, width: asset.width, height: asset.height };
-    }
-    const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-    const saved = await rendered.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
-    const base = (asset.fileName ?? `photo-${stamp}`).replace(/\.[^.]*$/, '');
-    return { uri: saved.uri, type: 'image/jpeg', name: `${base}.jpg`, width: saved.width, height: saved.height };
+    asset = await launch(source, options.quality);
   } catch {
     return null;
+  }
+  if (!asset) return null;
+  const base = (asset.fileName ?? `photo-${Date.now()}`).replace(/\.[^.]*$/, '');
+  try {
+    return await reencode(asset, options, base);
+  } catch {
+    // Better the photo as it was picked than none at all.
+    const type = asset.mimeType ?? 'image/jpeg';
+    return { uri: asset.uri, type, name: asset.fileName ?? `${base}.${extensionFor(type)}`, width: asset.width, height: asset.height };
   }
 }
 
