@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Metrics } from '../theme';
+import { Metrics, moderateScale } from '../theme';
 
 export interface ActionMenuEntry {
   label: string;
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', alignItems: 'flex-end', zIndex: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', marginBottom: 14, marginRight: 4 },
   labelBox: { backgroundColor: '#191919', height: 30, justifyContent: 'center', paddingHorizontal: 10, borderRadius: 4, marginRight: 12 },
-  label: { color: '#ffffff', fontSize: 14 },
+  label: { color: '#ffffff', fontSize: moderateScale(14) },
   entryButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   picture: { width: 20, height: 20 },
   main: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },

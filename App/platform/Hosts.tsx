@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from '../theme';
 import { hostBus } from './hostBus';
 
 /** The alert dialog where the toolkit shows none (the web). */
@@ -53,12 +54,12 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: 'white', borderRadius: 6, padding: 20, width: '85%', maxWidth: 420 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#111111' },
-  message: { fontSize: 15, color: '#333333', marginTop: 10 },
+  title: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#111111' },
+  message: { fontSize: moderateScale(15), color: '#333333', marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
-  buttonText: { color: '#3a489b', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: '#3a489b', fontSize: moderateScale(15), fontWeight: 'bold' },
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center', zIndex: 50 },
   toast: { backgroundColor: 'black', opacity: 0.8, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '90%' },
-  toastText: { color: 'white', fontSize: 14, textAlign: 'center' },
+  toastText: { color: 'white', fontSize: moderateScale(14), textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { Global } from '../core/Global';
 import { appNavigator, type Navigator } from '../core/navigation';
@@ -30,8 +30,9 @@ export function logout(nav: Navigator): void {
 export default function DrawerMenu() {
   // Drawn again each time the menu opens or closes, so that it shows what Global holds now.
   useDrawerStatus();
+  // On a short window the panel's contents scroll rather than run into one another.
   return (
-    <View style={styles.panel}>
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content} bounces={false}>
       <View style={styles.column}>
         <View style={styles.header}>
           <View style={styles.photo}>
@@ -46,18 +47,20 @@ export default function DrawerMenu() {
           </Pressable>
         ))}
       </View>
+      <View style={styles.spacer} />
       <Pressable style={styles.logout} onPress={() => logout(appNavigator)} role="button" accessibilityLabel="Logout">
         <Text style={styles.logoutText}>Logout</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
 const photoSize = Metrics.WIDTH * 0.2;
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Palette.menuPanel, alignItems: 'center' },
-  column: { width: Metrics.WIDTH * 0.75, alignItems: 'center', marginTop: Math.min(Metrics.WIDTH * 0.2 + Metrics.HEIGHT * 0.25, Metrics.HEIGHT * 0.3) - photoSize },
+  panel: { flex: 1, backgroundColor: Palette.menuPanel },
+  content: { flexGrow: 1, alignItems: 'center' },
+  column: { width: Metrics.WIDTH * 0.75, alignItems: 'center', marginTop: Metrics.WIDTH * 0.2 + Metrics.HEIGHT * 0.25 },
   header: { alignItems: 'center', marginBottom: Metrics.HEIGHT * 0.05 },
   photo: {
     width: photoSize,
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
   name: { color: 'white', fontFamily: 'SFUIDisplay-Medium', fontSize: moderateScale(20), marginTop: 10 },
   designation: { color: '#70727f', fontSize: moderateScale(12), marginTop: 2 },
   entry: { color: 'white', fontFamily: 'SFUIDisplay-Medium', fontSize: moderateScale(20), textAlign: 'center', paddingVertical: 10 },
-  logout: { position: 'absolute', bottom: 20 },
+  spacer: { flex: 1, minHeight: 20 },
+  logout: { marginBottom: 20 },
   logoutText: { color: 'white', fontSize: moderateScale(20) },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { platform } from '../platform';
-import { Images, Metrics } from '../theme';
+import { Images, Metrics, moderateScale } from '../theme';
 
 /**
  * A single-choice list in a modal dialog, with the mark beside the entry that equals the
@@ -49,7 +49,7 @@ export function ChoiceListModal(props: {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: Metrics.WIDTH * 0.9, backgroundColor: 'white', borderRadius: 6, paddingTop: 14, overflow: 'hidden' },
-  title: { textAlign: 'center', color: '#7483bf', fontSize: 18, marginBottom: 10 },
+  title: { textAlign: 'center', color: '#7483bf', fontSize: moderateScale(18), marginBottom: 10 },
   list: { maxHeight: Metrics.HEIGHT * 0.8 },
   row: {
     height: 50,
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  label: { color: '#787878', fontSize: 16 },
+  label: { color: '#787878', fontSize: moderateScale(16) },
   mark: { width: 18, height: 18, marginLeft: 10 },
 });

@@ -1,11 +1,16 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import type { DrawerStatus } from '@react-navigation/native';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes } from '../core/testing';
 import { Global } from '../core/Global';
 import { DashbordModel, dashboardCarry, visitAmount } from './DashbordModel';
 import Dashbord from './Dashbord';
+
+const FAILURE = 'Something Went Wrong..Try Again..!!';
+const ALL_PATHS = ['/cities1', '/total_due', '/visitedstore', '/uservisitedstores', '/usertodayvisitedstore'];
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
@@ -123,6 +128,9 @@ describe('a showing', () => {
     ['cities without a data list', () => p.on('GET', '/cities1', { json: { status_code: 1 } }), ['Something Went Wrong..Try Again..!!'], ['/cities1']],
     ['HTTP 401 on the totals', () => p.on('GET', '/visitedstore', { status: 401, text: '{}' }), [], ['/cities1', '/total_due', '/visitedstore']],
     ['totals refused', () => p.on('GET', '/visitedstore', { json: { status_code: 2, message: 'Try later' } }), ['Try later'], ['/cities1', '/total_due', '/visitedstore']],
+    ['totals refused without a message', () => p.on('GET', '/visitedstore', { json: { status_code: 2 } }), [FAILURE], ['/cities1', '/total_due', '/visitedstore']],
+    ['total due refused without a message', () => p.on('GET', '/total_due', { json: { status_code: 2, message: '' } }), [FAILURE], ALL_PATHS],
+    ['visited list refused without a message', () => p.on('GET', '/uservisitedstores', { json: { status_code: 2 } }), [FAILURE], ALL_PATHS],
     ['total_sales not a number', () => p.on('GET', '/visitedstore', { json: { status_code: 1, data: { total_sales: 'x' } } }), ['Something Went Wrong..Try Again..!!'], ['/cities1', '/total_due', '/visitedstore']],
   ])('%s: the screen stays usable', async (_name, breakIt, alerts, paths) => {
     serve(p);
@@ -202,6 +210,25 @@ describe('the location button', () => {
 });
 
 describe('the back button', () => {
+  test('after the drawer closed by itself, the next press toasts', async () => {
+    serve(p);
+    signedIn(p);
+    const inDrawer = (status: DrawerStatus) => (
+      <DrawerStatusContext.Provider value={status}>
+        <Dashbord />
+      </DrawerStatusContext.Provider>
+    );
+    const { rerender } = render(inDrawer('closed'));
+    await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('1499.90'));
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    rerender(inDrawer('open'));
+    // The drawer answers the back press itself (or an entry closes it): the screen only sees it close.
+    rerender(inDrawer('closed'));
+    expect(p.pressBack()).toBe(true);
+    expect(p.toastsShown).toEqual([{ text: 'Press Again To exit..', durationMs: 1500 }]);
+    expect(p.exited).toBe(false);
+  });
+
   test('first press toasts, the next exits, however late; an open menu only closes', async () => {
     serve(p);
     signedIn(p);
@@ -218,6 +245,55 @@ describe('the back button', () => {
     model.unmount();
     expect(p.backHandlers).toEqual([]);
   });
+});
+
+test('the permission question follows the dashboard: a denial toasts and stays', async () => {
+  serve(p);
+  signedIn(p);
+  p.permissionAnswer = 'denied';
+  const model = await shown();
+  expect(await model.hasLocationPermission()).toBe(false);
+  expect(p.toastsShown).toEqual([{ text: 'Location permission denied by user.', durationMs: 3500, long: true }]);
+  expect(nav.routes).toEqual([]);
+});
+
+describe('odd visit lists leave the screen usable', () => {
+  const odd = { ...visit('Shree Traders', 'order', 1200), store_name: { first: 'Shree' }, time: 1015, store_mobile: 9825000001, store_city: null };
+  test.each([
+    ['a null item in the visited list', '/uservisitedstores', [null, visit('Shree Traders', 'order', 1)], 1, [FAILURE], 0],
+    ["a text item in today's list", '/usertodayvisitedstore', ['x', visit('Shree Traders', 'order', 1)], 0, [FAILURE], 0],
+    ['a list of lists', '/uservisitedstores', [[visit('Shree Traders', 'order', 1)]], 1, [FAILURE], 0],
+    ['fields of other kinds', '/uservisitedstores', [odd], 1, [], 1],
+    ["fields of other kinds in today's list", '/usertodayvisitedstore', [odd], 0, [], 1],
+  ] as const)('%s', async (_name, path, items, tab, alerts, cards) => {
+    serve(p);
+    p.on('GET', path, { json: { status_code: 1, data: items } });
+    signedIn(p);
+    render(<Dashbord />);
+    await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('1499.90'));
+    await waitFor(() => expect(p.alertTitles()).toEqual(alerts));
+    if (tab === 1) fireEvent.press(screen.getByLabelText('Visited Stores tab'));
+    expect(screen.queryAllByTestId('visit-card')).toHaveLength(cards);
+    if (cards) {
+      expect(screen.getByText('1015')).toBeTruthy();
+      expect(screen.getByText('CG Road,,Gujarat')).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Filter by'));
+    fireEvent.press(screen.getByLabelText('Last 30 Days'));
+    await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('12.50'));
+  });
+});
+
+test('a phone number sent as a number reaches the dialer as its digits', async () => {
+  serve(p);
+  p.on('GET', '/uservisitedstores', { json: { status_code: 1, data: [{ ...visit('Shree Traders', 'order', 1200), store_mobile: 9825000001 }] } });
+  signedIn(p);
+  render(<Dashbord />);
+  fireEvent.press(screen.getByLabelText('Visited Stores tab'));
+  await waitFor(() => expect(screen.getByText('Shree Traders')).toBeTruthy());
+  fireEvent.press(screen.getByLabelText('Call Shree Traders'));
+  expect(p.calls).toEqual(['9825000001']);
 });
 
 test('visit amount cells', () => {

@@ -1,17 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { Icon } from '../platform/widgets';
 import { ActionMenu, type ActionMenuEntry } from '../Components/ActionMenu';
 import { LoadingOverlay, PictureButton, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
 import { appNavigator } from '../core/navigation';
 import { useScreenModel } from '../core/ScreenModel';
-import { Images } from '../theme';
+import { Images, Palette } from '../theme';
 import { ChoiceListModal } from './ChoiceListModal';
 import { DashbordModel, visitAmount, type VisitRecord } from './DashbordModel';
 import { FilterByPeriods } from './FilterByPeriods';
 import styles from './DashbordStyle';
+import { textOf } from '../core/replyValues';
 
-function VisitCard({ item, visitedTab, onCall }: { item: VisitRecord; visitedTab: boolean; onCall: (n: string) => void }) {
+function VisitCard({ item, visitedTab, onCall }: { item: VisitRecord; visitedTab: boolean; onCall: (n: unknown) => void }) {
   const { amount, caption } = visitAmount(item);
   return (
     <View style={styles.card} testID="visit-card">
@@ -34,7 +36,7 @@ function VisitCard({ item, visitedTab, onCall }: { item: VisitRecord; visitedTab
           <Text style={styles.amountCaption}>{caption}</Text>
         </View>
         <View style={styles.lastVisit}>
-          <Text style={styles.lastVisitText}>{item.last_visited_user == null ? '' : String(item.last_visited_user)}</Text>
+          <Text style={styles.lastVisitText}>{textOf(item.last_visited_user)}</Text>
           <Text style={styles.amountCaption}>{visitedTab ? 'Last Visit' : ''}</Text>
         </View>
         <View style={styles.divider} />
@@ -53,6 +55,13 @@ export default function Dashbord() {
   const [tab, setTab] = useState<0 | 1>(0);
   useEffect(() => applyStatusBar(STATUS_BAR_APP));
 
+  // The drawer closes itself on a back press before this screen hears it, and closes when an
+  // entry is picked; either way the menu flag must go with it. Undefined outside a drawer.
+  const drawerStatus = useContext(DrawerStatusContext);
+  useEffect(() => {
+    if (drawerStatus === 'closed') model.drawerClosed();
+  }, [drawerStatus, model]);
+
   const menu: ActionMenuEntry[] = [
     { label: 'Create Pre-Order', picture: Images.createpreeorder, color: '#fe4079', onPress: () => model.open('CreatePreOrder') },
     { label: 'Create Reciept', picture: Images.createreciept, color: '#ff6a35', onPress: () => model.open('CreateReceipt', { screenname: 'CreateReceipt' }) },
@@ -68,6 +77,28 @@ export default function Dashbord() {
 
   const cards = tab === 0 ? s.Todayorderdata : s.Visitedorderdata;
   const emptyText = tab === 0 ? (s.DatanotFoundTodayvisited ? s.datamessage : null) : s.viseteddatanull ? s.uservisetedstorenotfoundtext : null;
+
+  const renderModalContentCity = () => (
+    <ChoiceListModal
+      visible={s.visibleModal === 1}
+      title="Select City"
+      entries={s.cityList.map((c) => c.value)}
+      current={s.currentCity}
+      onPick={(v) => void model.pickCity(v)}
+      onClose={model.closeModal}
+    />
+  );
+
+  const renderModalContentFilter = () => (
+    <ChoiceListModal
+      visible={s.visibleModal === 2}
+      title="Filter by"
+      entries={FilterByPeriods.map((p) => p.value)}
+      current={s.selectfilter}
+      onPick={(v) => void model.onChangeTextSelectFilter(v)}
+      onClose={model.closeModal}
+    />
+  );
 
   return (
     <View style={styles.container}>
@@ -105,7 +136,7 @@ export default function Dashbord() {
           <Pressable style={styles.filterRow} onPress={() => model.openModal(2)} role="button" accessibilityLabel="Filter by">
             <Text style={styles.filterCaption}>Filter by :</Text>
             <Text style={styles.filterValue} testID="period">{s.selectfilter}</Text>
-            <Image source={Images.drop} style={styles.chevron} />
+            <Icon name="chevron-small-down" size={20} color={Palette.headerBlue} style={styles.chevron} />
           </Pressable>
           <View style={styles.totalsRow}>
             {(
@@ -141,22 +172,8 @@ export default function Dashbord() {
         </View>
       </ScrollView>
       <ActionMenu entries={menu} color="#ff3615" />
-      <ChoiceListModal
-        visible={s.visibleModal === 1}
-        title="Select City"
-        entries={s.cityList.map((c) => c.value)}
-        current={s.currentCity}
-        onPick={(v) => void model.pickCity(v)}
-        onClose={model.closeModal}
-      />
-      <ChoiceListModal
-        visible={s.visibleModal === 2}
-        title="Filter by"
-        entries={FilterByPeriods.map((p) => p.value)}
-        current={s.selectfilter}
-        onPick={(v) => void model.onChangeTextSelectFilter(v)}
-        onClose={model.closeModal}
-      />
+      {renderModalContentCity()}
+      {renderModalContentFilter()}
       <LoadingOverlay visible={s.isLoading} />
     </View>
   );

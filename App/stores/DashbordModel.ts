@@ -6,8 +6,9 @@ import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';
 import { twoDecimals } from '../core/money';
 import { FilterByPeriods } from './FilterByPeriods';
-import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd } from './CurrentCityService';
+import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from './CurrentCityService';
 import { textOf } from '../core/replyValues';
+import { FAILURE_TEXT } from '../core/texts';
 
 export interface CityEntry {
   value: string;
@@ -24,6 +25,19 @@ export interface VisitRecord {
   tot_sales: unknown;
   last_visited_user: unknown;
 }
+
+const VISIT_TEXT_FIELDS = ['store_name', 'store_address', 'store_city', 'store_state', 'store_mobile', 'time', 'visit'] as const;
+
+/** A list item as a visit record, its texts in text form; an item that is no record makes the list unreadable. */
+function visitRecordOf(item: unknown): VisitRecord {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new Error('Visit list item is not a record');
+  const raw = item as Record<string, unknown>;
+  const record = { tot_sales: raw.tot_sales, last_visited_user: raw.last_visited_user } as VisitRecord;
+  for (const field of VISIT_TEXT_FIELDS) record[field] = textOf(raw[field]);
+  return record;
+}
+
+const visitListOf = (data: unknown): VisitRecord[] => listOf<unknown>(data).map(visitRecordOf);
 
 /** What the dashboard keeps from one showing to the next while the app runs. */
 export const dashboardCarry: { cityList: CityEntry[]; currentCity: string; totalDue: string } = {
@@ -136,7 +150,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     }
     if (session.UserToken == null) return;
     this.setState({ UserToken: session.UserToken });
-    if (!(await connectivityGate())) return;
+    if (!(await connectivityGate(undefined, this))) return;
     await this.loadCities();
   }
 
@@ -198,13 +212,14 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         this.applyTotals(data);
         void this.loadLists(true);
       },
-      onNothingFound: (body) => this.refusedTotals(body),
-      onRefused: (body) => this.refusedTotals(body),
+      onNothingFound: (body) => this.refused(body),
+      onRefused: (body) => this.refused(body),
     });
   }
 
-  private refusedTotals(body: ReplyEnvelope) {
-    platform().alerts.alert(messageOf(body));
+  /** A refusal shows the server's words, or the standard failure text when it sent none. */
+  private refused(body: ReplyEnvelope) {
+    platform().alerts.alert(messageOf(body) || FAILURE_TEXT);
     this.setState({ isLoading: false });
   }
 
@@ -220,16 +235,13 @@ export class DashbordModel extends ScreenModel<DashbordState> {
       ...quiet,
       onSuccess: (data) =>
         this.setState({
-          Visitedorderdata: listOf<VisitRecord>(data),
+          Visitedorderdata: visitListOf(data),
           viseteddatanull: false,
           uservisetedstorenotfoundtext: '',
           isLoading: false,
         }),
       onNothingFound: (body) => this.setState({ viseteddatanull: true, uservisetedstorenotfoundtext: messageOf(body), isLoading: false }),
-      onRefused: (body) => {
-        platform().alerts.alert(messageOf(body));
-        this.setState({ isLoading: false });
-      },
+      onRefused: (body) => this.refused(body),
     });
     const today = callServer(this, {
       method: 'GET',
@@ -238,7 +250,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
       skipGate: true,
       ...quiet,
       onSuccess: (data) =>
-        this.setState({ Todayorderdata: listOf<VisitRecord>(data), DatanotFoundTodayvisited: false, datamessage: '', isLoading: false }),
+        this.setState({ Todayorderdata: visitListOf(data), DatanotFoundTodayvisited: false, datamessage: '', isLoading: false }),
       onNothingFound: (body) => this.setState({ DatanotFoundTodayvisited: true, datamessage: messageOf(body), isLoading: false }),
       onRefused: () => this.setState({ DatanotFoundTodayvisited: false, datamessage: '', isLoading: false }),
     });
@@ -258,8 +270,8 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         this.carry({ totalDue: textOf(body.total_due_amount) });
         this.setState({ isLoading: false });
       },
-      onNothingFound: (body) => this.refusedTotals(body),
-      onRefused: (body) => this.refusedTotals(body),
+      onNothingFound: (body) => this.refused(body),
+      onRefused: (body) => this.refused(body),
     });
   };
 
@@ -273,13 +285,13 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         this.applyTotals(data);
         this.setState({ isLoading: false });
       },
-      onNothingFound: (body) => this.refusedTotals(body),
-      onRefused: (body) => this.refusedTotals(body),
+      onNothingFound: (body) => this.refused(body),
+      onRefused: (body) => this.refused(body),
     });
   };
 
   UsersTodayVisitedStores = async (): Promise<void> => {
-    if (!(await connectivityGate())) return;
+    if (!(await connectivityGate(undefined, this))) return;
     await this.loadLists(false);
   };
 
@@ -310,6 +322,18 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     this.nav.openDrawer();
   };
 
+  /**
+   * The side menu has closed, by whatever means: the drawer's own back handling, which answers
+   * before this screen's, or one of its entries. The next back press then belongs to the screen.
+   */
+  drawerClosed = () => {
+    if (this.state.opendrawer) this.setState({ opendrawer: false });
+  };
+
+  /** Whether the app may take the phone's position. */
+  hasLocationPermission = (): Promise<boolean> => hasLocationPermission(DASHBOARD_CITY_SETTINGS, this.serviceHost());
+
+
   /** The location button. */
   getcurrentlocationcity = async (): Promise<CityRunEnd | 'stored'> => {
     if (Global.currentlocation !== '') {
@@ -317,9 +341,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
       return 'stored';
     }
     return getcurrentlocationcity(DASHBOARD_CITY_SETTINGS, {
-      nav: this.nav,
-      setLoading: (v) => this.setState({ isLoading: v }),
-      isActive: () => this.mounted,
+      ...this.serviceHost(),
       onCityFound: (city) => {
         if (cityListHolds(this.state.cityList, city)) {
           Global.currentlocation = city;
@@ -345,7 +367,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     return true;
   };
 
-  callStore = (mobile: string) => platform().dialer.call(mobile);
+  callStore = (mobile: unknown) => platform().dialer.call(textOf(mobile));
 
   open = (route: string, params?: Record<string, unknown>) => this.nav.navigate(route, params);
 }

@@ -32,7 +32,7 @@ export default StyleSheet.create({
   filterRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 10 },
   filterCaption: { color: '#6f6f6f', fontSize: moderateScale(14) },
   filterValue: { color: Palette.headerBlue, fontSize: moderateScale(14), marginLeft: 6 },
-  chevron: { width: 12, height: 12, marginLeft: 6 },
+  chevron: { marginLeft: 4 },
   totalsRow: { flexDirection: 'row', backgroundColor: 'white', borderTopWidth: 1, borderTopColor: '#eeeeee', paddingVertical: 12 },
   totalCell: { flex: 1, alignItems: 'center' },
   totalValue: { fontWeight: 'bold', fontSize: moderateScale(16), color: '#222222' },

@@ -4,7 +4,9 @@ import { alerts } from './alerts';
 
 export const dialer: Dialer = {
   call(phoneNumber) {
-    const digits = phoneNumber.replace(/[^0-9+]/g, '');
+    // Servers send phone numbers as text or as numbers; anything else has no digits to dial.
+    const text = typeof phoneNumber === 'string' || typeof phoneNumber === 'number' ? String(phoneNumber) : '';
+    const digits = text.replace(/[^0-9+]/g, '');
     if (!digits) return;
     alerts.alert('Call', `Call ${digits}?`, [
       { text: 'Cancel', style: 'cancel' },
