@@ -12,6 +12,14 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
   protected mounted = false;
   private listeners = new Set<() => void>();
   private removeBack: (() => void) | null = null;
+  /** Removers of the connectivity listeners that this screen's requests still hold. */
+  private listenerRemovers = new Set<() => void>();
+  private unmounted = false;
+  /**
+   * Whether mount registers the back handler before the screen's own mount steps; a screen that
+   * registers it later sets this to false and calls `registerBackHandler` itself.
+   */
+  protected backAtMountStart = true;
 
   constructor(
     initial: S,
@@ -37,6 +45,19 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
     if ('isLoading' in this.state) this.setState({ isLoading: loading } as unknown as Partial<S>);
   }
 
+  /**
+   * What a service run on this screen's behalf needs of it: the navigator, the overlay, whether
+   * the screen is still shown, and the holding of its connectivity listeners.
+   */
+  protected serviceHost() {
+    return {
+      nav: this.nav,
+      setLoading: (loading: boolean) => this.setLoading(loading),
+      isActive: () => this.mounted,
+      holdRemover: this.holdRemover,
+    };
+  }
+
   /** The hardware-back handler, or null for a screen that has none. */
   protected backHandler(): (() => boolean) | null {
     return null;
@@ -46,17 +67,40 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
     return this.mounted;
   }
 
-  async mount(): Promise<void> {
-    this.mounted = true;
+  /** Registers the screen's back handler, once per mount. */
+  protected registerBackHandler(): void {
+    if (!this.mounted || this.removeBack) return;
     const handler = this.backHandler();
     if (handler) this.removeBack = platform().hardwareBack.addListener(handler);
+  }
+
+  /** Keeps a request's listener remover until the request lets go of it or the screen goes away. */
+  holdRemover = (remove: () => void): (() => void) => {
+    if (this.unmounted) {
+      remove();
+      return () => undefined;
+    }
+    this.listenerRemovers.add(remove);
+    return () => {
+      this.listenerRemovers.delete(remove);
+    };
+  };
+
+  async mount(): Promise<void> {
+    this.mounted = true;
+    this.unmounted = false;
+    if (this.backAtMountStart) this.registerBackHandler();
     await this.componentDidMount();
   }
 
   unmount(): void {
     this.mounted = false;
+    this.unmounted = true;
     this.removeBack?.();
     this.removeBack = null;
+    const removers = [...this.listenerRemovers];
+    this.listenerRemovers.clear();
+    removers.forEach((remove) => remove());
     this.componentWillUnmount();
   }
 

@@ -1,8 +1,10 @@
 import { FakePlatform } from '../platform/fake';
-import { installPlatform } from '../platform';
+import { installPlatform, type Connectivity } from '../platform';
 import { callServer, type CallServerOptions } from './callServer';
 import { Global } from './Global';
-import { buildUrl, encodeQueryValue } from './query';
+import { buildUrl, encodeQueryValue, type QueryPairs } from './query';
+import { ScreenModel } from './ScreenModel';
+import { FakeNavigator } from './fakeNavigator';
 
 function host() {
   const loading: boolean[] = [];
@@ -97,12 +99,110 @@ describe('callServer', () => {
     expect(p.requests[0].body).toEqual({ kind: 'json', value: { x: 1 } });
   });
 
+  test.each<[string, QueryPairs, string, string[], string | null]>([
+    ['a city name with a lone surrogate goes with U+FFFD in its place', [['store_city', 'Sur\uD800at']], 'success', [], 'Sur\uFFFDat'],
+    ['a value that cannot be written ends as the failure', [['store_city', { toString: () => { throw new Error('bad value'); } } as unknown as string]], 'failure', [FAIL], null],
+  ])('%s', async (_name, query, outcome, alerts, received) => {
+    p.on('GET', '/things', { json: { status_code: 1, data: [] } });
+    const h = host();
+    expect(await callServer(h, { ...list, query })).toBe(outcome);
+    expect(p.alertTitles()).toEqual(alerts);
+    if (received === null) expect(p.requests).toEqual([]);
+    else expect(new URL(p.requests[0].url).searchParams.get('store_city')).toBe(received);
+    if (outcome === 'failure') expect(h.loading).toEqual([true, false]);
+  });
+
   test('accepted statuses other than 200', async () => {
     p.on('POST', '/receipt', { status: 201, text: '' });
     p.on('GET', '/list', { status: 204, json: { status_code: 1, data: [] } });
     expect(await callServer(host(), { method: 'POST', path: '/receipt', token: 't', accept: 201, reply: 'none' })).toBe('success');
     expect(await callServer(host(), { method: 'GET', path: '/list', token: 't', accept: 'any2xx' })).toBe('success');
     expect(await callServer(host(), { method: 'GET', path: '/list', token: 't' })).toBe('notAccepted');
+  });
+});
+
+describe('the connectivity listener of a screen\'s request', () => {
+  class Screen extends ScreenModel<{ isLoading: boolean }> {
+    constructor() {
+      super({ isLoading: false }, new FakeNavigator());
+    }
+  }
+
+  let p: FakePlatform;
+  let listeners: Set<(online: boolean) => void>;
+  let answerOnline: (online: boolean) => void;
+  beforeEach(() => {
+    p = new FakePlatform();
+    installPlatform(p);
+    listeners = new Set();
+    (p as { connectivity: Connectivity }).connectivity = {
+      addListener: (l: (online: boolean) => void) => {
+        listeners.add(l);
+        return () => {
+          listeners.delete(l);
+        };
+      },
+      isOnline: () => new Promise<boolean>((resolve) => (answerOnline = resolve)),
+    };
+    p.on('GET', '/things', { json: { status_code: 1, data: [] } });
+  });
+  const request = (screen: Screen) => callServer(screen, { method: 'GET', path: '/things', token: 't' });
+
+  test('a screen that goes away while the gate waits removes it and sends nothing', async () => {
+    const screen = new Screen();
+    await screen.mount();
+    const outcome = request(screen);
+    expect(listeners.size).toBe(1);
+    screen.unmount();
+    expect(listeners.size).toBe(0);
+    answerOnline(true);
+    expect(await outcome).toBe('abandoned');
+    expect(p.requests).toEqual([]);
+    expect(p.alertsShown).toEqual([]);
+    expect(screen.state.isLoading).toBe(false);
+  });
+
+  test('the same while offline: no alert', async () => {
+    const screen = new Screen();
+    await screen.mount();
+    const outcome = request(screen);
+    screen.unmount();
+    answerOnline(false);
+    expect(await outcome).toBe('abandoned');
+    expect(p.alertsShown).toEqual([]);
+  });
+
+  test('a listener still registered after the request is removed when the screen goes away', async () => {
+    const screen = new Screen();
+    await screen.mount();
+    const outcome = request(screen);
+    answerOnline(true);
+    expect(await outcome).toBe('success');
+    expect(listeners.size).toBe(1);
+    screen.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
+  test('a listener that removed itself leaves nothing to the screen, which still sends', async () => {
+    const screen = new Screen();
+    await screen.mount();
+    const outcome = request(screen);
+    listeners.forEach((l) => l(true));
+    expect(listeners.size).toBe(0);
+    answerOnline(true);
+    expect(await outcome).toBe('success');
+    expect(p.requests).toHaveLength(1);
+    screen.unmount();
+  });
+
+  test('a screen that went away before a request removes its listener at once', async () => {
+    const screen = new Screen();
+    await screen.mount();
+    screen.unmount();
+    const outcome = request(screen);
+    expect(listeners.size).toBe(0);
+    answerOnline(true);
+    expect(await outcome).toBe('abandoned');
   });
 });
 
@@ -115,6 +215,10 @@ describe('query encoding', () => {
     ['12,15,18', '12,15,18'],
     ['a-b.c_d~e', 'a-b.c_d~e'],
     ['Thāne', 'Th%C4%81ne'],
+    ['a\u{1F600}b', 'a%F0%9F%98%80b'],
+    ['a\uD83Db', 'a%EF%BF%BDb'],
+    ['\uDE00a\uD83D', '%EF%BF%BDa%EF%BF%BD'],
+    ['\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
   ])('%s → %s', (value, encoded) => {
     expect(encodeQueryValue(value)).toBe(encoded);
   });

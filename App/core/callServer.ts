@@ -12,8 +12,17 @@ export interface ReplyEnvelope<T = unknown> {
   [field: string]: unknown;
 }
 
+/** A screen that removes the connectivity listeners of its requests when it goes away. */
+export interface ListenerOwner {
+  /**
+   * Keeps the remover of a listener that a request registered for the screen, to be called when
+   * the screen goes away; answers the function with which the request lets go of it.
+   */
+  holdRemover(remove: () => void): () => void;
+}
+
 /** What a request needs of the screen that makes it. */
-export interface ServerHost {
+export interface ServerHost extends Partial<ListenerOwner> {
   setLoading(loading: boolean): void;
   /** Shows the form's submit button again after a failure. */
   showSubmit?(): void;
@@ -23,7 +32,8 @@ export type RequestBody =
   | { json: unknown }
   | { multipart: readonly (readonly [string, string | FilePart])[] };
 
-export type Outcome = 'offline' | 'success' | 'nothingFound' | 'refused' | 'notAccepted' | 'failure';
+/** How a request ended; 'abandoned': its screen went away while the connectivity gate waited. */
+export type Outcome = 'offline' | 'success' | 'nothingFound' | 'refused' | 'notAccepted' | 'failure' | 'abandoned';
 
 export interface CallServerOptions {
   method: 'GET' | 'POST';
@@ -70,32 +80,71 @@ export function listOf<T = Record<string, unknown>>(data: unknown): T[] {
   return data as T[];
 }
 
-/** A connectivity listener whose only work is to remove itself when it is first called. */
-export function subscribeOneShotConnectivity(): void {
-  let remove: (() => void) | null = null;
-  let calledAlready = false;
-  remove = platform().connectivity.addListener(() => {
-    if (remove) remove();
-    else calledAlready = true;
-  });
-  if (calledAlready) remove();
+/**
+ * A connectivity listener whose only work is to remove itself when it is first called. Answers
+ * its remover, which does nothing once the listener is gone; `onRemoved` is told when it goes.
+ */
+export function subscribeOneShotConnectivity(onRemoved?: () => void): () => void {
+  let unsubscribe: (() => void) | null = null;
+  let removed = false;
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    unsubscribe?.();
+    onRemoved?.();
+  };
+  unsubscribe = platform().connectivity.addListener(remove);
+  // A monitor that answers while subscribing has called the listener before the remover came back.
+  if (removed) unsubscribe();
+  return remove;
 }
 
+type GateAnswer = 'online' | 'offline' | 'gone';
+
 /**
- * The connectivity gate: a listener that only removes itself at its first call, then one
- * question to the monitor. Offline, it shows the alert and answers false.
+ * The gate itself. The owner holds the listener's remover until the listener is gone and the
+ * monitor has answered; an owner that calls the remover before the answer came has gone away.
  */
-export async function connectivityGate(offlineText: string = OFFLINE_TEXT): Promise<boolean> {
+async function passGate(offlineText: string, owner?: Partial<ListenerOwner>): Promise<GateAnswer> {
   const { connectivity, alerts } = platform();
-  subscribeOneShotConnectivity();
+  let answered = false;
+  let listenerGone = false;
+  let ownerGone = false;
+  let release = () => {};
+  const releaseWhenDone = () => {
+    if (answered && listenerGone) release();
+  };
+  const removeListener = subscribeOneShotConnectivity(() => {
+    listenerGone = true;
+    releaseWhenDone();
+  });
+  if (owner?.holdRemover) {
+    release = owner.holdRemover(() => {
+      if (!answered) ownerGone = true;
+      removeListener();
+    });
+  }
   let online: boolean;
   try {
     online = await connectivity.isOnline();
   } catch {
     online = false;
   }
+  answered = true;
+  releaseWhenDone();
+  if (ownerGone) return 'gone';
   if (!online) alerts.alert(offlineText);
-  return online;
+  return online ? 'online' : 'offline';
+}
+
+/**
+ * The connectivity gate: a listener that only removes itself at its first call, then one
+ * question to the monitor. Offline, it shows the alert and answers false. Given the screen that
+ * asks, the screen removes the listener if it goes away first; the gate then answers false
+ * without an alert.
+ */
+export async function connectivityGate(offlineText: string = OFFLINE_TEXT, owner?: Partial<ListenerOwner>): Promise<boolean> {
+  return (await passGate(offlineText, owner)) === 'online';
 }
 
 function accepted(status: number, accept: CallServerOptions['accept']): boolean {
@@ -132,16 +181,20 @@ export async function callServer(host: ServerHost, options: CallServerOptions): 
     return 'failure';
   };
 
-  if (!options.skipGate && !(await connectivityGate(options.offlineText))) {
-    options.onOffline?.();
-    return 'offline';
+  if (!options.skipGate) {
+    const gate = await passGate(options.offlineText ?? OFFLINE_TEXT, host);
+    if (gate === 'gone') return 'abandoned';
+    if (gate === 'offline') {
+      options.onOffline?.();
+      return 'offline';
+    }
   }
   if (options.overlay !== false) host.setLoading(true);
 
-  const url = buildUrl(Global.SITE_URL, options.path, options.query);
   let status: number;
   let text: string;
   try {
+    const url = buildUrl(Global.SITE_URL, options.path, options.query);
     const body = options.body
       ? 'json' in options.body
         ? ({ kind: 'json', value: options.body.json } as const)

@@ -36,8 +36,8 @@ const drawerScreens = [
   ['Dashbord1', fresh(Dashbord, { unmountWhenBlurred: true })],
   ['EnterAddStoreVisit', fresh(EnterAddStoreVisit, { unmountWhenBlurred: true })],
   ['EditAddStoreVisit', fresh(EditAddStoreVisit, { unmountWhenBlurred: true })],
-  ['AddNewStore', fresh(AddNewStore, { unmountWhenBlurred: true })],
   ['OTP', fresh(OTP, { unmountWhenBlurred: true })],
+  ['AddNewStore', fresh(AddNewStore, { unmountWhenBlurred: true })],
 ] as const;
 
 registerRoutes(['Mainscreen', ...stackScreens.map(([n]) => n), ...drawerScreens.map(([n]) => n)]);

@@ -73,6 +73,7 @@ describe('SubmitedData', () => {
     expect([Global.USERNAME, Global.designation, Global.profile_image]).toEqual(['Rahul Sharma', 'Sales Executive', 'http://s/p.png']);
     expect(nav.routes).toEqual(['Dashbord1']);
     expect(model.state.isLoading).toBe(false);
+    expect([model.state.mobile_no, model.state.password]).toEqual(['9876543210', '']);
     expect(p.logs.join('\n')).not.toMatch(/tok-1|"pw"/);
   });
 

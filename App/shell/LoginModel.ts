@@ -34,7 +34,7 @@ export class LoginModel extends ScreenModel<LoginState> {
   }
 
   protected override componentDidMount(): void {
-    subscribeOneShotConnectivity();
+    this.holdRemover(subscribeOneShotConnectivity());
     this.setState({ isLoading: false });
   }
 
@@ -70,6 +70,8 @@ export class LoginModel extends ScreenModel<LoginState> {
           Global.designation = user.designation;
           Global.profile_image = user.profile_image2;
           this.nav.navigate('Dashbord1');
+          // The login stays below the dashboard: it keeps no typed password once signed in.
+          this.setState({ password: '' });
         } else {
           const message = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
           platform().alerts.alert(typeof message === 'string' && message !== '' ? message : 'Something Wrong !!!!!');

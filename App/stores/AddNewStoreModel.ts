@@ -198,28 +198,21 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
 
   // ---- positions -------------------------------------------------------------------------
 
-  private cityHost() {
-    return {
-      nav: this.nav,
-      setLoading: (v: boolean) => this.setState({ isLoading: v }),
-      isActive: () => this.mounted,
-    };
-  }
 
   /** The fix on opening: sent with the store as `store_latitude` and `store_longitude`. */
   getcurrentlocationcitysubmit = (): Promise<CityRunEnd> =>
     getcurrentlocationcity(OPENING_FIX_SETTINGS, {
-      ...this.cityHost(),
+      ...this.serviceHost(),
       setCoordinates: (currentlat, currentlong) => this.setState({ currentlat, currentlong }),
     });
 
   /** Whether the app may take the phone's position; both position steps ask it first. */
-  hasLocationPermission = (): Promise<boolean> => hasLocationPermission(AUTO_TRACK_SETTINGS, this.cityHost());
+  hasLocationPermission = (): Promise<boolean> => hasLocationPermission(AUTO_TRACK_SETTINGS, this.serviceHost());
 
   /** "Auto Track": the found address in the Address box; its position is sent as `latitude`, `longitude`. */
   GetCurruentLocation = (): Promise<CityRunEnd> =>
     getcurrentlocationcity(AUTO_TRACK_SETTINGS, {
-      ...this.cityHost(),
+      ...this.serviceHost(),
       onRecords: (records: GeocodeRecord[], fix: Position) => {
         const lookup = autoTrackLookup(records, fix);
         this.setState({ lookup, latitude: lookup.position.latitude, longitude: lookup.position.longitude });

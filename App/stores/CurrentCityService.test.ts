@@ -139,6 +139,34 @@ describe('getcurrentlocationcity', () => {
     expect(p.permissionRequests).toBe(0);
   });
 
+  test.each<[string, CityServiceSettings]>([
+    ['the city', REFERENCE_CITY_SETTINGS],
+    ['the records', { ...REFERENCE_CITY_SETTINGS, lookup: 'records' }],
+  ])('a host that fails on %s it is given ends the run as a failure, the overlay gone', async (_name, settings) => {
+    granted(p);
+    p.positionAnswers = [FIX];
+    p.geocodeAnswer = AHMEDABAD;
+    const fails = () => {
+      throw new TypeError('city.toLowerCase is not a function');
+    };
+    const host = { ...makeHost(nav), onCityFound: fails, onRecords: fails };
+    expect(await getcurrentlocationcity(settings, host)).toBe('hostFailure');
+    expect(p.alertTitles()).toEqual(['Something Went Wrong..Try Again..!!']);
+    expect(host.loading.at(-1)).toBe(false);
+  });
+
+  test('a host that goes away while the connectivity gate waits takes no fix', async () => {
+    granted(p);
+    p.positionAnswers = [FIX];
+    const host = makeHost(nav);
+    p.connectivity.isOnline = async () => {
+      host.active = false;
+      return true;
+    };
+    expect(await getcurrentlocationcity(REFERENCE_CITY_SETTINGS, host)).toBe('abandoned');
+    expect(p.positionRequests).toEqual([]);
+  });
+
   test('a run whose host went away writes nothing', async () => {
     granted(p);
     p.positionAnswers = [FIX];

@@ -1,5 +1,5 @@
 import { platform, type GeocodeRecord, type Position, type PositionError, type PositionOptions } from '../platform';
-import { connectivityGate } from '../core/callServer';
+import { connectivityGate, type ListenerOwner } from '../core/callServer';
 import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
 import { settings as buildSettings } from '../core/settings';
@@ -35,7 +35,7 @@ export interface CityServiceSettings {
   lookup?: 'city' | 'records' | 'none';
 }
 
-export interface CityServiceHost {
+export interface CityServiceHost extends Partial<ListenerOwner> {
   nav: Navigator;
   setLoading(loading: boolean): void;
   /** False once the host has gone away: a run still in flight is then dropped. */
@@ -80,7 +80,8 @@ export type CityRunEnd =
   | 'abandoned'
   | 'position'
   | 'records'
-  | 'alertedError';
+  | 'alertedError'
+  | 'hostFailure';
 
 export const DENIED_TEXT = 'Location permission denied by user.';
 export const ACCESS_TITLE = 'Access Location';
@@ -136,10 +137,12 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
     return 'refused';
   }
   if (!host.isActive()) return 'abandoned';
-  if (!(await connectivityGate())) {
+  if (!(await connectivityGate(undefined, host))) {
+    if (!host.isActive()) return 'abandoned';
     setLoading(false);
     return 'offline';
   }
+  if (!host.isActive()) return 'abandoned';
 
   setLoading(true);
   const answer = await positionFix(settings.positionOptions);
@@ -190,14 +193,23 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
   }
   if (!host.isActive()) return 'abandoned';
 
-  if (settings.lookup === 'records') {
-    host.onRecords?.(records, { latitude, longitude });
+  // What the host makes of the answer may fail on an answer it does not expect: the run then ends
+  // as a failed lookup, never with the overlay left up.
+  try {
+    if (settings.lookup === 'records') {
+      host.onRecords?.(records, { latitude, longitude });
+      setLoading(false);
+      return 'records';
+    }
+    const city = cityFromRecords(records);
+    if (settings.writeCurrentLocation) Global.currentlocation = city;
+    host.onCityFound?.(city);
     setLoading(false);
-    return 'records';
+    return 'city';
+  } catch (e) {
+    log.error('Handling the found address failed', e instanceof Error ? e.message : String(e));
+    setLoading(false);
+    alerts.alert(FAILURE_TEXT);
+    return 'hostFailure';
   }
-  const city = cityFromRecords(records);
-  if (settings.writeCurrentLocation) Global.currentlocation = city;
-  host.onCityFound?.(city);
-  setLoading(false);
-  return 'city';
 }

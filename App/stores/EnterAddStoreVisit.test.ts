@@ -206,6 +206,23 @@ describe('recording the visit', () => {
     expect(p.requestsTo('/visitedstore')).toEqual([]);
   });
 
+  test('the back button answers only once the token has been read', async () => {
+    Global.currentlocation = 'Ahmedabad';
+    let giveToken: (token: string) => void = () => undefined;
+    p.secureStorage!.getItem = () => new Promise<string | null>((resolve) => (giveToken = resolve));
+    const model = new EnterAddStoreVisitModel(nav, { screenname: 'EnterAddStoreVisit' });
+    const mounting = model.mount();
+    await settle();
+    expect(p.pressBack()).toBe(false);
+    expect(nav.routes).toEqual([]);
+    giveToken('tok');
+    await mounting;
+    expect(p.pressBack()).toBe(true);
+    expect(nav.routes).toEqual(['Dashbord1']);
+    model.unmount();
+    expect(p.backHandlers).toEqual([]);
+  });
+
   test('the back button goes to the dashboard; the header opens the search and the logo the new store', async () => {
     const model = await selected();
     expect(p.pressBack()).toBe(true);

@@ -94,6 +94,9 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
     this.setState({ issubmitdateshow: true });
   }
 
+  /** The back button answers once the token has been read. */
+  protected override backAtMountStart = false;
+
   protected override backHandler() {
     return this.backPressed;
   }
@@ -102,6 +105,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
     const token = await readTokenOrEmpty();
     if (!this.mounted) return;
     this.setState({ TOKEN: token });
+    this.registerBackHandler();
 
     const received = receiveCitySearch(ROUTE, this.params);
     if (received.kind === 'firstEntry') {
@@ -128,9 +132,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
 
   getcurrentlocationcity = (): Promise<CityRunEnd> =>
     getcurrentlocationcity(REFERENCE_CITY_SETTINGS, {
-      nav: this.nav,
-      setLoading: (v) => this.setState({ isLoading: v }),
-      isActive: () => this.mounted,
+      ...this.serviceHost(),
       clearListMessage: () => this.setState({ datalisthide: false, shopNameError: '' }),
       setCoordinates: (latitude, longitude) => this.setState({ latitude, longitude }),
       onCityFound: (city) => {

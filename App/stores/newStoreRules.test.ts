@@ -1,4 +1,5 @@
 import type { GeocodeRecord } from '../platform';
+import { recordsFromGeocodeReply } from '../platform/real/geocodeWebService';
 import {
   GSTnumber,
   addPhoneRow,
@@ -240,6 +241,75 @@ describe('what "Auto Track" takes from the geocoder', () => {
   test('a first record without a position gives the fix', () => {
     const { position: _position, ...first } = records[0];
     expect(autoTrackLookup([first, records[2]], FIX).position).toEqual(FIX);
+  });
+});
+
+describe('"Auto Track" on a reply of the geocoding web service', () => {
+  const part = (long_name: string, short_name: string, ...types: string[]) => ({ long_name, short_name, types });
+  const number = part('114', '114', 'street_number');
+  const route = part('Ghod Dod Road', 'Ghod Dod Road', 'route');
+  const sublocality = part('Athwa', 'Athwa', 'political', 'sublocality', 'sublocality_level_1');
+  const locality = part('Surat', 'Surat', 'locality', 'political');
+  const district = part('Surat', 'Surat', 'administrative_area_level_3', 'political');
+  const state = part('Gujarat', 'GJ', 'administrative_area_level_1', 'political');
+  const country = part('India', 'IN', 'country', 'political');
+  const postalCode = part('395007', '395007', 'postal_code');
+  const at = (lat: number, lng: number, location_type: string) => ({ location: { lat, lng }, location_type });
+  /** The reply for a position in Surat, from the most to the least precise result. */
+  const SURAT_REPLY = {
+    status: 'OK',
+    results: [
+      {
+        address_components: [number, route, sublocality, locality, district, state, country, postalCode],
+        formatted_address: '114, Ghod Dod Road, Athwa, Surat, Gujarat 395007, India',
+        geometry: at(21.1702, 72.8311, 'ROOFTOP'),
+        place_id: 'zelvo-surat-street-114',
+        types: ['street_address'],
+      },
+      {
+        address_components: [sublocality, locality, district, state, country, postalCode],
+        formatted_address: 'Athwa, Surat, Gujarat 395007, India',
+        geometry: at(21.1702, 72.8311, 'APPROXIMATE'),
+        place_id: 'zelvo-surat-sublocality',
+        types: ['political', 'sublocality', 'sublocality_level_1'],
+      },
+      {
+        address_components: [locality, district, state, country, postalCode],
+        formatted_address: 'Surat, Gujarat 395007, India',
+        geometry: at(21.1702, 72.8311, 'APPROXIMATE'),
+        place_id: 'zelvo-surat-locality',
+        types: ['locality', 'political'],
+      },
+      {
+        address_components: [state, country],
+        formatted_address: 'Gujarat, India',
+        geometry: at(21.1702, 72.8311, 'APPROXIMATE'),
+        place_id: 'zelvo-gujarat-state',
+        types: ['administrative_area_level_1', 'political'],
+      },
+      {
+        address_components: [country],
+        formatted_address: 'India',
+        geometry: at(20.5937, 78.9629, 'APPROXIMATE'),
+        place_id: 'zelvo-india-country',
+        types: ['country', 'political'],
+      },
+    ],
+  };
+
+  test('the address, city, state, country and postal code of a position in Surat', () => {
+    const lookup = autoTrackLookup(recordsFromGeocodeReply(SURAT_REPLY), { latitude: 21.17, longitude: 72.83 });
+    expect(lookup).toEqual({
+      foundAddress: '114, Ghod Dod Road, Athwa, Surat, Gujarat 395007, India',
+      city: 'Surat',
+      state: 'Gujarat',
+      country: 'India',
+      postalCode: '395007',
+      pinCode: '395007',
+      placeText: 'Surat,Gujarat,India',
+      position: { latitude: 21.1702, longitude: 72.8311 },
+      complete: true,
+    });
   });
 });
 

@@ -19,19 +19,50 @@ async function fromDevice(latitude: number, longitude: number): Promise<GeocodeR
   }));
 }
 
+/**
+ * Whether the phone's own records can serve: the found address is the first record's formatted
+ * address, which the phone's geocoder gives on Android only.
+ */
+export function deviceRecordsServe(records: readonly GeocodeRecord[]): boolean {
+  const address = records[0]?.formattedAddress;
+  return typeof address === 'string' && address !== '';
+}
+
+/**
+ * The phone's geocoder first (where there is one); the web service when the phone's answer
+ * cannot serve. Should the web service then fail or find nothing, the phone's records, if any,
+ * still give the city.
+ */
+export async function reverseWithFallback(
+  device: (() => Promise<GeocodeRecord[]>) | null,
+  web: () => Promise<GeocodeRecord[]>,
+): Promise<GeocodeRecord[]> {
+  let own: GeocodeRecord[] = [];
+  if (device) {
+    try {
+      own = await device();
+    } catch {
+      own = [];
+    }
+    if (deviceRecordsServe(own)) return own;
+  }
+  if (own.length === 0) return web();
+  try {
+    const fromWeb = await web();
+    return fromWeb.length > 0 ? fromWeb : own;
+  } catch {
+    return own;
+  }
+}
+
 export const geocoder: ReverseGeocoder = {
   setFallbackKey(key) {
     fallbackKey = key;
   },
-  async reverse({ latitude, longitude }) {
-    if (Platform.OS !== 'web') {
-      try {
-        const records = await fromDevice(latitude, longitude);
-        if (records.length > 0) return records;
-      } catch {
-        // falls back to the web service below
-      }
-    }
-    return geocodeWebService(settings.geocoderBaseUrl, fallbackKey, latitude, longitude);
+  reverse({ latitude, longitude }) {
+    return reverseWithFallback(
+      Platform.OS !== 'web' ? () => fromDevice(latitude, longitude) : null,
+      () => geocodeWebService(settings.geocoderBaseUrl, fallbackKey, latitude, longitude),
+    );
   },
 };

@@ -1,4 +1,5 @@
 import type { HardwareBack } from '../types';
+import { hostBus } from '../hostBus';
 
 /**
  * The browser has no back button of the phone: its Back button and the Escape key raise it.
@@ -15,6 +16,12 @@ function dispatch() {
 
 function onPopState() {
   window.history.pushState({ backGuard: true }, '');
+  // An open alert takes the press, as on the phone: a cancelable one closes, another stays.
+  const alert = hostBus.currentAlert();
+  if (alert) {
+    if (alert.cancelable) hostBus.closeAlert(alert.id);
+    return;
+  }
   dispatch();
 }
 
