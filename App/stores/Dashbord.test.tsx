@@ -300,6 +300,7 @@ test('visit amount cells', () => {
   expect(visitAmount({ visit: 'entry', tot_sales: 0 })).toEqual({ amount: '0', caption: ' Entry' });
   expect(visitAmount({ visit: 'receipt', tot_sales: 250 })).toEqual({ amount: '250 INR', caption: 'Recipt Amount' });
   expect(visitAmount({ visit: 'order', tot_sales: 99.5 })).toEqual({ amount: '99.5 INR', caption: 'Total Sales' });
+  expect(visitAmount({ visit: 'order', tot_sales: 0.1 + 0.2 }).amount).toBe('0.30 INR');
 });
 
 test('the screen shows the card, the totals, the tabs and calls through the dialer', async () => {

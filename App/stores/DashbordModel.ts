@@ -4,7 +4,7 @@ import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';
-import { twoDecimals } from '../core/money';
+import { amountText, twoDecimals } from '../core/money';
 import { FilterByPeriods } from './FilterByPeriods';
 import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from './CurrentCityService';
 import { textOf } from '../core/replyValues';
@@ -75,9 +75,9 @@ export interface DashbordState {
 
 /** The amount cell of a visit card: the amount and the caption under it. */
 export function visitAmount(record: Pick<VisitRecord, 'visit' | 'tot_sales'>): { amount: string; caption: string } {
-  if (record.visit === 'entry') return { amount: textOf(record.tot_sales), caption: ' Entry' };
-  if (record.visit === 'receipt') return { amount: `${textOf(record.tot_sales)} INR`, caption: 'Recipt Amount' };
-  return { amount: `${textOf(record.tot_sales)} INR`, caption: 'Total Sales' };
+  if (record.visit === 'entry') return { amount: amountText(record.tot_sales), caption: ' Entry' };
+  if (record.visit === 'receipt') return { amount: `${amountText(record.tot_sales)} INR`, caption: 'Recipt Amount' };
+  return { amount: `${amountText(record.tot_sales)} INR`, caption: 'Total Sales' };
 }
 
 /** The found city passes when some entry of the city list, in lower case, contains it. */
@@ -267,7 +267,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         if (!('total_due_amount' in body) || body.total_due_amount == null || typeof body.total_due_amount === 'object') {
           throw new Error('Total due reply holds no amount');
         }
-        this.carry({ totalDue: textOf(body.total_due_amount) });
+        this.carry({ totalDue: amountText(body.total_due_amount) });
         this.setState({ isLoading: false });
       },
       onNothingFound: (body) => this.refused(body),
