@@ -39,8 +39,11 @@ export function pictureType(bytes: Buffer): PictureType | null {
   return null;
 }
 
-/** Largest side of a picture, in pixels; the app sends photos of at most 500 × 500. */
-export const MAX_PICTURE_SIDE = 4000;
+/**
+ * Largest side of a picture, in pixels. The app sends photos of at most 500 × 500, but one it
+ * could not scale down comes as the camera took it.
+ */
+export const MAX_PICTURE_SIDE = 8192;
 
 export interface PictureSize {
   width: number;
@@ -174,6 +177,7 @@ export interface PictureForm {
 const NOT_A_PICTURE = 'The image must be a JPEG, PNG, WebP or GIF picture';
 const TOO_LARGE = `The image must not be larger than ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`;
 const BAD_SIZE = `The image must be a picture of at most ${MAX_PICTURE_SIDE} × ${MAX_PICTURE_SIDE} pixels`;
+const NO_SIZE = 'The size of the image could not be read';
 
 function limitMessage(code: unknown): string {
   switch (code) {
@@ -220,7 +224,9 @@ export async function readPictureForm(request: FastifyRequest): Promise<PictureF
   if (image === null) return { fields, picture: null };
   const type = pictureType(image);
   if (!type) throw new FormError(422, NOT_A_PICTURE);
-  if (!saneSize(pictureSize(image, type))) throw new FormError(422, BAD_SIZE);
+  const size = pictureSize(image, type);
+  if (size === null) throw new FormError(422, NO_SIZE);
+  if (!saneSize(size)) throw new FormError(422, BAD_SIZE);
   return { fields, picture: { bytes: image, type } };
 }
 

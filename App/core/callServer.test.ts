@@ -148,28 +148,20 @@ describe('the connectivity listener of a screen\'s request', () => {
   });
   const request = (screen: Screen) => callServer(screen, { method: 'GET', path: '/things', token: 't' });
 
-  test('a screen that goes away while the gate waits removes it and sends nothing', async () => {
+  test.each([
+    ['online: the request still goes', true, 'success', 1, []],
+    ['offline: the offline alert', false, 'offline', 0, ['Please Check Your Internet Connection..!!']],
+  ])('a screen that goes away while the gate waits removes its listener; %s', async (_name, online, ending, sent, alerts) => {
     const screen = new Screen();
     await screen.mount();
     const outcome = request(screen);
     expect(listeners.size).toBe(1);
     screen.unmount();
     expect(listeners.size).toBe(0);
-    answerOnline(true);
-    expect(await outcome).toBe('abandoned');
-    expect(p.requests).toEqual([]);
-    expect(p.alertsShown).toEqual([]);
-    expect(screen.state.isLoading).toBe(false);
-  });
-
-  test('the same while offline: no alert', async () => {
-    const screen = new Screen();
-    await screen.mount();
-    const outcome = request(screen);
-    screen.unmount();
-    answerOnline(false);
-    expect(await outcome).toBe('abandoned');
-    expect(p.alertsShown).toEqual([]);
+    answerOnline(online);
+    expect(await outcome).toBe(ending);
+    expect(p.requests).toHaveLength(sent);
+    expect(p.alertTitles()).toEqual(alerts);
   });
 
   test('a listener still registered after the request is removed when the screen goes away', async () => {
@@ -202,7 +194,7 @@ describe('the connectivity listener of a screen\'s request', () => {
     const outcome = request(screen);
     expect(listeners.size).toBe(0);
     answerOnline(true);
-    expect(await outcome).toBe('abandoned');
+    expect(await outcome).toBe('success');
   });
 });
 

@@ -32,8 +32,7 @@ export type RequestBody =
   | { json: unknown }
   | { multipart: readonly (readonly [string, string | FilePart])[] };
 
-/** How a request ended; 'abandoned': its screen went away while the connectivity gate waited. */
-export type Outcome = 'offline' | 'success' | 'nothingFound' | 'refused' | 'notAccepted' | 'failure' | 'abandoned';
+export type Outcome = 'offline' | 'success' | 'nothingFound' | 'refused' | 'notAccepted' | 'failure';
 
 export interface CallServerOptions {
   method: 'GET' | 'POST';
@@ -99,17 +98,16 @@ export function subscribeOneShotConnectivity(onRemoved?: () => void): () => void
   return remove;
 }
 
-type GateAnswer = 'online' | 'offline' | 'gone';
-
 /**
- * The gate itself. The owner holds the listener's remover until the listener is gone and the
- * monitor has answered; an owner that calls the remover before the answer came has gone away.
+ * The connectivity gate: a listener that only removes itself at its first call, then one
+ * question to the monitor. Offline, it shows the alert and answers false. Given the screen that
+ * asks, the screen holds the listener's remover until the listener is gone and the monitor has
+ * answered, and removes the listener if it goes away first; the request itself goes on.
  */
-async function passGate(offlineText: string, owner?: Partial<ListenerOwner>): Promise<GateAnswer> {
+export async function connectivityGate(offlineText: string = OFFLINE_TEXT, owner?: Partial<ListenerOwner>): Promise<boolean> {
   const { connectivity, alerts } = platform();
   let answered = false;
   let listenerGone = false;
-  let ownerGone = false;
   let release = () => {};
   const releaseWhenDone = () => {
     if (answered && listenerGone) release();
@@ -118,12 +116,7 @@ async function passGate(offlineText: string, owner?: Partial<ListenerOwner>): Pr
     listenerGone = true;
     releaseWhenDone();
   });
-  if (owner?.holdRemover) {
-    release = owner.holdRemover(() => {
-      if (!answered) ownerGone = true;
-      removeListener();
-    });
-  }
+  if (owner?.holdRemover) release = owner.holdRemover(removeListener);
   let online: boolean;
   try {
     online = await connectivity.isOnline();
@@ -132,19 +125,8 @@ async function passGate(offlineText: string, owner?: Partial<ListenerOwner>): Pr
   }
   answered = true;
   releaseWhenDone();
-  if (ownerGone) return 'gone';
   if (!online) alerts.alert(offlineText);
-  return online ? 'online' : 'offline';
-}
-
-/**
- * The connectivity gate: a listener that only removes itself at its first call, then one
- * question to the monitor. Offline, it shows the alert and answers false. Given the screen that
- * asks, the screen removes the listener if it goes away first; the gate then answers false
- * without an alert.
- */
-export async function connectivityGate(offlineText: string = OFFLINE_TEXT, owner?: Partial<ListenerOwner>): Promise<boolean> {
-  return (await passGate(offlineText, owner)) === 'online';
+  return online;
 }
 
 function accepted(status: number, accept: CallServerOptions['accept']): boolean {
@@ -182,9 +164,7 @@ export async function callServer(host: ServerHost, options: CallServerOptions): 
   };
 
   if (!options.skipGate) {
-    const gate = await passGate(options.offlineText ?? OFFLINE_TEXT, host);
-    if (gate === 'gone') return 'abandoned';
-    if (gate === 'offline') {
+    if (!(await connectivityGate(options.offlineText, host))) {
       options.onOffline?.();
       return 'offline';
     }

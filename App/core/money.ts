@@ -1,31 +1,25 @@
 import { textOf } from './replyValues';
 
 /**
- * A two-decimal text of an amount, rounded as the amount reads in decimal (its shortest text):
- * an exact half goes away from zero, so 1.005 gives 1.01 and 0.125 gives 0.13, and binary noise
- * such as 17.299999999999997 gives 17.30.
+ * A two-decimal text: the value to the nearest hundredth of the number as held, an exact half
+ * going away from zero (0.125 gives 0.13; 1.005 gives 1.00, since the number held lies below
+ * the half). toFixed rounds the exact value so; only a negative zero needs mending, and a value
+ * that is no number counts as nothing.
  */
 export function twoDecimals(value: number): string {
   if (!Number.isFinite(value)) return '0.00';
-  const magnitude = Math.abs(value);
-  // Below a millionth the shortest text is written with an exponent; such an amount is nothing.
-  if (magnitude < 1e-6) return '0.00';
-  const text = String(magnitude);
-  if (text.includes('e')) return value.toFixed(2);
-  const [whole, fraction = ''] = text.split('.');
-  let cents = BigInt(whole + (fraction + '00').slice(0, 2));
-  if (fraction.length > 2 && fraction[2] >= '5') cents += 1n;
-  if (cents === 0n) return '0.00';
-  const digits = cents.toString().padStart(3, '0');
-  return `${value < 0 ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  const text = value.toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
 }
 
 /**
- * An amount from the server as it is shown: as sent, unless it carries more than two decimals
- * (binary noise, or a computed share), which are rounded to two.
+ * An amount from the server as it is shown: as sent, unless it is a number carrying more than
+ * two decimals or written with an exponent (binary noise, or a computed share), which is
+ * rounded to two.
  */
 export function amountText(value: unknown): string {
-  const text = textOf(value).trim();
-  if (!/^-?\d+\.\d{3,}$/.test(text)) return textOf(value);
-  return twoDecimals(Number(text));
+  const text = textOf(value);
+  const trimmed = text.trim();
+  if (!/^-?(\d+\.\d{3,}|\d+(\.\d+)?e[-+]?\d+)$/i.test(trimmed)) return text;
+  return twoDecimals(Number(trimmed));
 }

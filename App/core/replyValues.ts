@@ -5,7 +5,15 @@ export function fieldOf(body: unknown, name: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 }
 
-/** A value as it is shown: texts as they are, a missing value as "", anything else in its text form. */
+/**
+ * A value as it is shown: texts as they are, a missing value as "", anything else in its text
+ * form ("" for a record that has none, such as one whose `toString` is not a function).
+ */
 export function textOf(value: unknown): string {
-  return value == null ? '' : String(value);
+  if (value == null) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
 }

@@ -46,6 +46,8 @@ export class FakePlatform implements Platform {
   positionRequests: PositionOptions[] = [];
   geocodeAnswer: GeocodeRecord[] | Error = [];
   geocodeKeys: string[] = [];
+  /** What each reverse lookup asked for. */
+  geocodeNeeds: (string | undefined)[] = [];
   calls: string[] = [];
   /** What the next picks answer, in order; the last one stays. */
   pickAnswers: (PickedImage | null)[] = [];
@@ -137,7 +139,8 @@ export class FakePlatform implements Platform {
     setFallbackKey: (key: string) => {
       this.geocodeKeys.push(key);
     },
-    reverse: async () => {
+    reverse: async (_position: unknown, need?: string) => {
+      this.geocodeNeeds.push(need);
       if (this.geocodeAnswer instanceof Error) throw this.geocodeAnswer;
       return this.geocodeAnswer;
     },

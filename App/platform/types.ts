@@ -122,8 +122,14 @@ export interface GeocodeRecord {
 export interface ReverseGeocoder {
   /** The key with which the geocoder falls back to the web geocoding service. */
   setFallbackKey(key: string): void;
-  reverse(position: Position): Promise<GeocodeRecord[]>;
+  /**
+   * The records of a position. `need` "address": the first record must carry the formatted
+   * address; "place" (the default): the city, area and postal code serve.
+   */
+  reverse(position: Position, need?: GeocodeNeed): Promise<GeocodeRecord[]>;
 }
+
+export type GeocodeNeed = 'place' | 'address';
 
 export interface ImagePickOptions {
   /** Compression quality from 0 to 1. */

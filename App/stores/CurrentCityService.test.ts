@@ -155,6 +155,17 @@ describe('getcurrentlocationcity', () => {
     expect(host.loading.at(-1)).toBe(false);
   });
 
+  test.each<[string, CityServiceSettings, string]>([
+    ['a city', REFERENCE_CITY_SETTINGS, 'place'],
+    ['the records with their address', { ...REFERENCE_CITY_SETTINGS, lookup: 'records' }, 'address'],
+  ])('a run for %s tells the geocoder what it needs', async (_name, settings, need) => {
+    granted(p);
+    p.positionAnswers = [FIX];
+    p.geocodeAnswer = AHMEDABAD;
+    await getcurrentlocationcity(settings, makeHost(nav));
+    expect(p.geocodeNeeds).toEqual([need]);
+  });
+
   test('a host that goes away while the connectivity gate waits takes no fix', async () => {
     granted(p);
     p.positionAnswers = [FIX];

@@ -181,7 +181,7 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
   let records: GeocodeRecord[];
   try {
     geocoder.setFallbackKey(buildSettings.geocoderKey);
-    records = await geocoder.reverse({ latitude, longitude });
+    records = await geocoder.reverse({ latitude, longitude }, settings.lookup === 'records' ? 'address' : 'place');
     if (records.length === 0) throw new Error('No address found');
   } catch (e) {
     log.error('Reverse geocoding failed', e instanceof Error ? e.message : String(e));

@@ -107,6 +107,7 @@ describe('the store list', () => {
     ['HTTP 500', { status: 500, text: 'Server error' }],
     ['a body that is not JSON', { status: 200, text: '<html>' }],
     ['data that is not a list', { status: 200, json: { status_code: 1, data: { pk_storeid: 1 } } }],
+    ['a store whose id is a record', { status: 200, json: { status_code: 1, data: [{ pk_storeid: { id: 1 }, store_name: 'X' }] } }],
   ])('%s: the failure alert, and the list as it was', async (_name, answer) => {
     Global.currentlocation = 'Ahmedabad';
     const model = await shown();

@@ -45,7 +45,7 @@ export function forgetLoadedStores(): void {
 function visitStoreOf(record: unknown): VisitStore {
   if (record === null || typeof record !== 'object') throw new Error('Store record is not an object');
   const r = record as Record<string, unknown>;
-  if (r.pk_storeid === undefined || r.pk_storeid === null || r.pk_storeid === '') throw new Error('Store record has no id');
+  if ((typeof r.pk_storeid !== 'number' && typeof r.pk_storeid !== 'string') || r.pk_storeid === '') throw new Error('Store record has no id');
   return {
     pk_storeid: r.pk_storeid as number | string,
     store_name: textOf(r.store_name),

@@ -110,19 +110,19 @@ describe('the profile', () => {
   const extendedWebp = (w: number, h: number) => webp('VP8X', [0, 0, 0, 0, ...le(w - 1, 3), ...le(h - 1, 3)]);
   test.each([
     ['a PNG of 40 × 24', 200, png(40, 24)],
-    ['a PNG of 4000 × 4000', 200, png(4000, 4000)],
+    ['a PNG of 8192 × 8192', 200, png(8192, 8192)],
     ['a PNG claiming 30000 × 30000', 422, png(30000, 30000)],
     ['a PNG 0 pixels wide', 422, png(0, 24)],
     ['a PNG without its header chunk', 422, png(40, 24).slice(0, 12)],
     ['a JPEG of 500 × 375, its frame header after other segments', 200, jpeg(500, 375)],
-    ['a progressive JPEG of 4001 × 10', 422, jpeg(4001, 10, 0xc2)],
+    ['a progressive JPEG of 8193 × 10', 422, jpeg(8193, 10, 0xc2)],
     ['a JPEG cut off before its frame header', 422, JFIF],
     ['a JPEG cut off inside its frame header', 422, jpeg(500, 375).slice(0, JFIF.length + 5 + 6)],
     ['a JPEG whose image data starts before any frame header', 422, bytes([...JFIF], [0xff, 0xda, 0, 2, 0xff, 0xd9])],
-    ['a GIF of 4001 × 1', 422, bytes('GIF89a', le(4001, 2), le(1, 2), [0, 0, 0, 0x3b])],
+    ['a GIF of 8193 × 1', 422, bytes('GIF89a', le(8193, 2), le(1, 2), [0, 0, 0, 0x3b])],
     ['a lossy WebP of 320 × 240', 200, lossyWebp(320, 240)],
     ['a lossy WebP without its start code', 422, webp('VP8 ', [0x30, 0x01, 0x00, 0, 0, 0, ...le(320, 2), ...le(240, 2)])],
-    ['an extended WebP of 5000 × 5000', 422, extendedWebp(5000, 5000)],
+    ['an extended WebP of 9000 × 9000', 422, extendedWebp(9000, 9000)],
   ])('%s: HTTP %i', async (_why, status, picture) => {
     const count = pictureCount();
     const reply = await saveProfile('Rahul Sharma', { bytes: picture, type: 'image/png', name: 'a.png' });

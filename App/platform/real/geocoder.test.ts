@@ -1,4 +1,4 @@
-import type { GeocodeRecord } from '../types';
+import type { GeocodeNeed, GeocodeRecord } from '../types';
 import { reverseWithFallback } from './geocoder';
 
 const AT = { latitude: 21.1702, longitude: 72.8311 };
@@ -13,17 +13,18 @@ const failing = async (): Promise<GeocodeRecord[]> => {
 };
 
 describe('which geocoder answers', () => {
-  test.each<[string, (() => Promise<GeocodeRecord[]>) | null, () => Promise<GeocodeRecord[]>, GeocodeRecord[]]>([
-    ['the phone\'s records with a formatted address', answer(android), failing, android],
-    ['the phone\'s records without one: the web service', answer(ios), answer(web), web],
-    ['no phone records: the web service', answer([]), answer(web), web],
-    ['a failing phone geocoder: the web service', failing, answer(web), web],
-    ['no phone geocoder (the browser): the web service', null, answer(web), web],
-    ['records without an address, and the web service fails: the phone\'s records', answer(ios), failing, ios],
-    ['records without an address, and the web service finds nothing: the phone\'s records', answer(ios), answer([]), ios],
-    ['the first record without an address: the web service', answer([ios[0], android[0]]), answer(web), web],
-  ])('%s', async (_name, device, webService, expected) => {
-    expect(await reverseWithFallback(device, webService)).toEqual(expected);
+  test.each<[string, GeocodeNeed, (() => Promise<GeocodeRecord[]>) | null, () => Promise<GeocodeRecord[]>, GeocodeRecord[]]>([
+    ['a place, from the phone\'s records, with or without an address', 'place', answer(ios), failing, ios],
+    ['a place, no phone records: the web service', 'place', answer([]), answer(web), web],
+    ['an address, from the phone\'s records with one', 'address', answer(android), failing, android],
+    ['an address, the phone\'s records without one: the web service', 'address', answer(ios), answer(web), web],
+    ['a failing phone geocoder: the web service', 'place', failing, answer(web), web],
+    ['no phone geocoder (the browser): the web service', 'place', null, answer(web), web],
+    ['an address, and the web service fails: the phone\'s records', 'address', answer(ios), failing, ios],
+    ['an address, and the web service finds nothing: the phone\'s records', 'address', answer(ios), answer([]), ios],
+    ['an address, the first record without one: the web service', 'address', answer([ios[0], android[0]]), answer(web), web],
+  ])('%s', async (_name, need, device, webService, expected) => {
+    expect(await reverseWithFallback(device, webService, need)).toEqual(expected);
   });
 
   test('nothing from the phone and a failing web service fail', async () => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import * as Location from 'expo-location';
-import type { GeocodeRecord, ReverseGeocoder } from '../types';
+import type { GeocodeNeed, GeocodeRecord, ReverseGeocoder } from '../types';
 import { settings } from '../../core/settings';
 import { geocodeWebService } from './geocodeWebService';
 
@@ -20,10 +20,13 @@ async function fromDevice(latitude: number, longitude: number): Promise<GeocodeR
 }
 
 /**
- * Whether the phone's own records can serve: the found address is the first record's formatted
- * address, which the phone's geocoder gives on Android only.
+ * Whether the phone's own records can serve. Any answer gives the city, area and postal code;
+ * a found address is the first record's formatted address, which the phone's geocoder gives on
+ * Android only.
  */
-export function deviceRecordsServe(records: readonly GeocodeRecord[]): boolean {
+export function deviceRecordsServe(records: readonly GeocodeRecord[], need: GeocodeNeed = 'place'): boolean {
+  if (records.length === 0) return false;
+  if (need === 'place') return true;
   const address = records[0]?.formattedAddress;
   return typeof address === 'string' && address !== '';
 }
@@ -36,6 +39,7 @@ export function deviceRecordsServe(records: readonly GeocodeRecord[]): boolean {
 export async function reverseWithFallback(
   device: (() => Promise<GeocodeRecord[]>) | null,
   web: () => Promise<GeocodeRecord[]>,
+  need: GeocodeNeed = 'place',
 ): Promise<GeocodeRecord[]> {
   let own: GeocodeRecord[] = [];
   if (device) {
@@ -44,7 +48,7 @@ export async function reverseWithFallback(
     } catch {
       own = [];
     }
-    if (deviceRecordsServe(own)) return own;
+    if (deviceRecordsServe(own, need)) return own;
   }
   if (own.length === 0) return web();
   try {
@@ -59,10 +63,11 @@ export const geocoder: ReverseGeocoder = {
   setFallbackKey(key) {
     fallbackKey = key;
   },
-  reverse({ latitude, longitude }) {
+  reverse({ latitude, longitude }, need) {
     return reverseWithFallback(
       Platform.OS !== 'web' ? () => fromDevice(latitude, longitude) : null,
       () => geocodeWebService(settings.geocoderBaseUrl, fallbackKey, latitude, longitude),
+      need,
     );
   },
 };
