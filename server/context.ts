@@ -34,5 +34,6 @@ export function refusal(message: string): { status_code: 0; message: string } {
 
 /** The city filter of the dashboard queries: "All" means every city, any other text one city by name (any case). */
 export function cityFilter(city: string): { all: 0 | 1; city: string } {
-  return { all: city === 'All' ? 1 : 0, city };
+  const name = city.trim();
+  return { all: name === 'All' ? 1 : 0, city: name };
 }

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { backToast } from './backToast';
 import {
   Animated,
   Easing,
@@ -158,19 +159,25 @@ export function confirmLeave(nav: Navigator, leaveRoute: string): boolean {
   return true;
 }
 
-/** How a successful submission ends: a toast, then after a delay the overlay goes and the screen leaves. */
+/**
+ * How a successful submission ends: a toast, then after a delay the overlay goes and the screen
+ * leaves, unless the user has left it already (the back button still reaches the screen).
+ */
 export function successThenNavigate(
-  host: { setLoading(v: boolean): void },
+  host: { setLoading(v: boolean): void; isActive(): boolean },
   nav: Navigator,
   text: string,
   { toastMs = 1000, delayMs = 100, route = 'Dashbord1' }: { toastMs?: number; delayMs?: number; route?: string } = {},
 ): void {
-  platform().toasts.show(text, toastMs);
+  backToast(text, toastMs);
   setTimeout(() => {
+    if (!host.isActive()) return;
     host.setLoading(false);
     nav.navigate(route);
   }, delayMs);
 }
+
+export { backToast };
 
 export const STATUS_BAR_APP = Palette.statusBarBlue;
 export const STATUS_BAR_LOGIN = Palette.loginStatusBar;

@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
   buttonText: { color: '#3a489b', fontSize: moderateScale(15), fontWeight: 'bold' },
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center', zIndex: 50 },
-  toast: { backgroundColor: 'black', opacity: 0.8, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '90%' },
+  toast: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '90%' },
   toastText: { color: 'white', fontSize: moderateScale(14), textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
-import { platform } from '../platform';
 import { callServer } from '../core/callServer';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession, writeSessionInBackground } from '../core/session';
+import { backToast } from '../core/backToast';
 import { checkNewPassword } from './changePasswordRules';
 
 export interface ChangePasswordState {
@@ -76,7 +76,7 @@ export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
       token: this.state.TOKEN,
       reply: 'none',
       onSuccess: () => {
-        platform().toasts.show('Your Password Updated Successfull..', 500);
+        backToast('Your Password Updated Successfull..', 500);
         writeSessionInBackground([['UserLogin', 'false']]);
         this.nav.navigate('Login');
         this.setState({ isLoading: false });

@@ -3,7 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { Global } from '../core/Global';
 import { appNavigator, type Navigator } from '../core/navigation';
-import { writeSessionInBackground } from '../core/session';
+import { writeSession } from '../core/session';
+import { FAILURE_TEXT } from '../core/texts';
+import { platform } from '../platform';
 import { Metrics, Palette, moderateScale } from '../theme';
 
 export const MENU_ENTRIES = [
@@ -20,9 +22,19 @@ export function openMenuEntry(nav: Navigator, route: string): void {
   nav.navigate(route);
 }
 
-/** Signs out: only the login flag changes; the token, the other keys and Global stay. */
-export function logout(nav: Navigator): void {
-  writeSessionInBackground([['UserLogin', 'false']]);
+/**
+ * Signs out: only the login flag changes; the token, the other keys and Global stay. Should the
+ * flag not be written, the user is told and stays signed in, rather than find the app signed in
+ * again at its next start.
+ */
+export async function logout(nav: Navigator): Promise<void> {
+  try {
+    await writeSession([['UserLogin', 'false']]);
+  } catch (e) {
+    platform().log.error('Logout failed', e instanceof Error ? e.message : String(e));
+    platform().alerts.alert(FAILURE_TEXT);
+    return;
+  }
   nav.closeDrawer();
   nav.navigate('Login');
 }
@@ -48,7 +60,7 @@ export default function DrawerMenu() {
         ))}
       </View>
       <View style={styles.spacer} />
-      <Pressable style={styles.logout} onPress={() => logout(appNavigator)} role="button" accessibilityLabel="Logout">
+      <Pressable style={styles.logout} onPress={() => void logout(appNavigator)} role="button" accessibilityLabel="Logout">
         <Text style={styles.logoutText}>Logout</Text>
       </Pressable>
     </ScrollView>

@@ -324,7 +324,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   }
 
   private succeeded(): void {
-    successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, submitdatashow: true }) }, this.nav, STORE_CREATED_TEXT, {
+    successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, submitdatashow: true }), isActive: () => this.isMounted }, this.nav, STORE_CREATED_TEXT, {
       delayMs: 50,
     });
   }

@@ -30,6 +30,8 @@ export interface CityAutocompleteProps {
 export default function CityAutocomplete({ placeholder, listViewDisplayed, onPress, frame }: CityAutocompleteProps) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  // The latest request for suggestions failed: the box says so until the next answer.
+  const [failed, setFailed] = useState(false);
   // Only the answer to the latest keystroke is shown; an earlier one arriving late is dropped.
   const asked = useRef(0);
   const alive = useRef(true);
@@ -45,24 +47,32 @@ export default function CityAutocomplete({ placeholder, listViewDisplayed, onPre
     const ask = ++asked.current;
     if (typed.length < MIN_QUERY_LENGTH) {
       setSuggestions([]);
+      setFailed(false);
       return;
     }
     platform()
       .placeSearch.suggest(settings.placesBaseUrl, typed, cityQuery())
       .then(
         (found) => {
-          if (alive.current && ask === asked.current) setSuggestions(found);
+          if (!alive.current || ask !== asked.current) return;
+          setSuggestions(found);
+          setFailed(false);
         },
         (error: unknown) => {
           platform().log.error('City suggestions failed', error instanceof Error ? error.message : String(error));
-          if (alive.current && ask === asked.current) setSuggestions([]);
+          if (!alive.current || ask !== asked.current) return;
+          setSuggestions([]);
+          setFailed(true);
         },
       );
   };
 
   const pick = (suggestion: PlaceSuggestion) => {
     setText(suggestion.description);
+    // An answer still on its way for an earlier keystroke must not bring the list back.
+    ++asked.current;
     setSuggestions([]);
+    setFailed(false);
     const { key, language } = cityQuery();
     platform()
       .placeSearch.details(settings.placesBaseUrl, suggestion.placeId, { key, language })
@@ -78,6 +88,13 @@ export default function CityAutocomplete({ placeholder, listViewDisplayed, onPre
   };
 
   const showList = listViewDisplayed && suggestions.length > 0;
+  const row = (item: PlaceSuggestion) => (
+    <Pressable style={styles.row} onPress={() => pick(item)} role="button" accessibilityLabel={item.description}>
+      <Text style={styles.description} numberOfLines={1}>
+        {item.description}
+      </Text>
+    </Pressable>
+  );
   return (
     <View style={[styles.container, frame === 'screen' ? styles.screenFrame : styles.modalFrame]}>
       <View style={styles.inputRow}>
@@ -94,22 +111,26 @@ export default function CityAutocomplete({ placeholder, listViewDisplayed, onPre
           accessibilityLabel={placeholder}
         />
       </View>
-      {showList ? (
+      {failed ? <Text style={styles.failure}>{FAILURE_TEXT}</Text> : null}
+      {showList && frame === 'screen' ? (
         <FlatList
           data={suggestions}
           keyExtractor={(s) => s.placeId}
-          keyboardShouldPersistTaps={frame === 'modal' ? 'handled' : 'always'}
-          style={frame === 'screen' ? styles.screenList : undefined}
-          renderItem={({ item }) => (
-            <Pressable style={styles.row} onPress={() => pick(item)} role="button" accessibilityLabel={item.description}>
-              <Text style={styles.description} numberOfLines={1}>
-                {item.description}
-              </Text>
-            </Pressable>
-          )}
+          keyboardShouldPersistTaps="always"
+          style={styles.screenList}
+          renderItem={({ item }) => row(item)}
           ItemSeparatorComponent={() => <View style={styles.separator} />}
         />
       ) : null}
+      {/* Inside a dialog's scrolling form the few suggestions are drawn as plain rows. */}
+      {showList && frame === 'modal'
+        ? suggestions.map((item, index) => (
+            <View key={item.placeId}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              {row(item)}
+            </View>
+          ))
+        : null}
     </View>
   );
 }
@@ -140,4 +161,5 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 13, paddingHorizontal: 10 },
   description: { fontFamily: Fonts.type.sfuiDisplayLight, fontWeight: '300', fontSize: moderateScale(14), color: '#000' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8c7cc' },
+  failure: { color: 'red', fontSize: moderateScale(12), paddingHorizontal: 10, paddingVertical: 6 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes } from '../core/testing';
@@ -78,6 +78,30 @@ describe('the city box', () => {
     expect(screen.queryByLabelText('Ahmedabad, Gujarat, India')).toBeNull();
     rerender(<CityAutocomplete placeholder="City" listViewDisplayed={false} onPress={() => undefined} frame="modal" />);
     expect(screen.queryByLabelText('Surat, Gujarat, India')).toBeNull();
+  });
+
+  test('a pick is not undone by a late answer to the text typed before it', async () => {
+    let answerLater: (v: (typeof suggestion)[]) => void = () => undefined;
+    p.placeSearch.suggest = (_b, input) =>
+      input === 'Ahm' ? new Promise((r) => (answerLater = r)) : Promise.resolve([suggestion]);
+    render(<CityAutocomplete placeholder="City" listViewDisplayed onPress={() => undefined} frame="modal" />);
+    fireEvent.changeText(screen.getByPlaceholderText('City'), 'Ah');
+    const shown = await screen.findByLabelText('Ahmedabad, Gujarat, India');
+    fireEvent.changeText(screen.getByPlaceholderText('City'), 'Ahm');
+    fireEvent.press(shown);
+    await act(async () => answerLater([suggestion]));
+    expect(screen.queryByLabelText('Ahmedabad, Gujarat, India')).toBeNull();
+  });
+
+  test('a failed suggestion request says so under the box until an answer comes', async () => {
+    p.placeSearch.suggest = (_b, input) => (input === 'Ah' ? Promise.reject(new Error('offline')) : Promise.resolve([suggestion]));
+    render(<CityAutocomplete placeholder="City" listViewDisplayed onPress={() => undefined} frame="screen" />);
+    fireEvent.changeText(screen.getByPlaceholderText('City'), 'Ah');
+    expect(await screen.findByText('Something Went Wrong..Try Again..!!')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('City'), 'Ahm');
+    expect(await screen.findByLabelText('Ahmedabad, Gujarat, India')).toBeTruthy();
+    expect(screen.queryByText('Something Went Wrong..Try Again..!!')).toBeNull();
+    expect(p.alertTitles()).toEqual([]);
   });
 
   test('a failed details request tells the user and picks nothing', async () => {

@@ -9,6 +9,7 @@ import { FilterByPeriods } from './FilterByPeriods';
 import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from './CurrentCityService';
 import { textOf } from '../core/replyValues';
 import { FAILURE_TEXT } from '../core/texts';
+import { backToast } from '../core/backToast';
 
 export interface CityEntry {
   value: string;
@@ -360,7 +361,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
       this.setState({ opendrawer: false });
     } else if (!this.state.doubleBackToExitPressedOnce) {
       this.setState({ doubleBackToExitPressedOnce: true });
-      platform().toasts.show('Press Again To exit..', 1500);
+      backToast('Press Again To exit..', 1500);
     } else {
       platform().hardwareBack.exitApp();
     }

@@ -194,7 +194,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
       platform().alerts.alert(messageOf(body) || FAILURE_TEXT);
     };
     const succeeded = (body: ReplyEnvelope) => {
-      successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, issubmitdateshow: true }) }, this.nav, messageOf(body) || VISIT_ADDED_TEXT);
+      successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, issubmitdateshow: true }), isActive: () => this.isMounted }, this.nav, messageOf(body) || VISIT_ADDED_TEXT);
     };
     await callServer(this, {
       method: 'POST',

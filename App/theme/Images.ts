@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** The app's pictures by key. */
-export const Images: Record<string, ImageSourcePropType> = {
+export const Images = {
   bgimg: require('../Images/bgimg.png'),
   logo: require('../Images/logo.png'),
   filter: require('../Images/filter.png'),
@@ -37,7 +37,7 @@ export const Images: Record<string, ImageSourcePropType> = {
   SelectedImage: require('../Images/SelectedImage.png'),
   unselectedcheckbox: require('../Images/unselectedcheckbox.png'),
   returnchargelogo: require('../Images/returnchargelogo.png'),
-};
+} satisfies Record<string, ImageSourcePropType>;
 
 /** Packaged with the app though no screen shows it. */
 export const unusedImages = { ic_remove: require('../Images/ic_remove.png') as ImageSourcePropType };

@@ -48,13 +48,14 @@ describe('visit totals by period', () => {
     for (const code of [7, 0, ...WIDENING]) expect(isRupees((await totals(code)).data.total_sales)).toBe(true);
   });
 
-  test('the cities add up to All, and a city matches in any case', async () => {
+  test('the cities add up to All, and a city matches in any case and without blanks around it', async () => {
     const all = (await totals(6)).data;
     const perCity = await Promise.all(CITIES.map(async (city) => (await totals(6, city)).data));
     expect(perCity.reduce((sum, row) => sum + row.orders, 0)).toBe(all.orders);
     expect(perCity.reduce((sum, row) => sum + row.visitedstores, 0)).toBe(all.visitedstores);
     expect(Math.round(perCity.reduce((sum, row) => sum + row.total_sales, 0) * 100)).toBe(Math.round(all.total_sales * 100));
     expect((await totals(6, 'nAVI mUMBAI')).data).toEqual(perCity[CITIES.indexOf('Navi Mumbai')]);
+    expect((await totals(6, ' Navi Mumbai ')).data).toEqual(perCity[CITIES.indexOf('Navi Mumbai')]);
   });
 
   test.each(['9', '-1', '', 'today', '7 OR 1=1', '1.5'])('the period %j is refused in the envelope', async (code) => {

@@ -24,13 +24,15 @@ export function suggestionsFromReply(reply: Record<string, unknown>): PlaceSugge
   if (reply.status !== 'OK' || !Array.isArray(reply.predictions)) {
     throw new Error(text(reply.error_message) || `Place search failed: ${text(reply.status) || 'no status'}`);
   }
+  const seen = new Set<string>();
   return reply.predictions.flatMap((p: unknown): PlaceSuggestion[] => {
     if (p === null || typeof p !== 'object') return [];
     const r = p as Record<string, unknown>;
     const formatting = (r.structured_formatting ?? {}) as Record<string, unknown>;
     const placeId = text(r.place_id);
     const description = text(r.description);
-    if (!placeId || !description) return [];
+    if (!placeId || !description || seen.has(placeId)) return [];
+    seen.add(placeId);
     return [{ placeId, description, mainText: text(formatting.main_text) || description, secondaryText: text(formatting.secondary_text) }];
   });
 }
