@@ -177,8 +177,6 @@ export function successThenNavigate(
   }, delayMs);
 }
 
-export { backToast };
-
 export const STATUS_BAR_APP = Palette.statusBarBlue;
 export const STATUS_BAR_LOGIN = Palette.loginStatusBar;
 

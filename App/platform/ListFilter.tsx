@@ -1,8 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { indexRecords, matchRecords } from './listFilter';
 
-export { filterRecords } from './listFilter';
-
 /**
  * Draws the records that match the query, through the given renderer. The list is indexed when
  * it is handed over, so that a keystroke only matches.

@@ -50,18 +50,7 @@ export function matchRecords<T>(query: string, index: RecordIndex<T>): T[] {
   return out;
 }
 
-// Indexes made by `filterRecords`, one per list and field set.
-const cache = new WeakMap<readonly object[], { keys: string; index: RecordIndex<object> }>();
-
-/** One-off filtering of a list; the index is kept for later calls with the same list and fields. */
+/** One-off filtering of a list, for a caller that searches it once. */
 export function filterRecords<T extends object>(query: string, records: readonly T[], keys: readonly (keyof T)[]): T[] {
-  if (queryWords(query).length === 0) return records.slice();
-  const keyText = keys.join('\u0000');
-  const known = cache.get(records);
-  let index = known && known.keys === keyText ? (known.index as RecordIndex<T>) : null;
-  if (!index) {
-    index = indexRecords(records, keys);
-    cache.set(records, { keys: keyText, index });
-  }
-  return matchRecords(query, index);
+  return matchRecords(query, indexRecords(records, keys));
 }

@@ -102,12 +102,6 @@ export interface LocationService {
   getCurrentPosition(options: PositionOptions, onFix: (position: Position) => void, onError: (error: PositionError) => void): void;
 }
 
-export interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
-
 export interface GeocodeRecord {
   locality: string | null;
   subLocality?: string | null;

@@ -8,7 +8,6 @@ import { amountText, twoDecimals } from '../core/money';
 import { FilterByPeriods } from './FilterByPeriods';
 import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from './CurrentCityService';
 import { textOf } from '../core/replyValues';
-import { FAILURE_TEXT } from '../core/texts';
 import { backToast } from '../core/backToast';
 
 export interface CityEntry {
@@ -213,15 +212,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         this.applyTotals(data);
         void this.loadLists(true);
       },
-      onNothingFound: (body) => this.refused(body),
-      onRefused: (body) => this.refused(body),
     });
-  }
-
-  /** A refusal shows the server's words, or the standard failure text when it sent none. */
-  private refused(body: ReplyEnvelope) {
-    platform().alerts.alert(messageOf(body) || FAILURE_TEXT);
-    this.setState({ isLoading: false });
   }
 
   /** The two visit lists, side by side. At a showing a refused status clears the overlay quietly. */
@@ -242,7 +233,6 @@ export class DashbordModel extends ScreenModel<DashbordState> {
           isLoading: false,
         }),
       onNothingFound: (body) => this.setState({ viseteddatanull: true, uservisetedstorenotfoundtext: messageOf(body), isLoading: false }),
-      onRefused: (body) => this.refused(body),
     });
     const today = callServer(this, {
       method: 'GET',
@@ -271,8 +261,6 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         this.carry({ totalDue: amountText(body.total_due_amount) });
         this.setState({ isLoading: false });
       },
-      onNothingFound: (body) => this.refused(body),
-      onRefused: (body) => this.refused(body),
     });
   };
 
@@ -286,8 +274,6 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         this.applyTotals(data);
         this.setState({ isLoading: false });
       },
-      onNothingFound: (body) => this.refused(body),
-      onRefused: (body) => this.refused(body),
     });
   };
 
