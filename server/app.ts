@@ -4,6 +4,7 @@ import { requireRepresentative } from './auth';
 import { openDatabase, type Db } from './db';
 import { FORM_LIMITS, pictureRoutes } from './pictures';
 import { seedDatabase } from './seed';
+import { repeatGuard } from './repeats';
 import type { ServerContext } from './context';
 import { loginRoutes } from './routes/login';
 import { dashboardRoutes } from './routes/dashboard';
@@ -84,7 +85,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // endpoints themselves, within these limits.
   app.register(multipart, { limits: FORM_LIMITS });
 
-  const context: ServerContext = { db, now };
+  const context: ServerContext = { db, now, repeats: repeatGuard(now) };
   app.register(
     async (v1) => {
       await v1.register(loginRoutes(context));

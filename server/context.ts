@@ -1,9 +1,11 @@
 import type { Db } from './db';
+import type { RepeatGuard } from './repeats';
 
-/** What every route module gets: the database and the clock. */
+/** What every route module gets: the database, the clock and the guard against repeated writes. */
 export interface ServerContext {
   db: Db;
   now: () => Date;
+  repeats: RepeatGuard;
 }
 
 /** The reply body of most endpoints. */

@@ -1,0 +1,30 @@
+import { canonical, repeatGuard } from '../repeats';
+
+describe('repeated writes', () => {
+  it('reads records alike whatever the order of their keys', () => {
+    expect(canonical({ b: 1, a: [{ d: 2, c: null }] })).toBe(canonical({ a: [{ c: null, d: 2 }], b: 1 }));
+    expect(canonical({ a: 1 })).not.toBe(canonical({ a: '1' }));
+  });
+
+  it('books a repeat within the window once, and again after it', () => {
+    let clock = 1_000_000;
+    const guard = repeatGuard(() => new Date(clock), 5000);
+    let booked = 0;
+    const book = () => ({ reply: { n: ++booked }, booked: true });
+    expect(guard.once(1, '/x', { a: 1 }, book)).toEqual({ n: 1 });
+    clock += 4999;
+    expect(guard.once(1, '/x', { a: 1 }, book)).toEqual({ n: 1 });
+    expect(guard.once(2, '/x', { a: 1 }, book)).toEqual({ n: 2 });
+    expect(guard.once(1, '/y', { a: 1 }, book)).toEqual({ n: 3 });
+    clock += 5000;
+    expect(guard.once(1, '/x', { a: 1 }, book)).toEqual({ n: 4 });
+  });
+
+  it('does not remember a refusal', () => {
+    const guard = repeatGuard(() => new Date(0));
+    let calls = 0;
+    const refuse = () => ({ reply: ++calls, booked: false });
+    guard.once(1, '/x', {}, refuse);
+    expect(guard.once(1, '/x', {}, refuse)).toBe(2);
+  });
+});
