@@ -13,6 +13,7 @@ import { placeSearchRoutes } from './routes/placeSearch';
 import { profileRoutes } from './routes/profile';
 import { storeRoutes } from './routes/stores';
 import { stockRoutes } from './stock/routes';
+import { replacementRoutes } from './replacements/routes';
 import { registerWebApp } from './routes/web';
 
 declare module 'fastify' {
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));
         await api.register(stockRoutes(context));
+        await api.register(replacementRoutes(context));
       });
     },
     { prefix: API_PREFIX },
