@@ -1,7 +1,7 @@
-import type { Db } from './db';
-import { hashPassword } from './auth';
-import { findPlace, PLACES, type Place } from './places';
-import { formatDate, toStamp } from './format';
+import type { Db } from '../db';
+import { hashPassword } from '../login/rules';
+import { findPlace, PLACES, type Place } from '../places/cities';
+import { formatDate, toStamp } from '../format';
 
 /**
  * Demo data: two representatives with their stores, products, own stock and a
