@@ -134,8 +134,8 @@ export const PICTURE_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 
 export const NOT_A_PICTURE = 'The image must be a JPEG, PNG, WebP or GIF picture';
 export const TOO_LARGE = `The image must not be larger than ${MAX_PICTURE_BYTES / (1024 * 1024)} MB`;
-export const BAD_SIZE = `The image must be a picture of at most ${MAX_PICTURE_SIDE} × ${MAX_PICTURE_SIDE} pixels`;
-export const NO_SIZE = 'The size of the image could not be read';
+const BAD_SIZE = `The image must be a picture of at most ${MAX_PICTURE_SIDE} × ${MAX_PICTURE_SIDE} pixels`;
+const NO_SIZE = 'The size of the image could not be read';
 
 /** The words for a form that passed a limit of the form parser, by the parser's error code. */
 export function limitMessage(code: unknown): string {

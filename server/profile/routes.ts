@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, readPictureFormOrRefuse, refusal, uploadUrl, type ServerContext } from '../context';
 import { hashPassword } from '../login/rules';
 import { profileQueries } from './queries';
-import { nameProblem, passwordProblem } from './rules';
+import { nameProblem, newPassword } from './rules';
 
 export function profileRoutes({ db, now }: ServerContext) {
   const queries = profileQueries(db);
@@ -37,14 +37,14 @@ export function profileRoutes({ db, now }: ServerContext) {
 
     // A new password; every token of the representative is revoked, so he signs in again.
     app.post('/change-password', async (request, reply) => {
-      const { mobile_no: mobile, new_password: password } = bodyOf(request.body);
+      const { mobile_no: mobile, new_password } = bodyOf(request.body);
       const rep = queries.rep(request.repId);
       if (typeof mobile !== 'string' || mobile.trim() !== rep.mobile_no) {
         return reply.code(403).send(refusal('The mobile number is not the one you signed in with'));
       }
-      const problem = passwordProblem(password);
-      if (problem) return reply.code(422).send(refusal(problem));
-      queries.changePassword(rep.id, hashPassword(password as string));
+      const password = newPassword(new_password);
+      if ('problem' in password) return reply.code(422).send(refusal(password.problem));
+      queries.changePassword(rep.id, hashPassword(password.password));
       return { status_code: 1, message: 'Password changed successfully' };
     });
   };

@@ -11,9 +11,9 @@ export function nameProblem(name: string): string | null {
   return charCount(name) > MAX_NAME_LENGTH ? `The name must not be longer than ${MAX_NAME_LENGTH} characters` : null;
 }
 
-/** The words for a new password that cannot be kept, or null. */
-export function passwordProblem(password: unknown): string | null {
-  if (typeof password !== 'string' || password === '') return 'The new password is required';
-  if (charCount(password) > MAX_PASSWORD_LENGTH) return `The new password must not be longer than ${MAX_PASSWORD_LENGTH} characters`;
-  return null;
+/** A new password as sent, or the words for why it cannot be kept. */
+export function newPassword(value: unknown): { password: string } | { problem: string } {
+  if (typeof value !== 'string' || value === '') return { problem: 'The new password is required' };
+  if (charCount(value) > MAX_PASSWORD_LENGTH) return { problem: `The new password must not be longer than ${MAX_PASSWORD_LENGTH} characters` };
+  return { password: value };
 }
