@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
+import { bodyOf, envelope, queryOf, refusal, storeId as readStoreId, type ServerContext } from '../context';
 import { stockQueries } from '../stock/queries';
-import { readId } from '../stock/rules';
 import { replacementQueries, type Booked } from './queries';
 import { lineStatus, readHandOvers, readNewOrder } from './rules';
 
@@ -18,7 +17,7 @@ export function replacementRoutes({ db, now, repeats }: ServerContext) {
     });
 
     app.get('/view_replace_orders', async (request, reply) => {
-      const storeId = readId(textValue(queryOf(request.query).store_id));
+      const storeId = readStoreId(queryOf(request.query).store_id);
       if (storeId === null) return reply.code(422).send(refusal('Select a store.'));
       if (!replacements.ownStore(request.repId, storeId)) return envelope(0, 'Store not found.', []);
       const lines = replacements.openLines(request.repId, storeId).map((line) => ({ ...line, status: lineStatus(line.qty, line.rem_qty) }));

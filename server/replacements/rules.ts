@@ -1,3 +1,4 @@
+import { storeId as readStoreId } from '../context';
 import { readId, readPieces } from '../stock/rules';
 
 /**
@@ -54,7 +55,7 @@ function readSubmission<L extends { productId: number }>(
   body: Record<string, unknown>,
   readLine: (entry: Record<string, unknown>, productId: number) => Read<L>,
 ): Read<Submission<L>> {
-  const storeId = readId(body.fk_store_id);
+  const storeId = readStoreId(body.fk_store_id);
   if (storeId === null) return fail('Select a store.');
   const products = body.products;
   if (!Array.isArray(products) || products.length === 0) return fail('Add at least one product.');

@@ -1,29 +1,25 @@
-import { apiGet, apiPost, login, NOW, OTHER, request, startServer, type Running } from './support';
+import { apiGet, apiPost, login, NOW, OTHER, request, useServer } from './support';
 
-let server: Running;
-let token: string;
-let otherToken: string;
 let clock = NOW;
+const server = useServer({ now: () => clock });
+let otherToken: string;
 
 beforeAll(async () => {
-  server = await startServer({ now: () => clock });
-  token = await login(server.base);
   otherToken = await login(server.base, OTHER);
 });
-afterAll(() => server.close());
 // every test starts well after the writes of the one before, so that none of them counts as a repeat
 beforeEach(() => {
   clock = new Date(clock.getTime() + 60_000);
 });
 
-const get = (path: string, query: Record<string, string | number> = {}, t = token) => apiGet(server.base, t, path, query);
-const post = (path: string, body: unknown, t = token) => apiPost(server.base, t, path, body);
+const get = (path: string, query: Record<string, string | number> = {}, t = server.token) => apiGet(server.base, t, path, query);
+const post = (path: string, body: unknown, t = server.token) => apiPost(server.base, t, path, body);
 const rows = <T>(sql: string, ...params: unknown[]) => server.app.db.prepare(sql).all(...params) as T[];
 const storeId = (name: string) => rows<{ pk_storeid: number }>('SELECT pk_storeid FROM stores WHERE store_name = ?', name)[0].pk_storeid;
 const productName = (id: number) => rows<{ product_name: string }>('SELECT product_name FROM products WHERE product_id = ?', id)[0].product_name;
-const stockOf = async (productId: number, t = token) =>
+const stockOf = async (productId: number, t = server.token) =>
   ((await get('/getmystock', {}, t)).body.data as { pk_productid: number; stocks: number }[]).find((s) => s.pk_productid === productId)?.stocks;
-const linesOf = async (store: number, t = token) => (await get('/view_replace_orders', { store_id: store }, t)).body;
+const linesOf = async (store: number, t = server.token) => (await get('/view_replace_orders', { store_id: store }, t)).body;
 const lineId = (store: number, product: number) =>
   rows<{ id: number }>(
     `SELECT l.pk_replace_store_id AS id FROM replace_lines l JOIN replace_orders o ON o.id = l.replace_order_id

@@ -1,15 +1,11 @@
-import { apiGet, login, OTHER, request, startServer, type Running } from './support';
+import { apiGet, login, OTHER, request, useServer } from './support';
 
-let server: Running;
-let token: string;
+const server = useServer();
 let otherToken: string;
 
 beforeAll(async () => {
-  server = await startServer();
-  token = await login(server.base);
   otherToken = await login(server.base, OTHER);
 });
-afterAll(() => server.close());
 
 interface StockRecord {
   pk_productid: number;
@@ -18,9 +14,9 @@ interface StockRecord {
   stocks: number;
 }
 
-const get = (path: string, query: Record<string, string | number> = {}, t = token) => apiGet(server.base, t, path, query);
-const myStock = async (t = token) => (await get('/getmystock', {}, t)).body.data as StockRecord[];
-const report = (product: number, period: number | string, t = token, start = '', end = '') =>
+const get = (path: string, query: Record<string, string | number> = {}, t = server.token) => apiGet(server.base, t, path, query);
+const myStock = async (t = server.token) => (await get('/getmystock', {}, t)).body.data as StockRecord[];
+const report = (product: number, period: number | string, t = server.token, start = '', end = '') =>
   get('/userstockreport', { product_id: product, statement_by: period, start_date: start, end_date: end }, t);
 const rows = <T>(sql: string, ...params: unknown[]) => server.app.db.prepare(sql).all(...params) as T[];
 const repOf = (mobile: string) => rows<{ id: number }>('SELECT id FROM representatives WHERE mobile_no = ?', mobile)[0].id;
@@ -67,7 +63,7 @@ describe("a product's stock report", () => {
   };
 
   test.each([
-    ['the demo representative', () => token],
+    ['the demo representative', () => server.token],
     ['the other representative', () => otherToken],
   ])('for %s: opening plus movements is the closing stock, which for this year is what the own stock holds', async (_who, tokenOf) => {
     for (const product of await myStock(tokenOf())) {
@@ -84,7 +80,7 @@ describe("a product's stock report", () => {
     expect(lastWeek.closing).toBe(currentWeek.opening);
     expect(lastMonth.closing).toBe(currentMonth.opening);
     expect(lastYear.closing).toBe(currentYear.opening);
-    const everything = (await report(1, 8, token, '01-01-2000', '31-12-2030')).body;
+    const everything = (await report(1, 8, server.token, '01-01-2000', '31-12-2030')).body;
     expect(check(everything)).toEqual({ opening: 0, closing: currentYear.closing });
     expect(everything.Report_From).toBe('01-01-2000 to 31-12-2030');
   });
