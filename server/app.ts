@@ -12,6 +12,7 @@ import { geocodeRoutes } from './routes/geocode';
 import { placeSearchRoutes } from './routes/placeSearch';
 import { profileRoutes } from './routes/profile';
 import { storeRoutes } from './routes/stores';
+import { orderRoutes } from './orders/routes';
 import { registerWebApp } from './routes/web';
 
 declare module 'fastify' {
@@ -94,6 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));
+        await api.register(orderRoutes(context));
       });
     },
     { prefix: API_PREFIX },
