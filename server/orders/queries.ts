@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { toStamp } from '../format';
+import type { StoreRow } from '../stores/rules';
 import {
   isHomeState,
   lineProblem,
@@ -24,19 +25,6 @@ export interface ProductRow {
   product_name: string;
   price_paise: number;
   stocks: number;
-}
-
-export interface OwnStore {
-  pk_storeid: number;
-  store_name: string;
-  store_address: string;
-  store_city: string;
-  store_state: string;
-  store_pincode: string;
-  store_mobile: string;
-  gst_number: string | null;
-  deposited_paise: number;
-  due_paise: number;
 }
 
 /** A pre-order line with what is still to be delivered of it. */
@@ -110,7 +98,8 @@ const OPEN_LINES = `
    WHERE p.rep_id = @rep AND p.status = 'open'`;
 
 const STORE_COLUMNS = `s.pk_storeid, s.store_name, s.store_address, s.store_city, s.store_state, s.store_pincode,
-  s.store_mobile, s.gst_number, s.deposited_paise, d.due_paise`;
+  s.store_mobile, s.gst_number, s.deposited_paise, d.due_paise,
+  (SELECT MAX(v.visited_at) FROM visits v WHERE v.store_id = s.pk_storeid AND v.rep_id = s.fk_rep_id) AS last_visited_at`;
 
 export function orderQueries(db: Db, now: () => Date) {
   const taxRates = db.prepare<[], { tax_name: string; percent: number }>('SELECT tax_name, percent FROM tax_rates');
@@ -128,7 +117,7 @@ export function orderQueries(db: Db, now: () => Date) {
       WHERE p.active = 1 AND p.product_id = ?`,
   );
 
-  const ownStore = db.prepare<[number, number], OwnStore>(
+  const ownStore = db.prepare<[number, number], StoreRow>(
     `SELECT ${STORE_COLUMNS} FROM stores s JOIN store_dues d ON d.store_id = s.pk_storeid
       WHERE s.pk_storeid = ? AND s.fk_rep_id = ?`,
   );
@@ -215,7 +204,7 @@ export function orderQueries(db: Db, now: () => Date) {
   }
 
   /** The store, when it is the representative's; a refusal otherwise. */
-  function storeOrRefuse(rep: number, storeId: number): OwnStore {
+  function storeOrRefuse(rep: number, storeId: number): StoreRow {
     const store = ownStore.get(storeId, rep);
     if (!store) throw new OrderRefusal('Store not found');
     return store;

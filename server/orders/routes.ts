@@ -1,26 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
 import { formatDate, toRupees } from '../format';
-import { OrderRefusal, orderQueries, type OpenLine, type OwnStore, type ProductRow } from './queries';
+import { storeRecord, type StoreRow } from '../stores/rules';
+import { OrderRefusal, orderQueries, type OpenLine, type ProductRow } from './queries';
 import type { RepeatGuard } from '../repeats';
 import { gstTypeOf, gstinOf, idOf, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
 
-/** A store as the pre-order screens show it and hand it on to the invoice. */
-function storeDetails(store: OwnStore) {
-  return {
-    Store_Id: store.pk_storeid,
-    pk_storeid: store.pk_storeid,
-    store_name: store.store_name,
-    store_address: store.store_address,
-    store_city: store.store_city,
-    store_state: store.store_state,
-    store_pincode: store.store_pincode,
-    store_mobile: store.store_mobile,
-    gst_number: store.gst_number,
-    deposited_amt: toRupees(store.deposited_paise),
-    remaining_amt: toRupees(store.due_paise),
-  };
-}
+/** A store as the pre-order screens show it and hand it on to the invoice: as the store lists show it, with its id as `Store_Id`. */
+const storeDetails = (store: StoreRow) => ({ Store_Id: store.pk_storeid, ...storeRecord(store) });
 
 const productRecord = (row: ProductRow) => ({
   product_id: row.product_id,

@@ -1,3 +1,6 @@
+import { storeId } from '../context';
+import { GSTIN } from '../stores/rules';
+
 /**
  * Invoices and pre-orders: the arithmetic in whole paise and the reading of the bodies the app
  * sends. Nothing here touches the database; the prices, rates and stock come in as arguments.
@@ -30,11 +33,8 @@ function decimalOf(value: unknown): number {
   return NaN;
 }
 
-/** An id as the app sends it: a whole number above 0, or such a number as text. */
-export function idOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
-}
+/** Ids of stores, products and pre-orders read alike: a whole number above 0, or such a number as text. */
+export const idOf = storeId;
 
 /** A count of pieces: a whole number (or its text) of at least 1; null for anything else. */
 export function quantityOf(value: unknown): number | null {
@@ -71,12 +71,6 @@ export function isPaymentDate(text: string): boolean {
   const at = new Date(Date.UTC(year, month - 1, day));
   return year >= 2000 && at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
 }
-
-/**
- * A GSTIN, the whole number in capitals: a state code (01 to 38, or 97 for other territory), the
- * holder's PAN, the entity number and two more capitals or digits.
- */
-const GSTIN = /^(0[1-9]|[12][0-9]|3[0-8]|97)[A-Z]{3}[CPHFATBLJG][A-Z]\d{4}[A-Z]\d[A-Z0-9]{2}$/;
 
 /** The GST number as it is kept (trimmed, in capitals), or null when it is no GSTIN. */
 export function gstinOf(value: unknown): string | null {

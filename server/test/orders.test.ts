@@ -1,9 +1,9 @@
-import { apiGet, apiPost, isRupees, login, NOW, OTHER, request, startServer, type Running } from './support';
+import { apiGet, apiPost, isRupees, login, NOW, OTHER, request, useServer } from './support';
 
-let server: Running;
+let clock = NOW;
+const server = useServer({ now: () => clock });
 let token: string;
 let otherToken: string;
-let clock = NOW;
 
 const get = (path: string, query: Record<string, string | number> = {}, t = token) => apiGet(server.base, t, path, query);
 const post = (path: string, body: unknown, t = token) => apiPost(server.base, t, path, body);
@@ -30,8 +30,7 @@ const P118 = 901;
 const P100 = 902;
 
 beforeAll(async () => {
-  server = await startServer({ now: () => clock });
-  token = await login(server.base);
+  token = server.token;
   otherToken = await login(server.base, OTHER);
   demoRep = one<{ id: number }>("SELECT id FROM representatives WHERE mobile_no = '9876543210'").id;
   const storeIn = (state: string, rep: string) =>
@@ -47,7 +46,6 @@ beforeAll(async () => {
   run("INSERT INTO products (product_id, product_name, product_price_paise) VALUES (?, 'Test Lamp 118', 11800), (?, 'Test Fan 100', 10000)", P118, P100);
   run('INSERT INTO rep_stock (rep_id, product_id, pieces) VALUES (?, ?, 50), (?, ?, 50)', demoRep, P118, demoRep, P100);
 });
-afterAll(() => server.close());
 
 const setDeposit = (store: StoreFixture, rupees: number) => run('UPDATE stores SET deposited_paise = ? WHERE pk_storeid = ?', Math.round(rupees * 100), store.id);
 const stockOf = async (productId: number) =>
