@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
 import { formatDate, toRupees } from '../format';
+import type { RepeatGuard } from '../repeats';
 import { storeRecord, type StoreRow } from '../stores/rules';
 import { OrderRefusal, orderQueries, type OpenLine, type ProductRow } from './queries';
-import type { RepeatGuard } from '../repeats';
 import { gstTypeOf, gstinOf, idOf, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
 
 /** A store as the pre-order screens show it and hand it on to the invoice: as the store lists show it, with its id as `Store_Id`. */
