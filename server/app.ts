@@ -10,6 +10,7 @@ import { pictureRoutes } from './pictures/routes';
 import { FORM_LIMITS } from './pictures/rules';
 import { placeRoutes } from './places/routes';
 import { profileRoutes } from './profile/routes';
+import { orderRoutes } from './orders/routes';
 import { storeRoutes } from './stores/routes';
 import { stockRoutes } from './stock/routes';
 import { replacementRoutes } from './replacements/routes';
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));
+        await api.register(orderRoutes(context));
         await api.register(stockRoutes(context));
         await api.register(replacementRoutes(context));
       });
