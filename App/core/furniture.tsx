@@ -19,6 +19,7 @@ import { Gradient, Icon } from '../platform/widgets';
 import { Colors, Images, Metrics, Palette, moderateScale } from '../theme';
 import { Global } from './Global';
 import type { Navigator } from './navigation';
+import type { RouteName } from './routes';
 
 type HeaderLeft = { kind: 'back'; onPress: () => void } | { kind: 'backk'; onPress: () => void } | { kind: 'menu'; onPress: () => void };
 
@@ -146,7 +147,7 @@ export function PictureButton(props: { source: ImageSourcePropType; onPress: () 
 }
 
 /** The order forms' hardware-back question. The press is always consumed. */
-export function confirmLeave(nav: Navigator, leaveRoute: string): boolean {
+export function confirmLeave(nav: Navigator, leaveRoute: RouteName): boolean {
   platform().alerts.alert(
     'Alert',
     'Are you sure you want to quite this process?',
@@ -167,7 +168,7 @@ export function successThenNavigate(
   host: { setLoading(v: boolean): void; isActive(): boolean },
   nav: Navigator,
   text: string,
-  { toastMs = 1000, delayMs = 100, route = 'Dashbord1' }: { toastMs?: number; delayMs?: number; route?: string } = {},
+  { toastMs = 1000, delayMs = 100, route = 'Dashbord1' }: { toastMs?: number; delayMs?: number; route?: RouteName } = {},
 ): void {
   backToast(text, toastMs);
   setTimeout(() => {

@@ -3,7 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 import { FieldError, GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
 import { appNavigator } from '../core/navigation';
 import { useScreenModel } from '../core/ScreenModel';
-import type { ScreenProps } from './FreshScreen';
+import type { ScreenProps } from '../core/screen';
 import { ChangePasswordModel } from './ChangePasswordModel';
 import styles from './ChangePasswordStyle';
 

@@ -5,7 +5,7 @@ import { appNavigator } from '../core/navigation';
 import { useScreenModel } from '../core/ScreenModel';
 import { Icon } from '../platform/widgets';
 import { Images } from '../theme';
-import type { ScreenProps } from './FreshScreen';
+import type { ScreenProps } from '../core/screen';
 import { SettingModel } from './SettingModel';
 import styles from './SettingStyle';
 

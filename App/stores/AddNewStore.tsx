@@ -17,7 +17,7 @@ import { FieldError, LoadingOverlay, PictureButton, ScreenHeader, STATUS_BAR_APP
 import { appNavigator } from '../core/navigation';
 import { useScreenModel } from '../core/ScreenModel';
 import { Icon } from '../platform/widgets';
-import type { ScreenProps } from '../shell/FreshScreen';
+import type { ScreenProps } from '../core/screen';
 import { Images } from '../theme';
 import { ADDRESS_LINE_LENGTH, AddNewStoreModel } from './AddNewStoreModel';
 import styles from './AddNewStoreStyle';

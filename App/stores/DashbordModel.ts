@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { callServer, connectivityGate, listOf, messageOf, statusCodeOf, type ReplyEnvelope } from '../core/callServer';
 import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
+import type { ParamsOf, RouteName } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';
 import { amountText, twoDecimals } from '../core/money';
@@ -356,5 +357,5 @@ export class DashbordModel extends ScreenModel<DashbordState> {
 
   callStore = (mobile: unknown) => platform().dialer.call(textOf(mobile));
 
-  open = (route: string, params?: Record<string, unknown>) => this.nav.navigate(route, params);
+  open = <R extends RouteName>(route: R, params?: ParamsOf<R>) => this.nav.navigate(route, params);
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { ScreenHeader, applyStatusBar, STATUS_BAR_APP } from '../core/furniture';
 import { appNavigator } from '../core/navigation';
 import { useScreenModel } from '../core/ScreenModel';
-import type { ScreenProps } from '../shell/FreshScreen';
+import type { ScreenProps } from '../core/screen';
 import CityAutocomplete from './CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';
 import styles from './EditAddStoreVisitStyle';

@@ -5,7 +5,7 @@ import { appNavigator } from '../core/navigation';
 import { useScreenModel } from '../core/ScreenModel';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon, IonIcon } from '../platform/widgets';
-import type { ScreenProps } from '../shell/FreshScreen';
+import type { ScreenProps } from '../core/screen';
 import { Images } from '../theme';
 import { EnterAddStoreVisitModel, type VisitStore } from './EnterAddStoreVisitModel';
 import styles from './EnterAddStoreVisitStyle';
