@@ -1,3 +1,4 @@
+import { saveProfile } from './endpoints';
 import type { ImageURISource } from 'react-native';
 import { platform, type FilePart } from '../platform';
 import { callServer } from '../core/callServer';
@@ -107,13 +108,9 @@ export class SettingModel extends ScreenModel<SettingState> {
 
     // The save reads the reply whatever its status: a readable `data` is the saved profile.
     await callServer(this, {
-      method: 'POST',
-      path: '/users',
-      body: { multipart: fields },
+      ...saveProfile(fields),
       token: TOKEN,
       skipGate: true,
-      accept: 'any',
-      reply: 'json',
       onSuccess: (body) => {
         const profile = readProfileReply(body);
         writeSessionInBackground([

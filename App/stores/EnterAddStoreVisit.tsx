@@ -7,7 +7,8 @@ import { ListFilter } from '../platform/ListFilter';
 import { Icon, IonIcon } from '../platform/widgets';
 import type { ScreenProps } from '../core/screen';
 import { Images } from '../theme';
-import { EnterAddStoreVisitModel, type VisitStore } from './EnterAddStoreVisitModel';
+import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';
+import type { VisitStore } from './endpoints';
 import styles from './EnterAddStoreVisitStyle';
 
 const SEARCH_KEYS = ['store_name', 'store_address'] as const;
