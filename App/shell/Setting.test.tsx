@@ -5,7 +5,7 @@ import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes } from '../core/testing';
 import { Global } from '../core/Global';
-import { SettingModel, forgetPickedProfilePhotoForTests } from './SettingModel';
+import { SettingModel } from './SettingModel';
 import Setting from './Setting';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';
@@ -25,7 +25,6 @@ let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
   ({ p, nav } = installFakes({ USERNAME: 'Amit Desai', designation: 'Sales Executive', profile_image: 'http://s/uploads/old.png' }));
-  forgetPickedProfilePhotoForTests();
   p.secure.set('UserToken', 'tok-12');
   for (const [k, v] of Object.entries({
     UserLogin: 'true',

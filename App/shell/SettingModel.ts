@@ -1,3 +1,4 @@
+import { keptValue } from '../core/kept';
 import { saveProfile } from './endpoints';
 import type { ImageURISource } from 'react-native';
 import { platform, type FilePart } from '../platform';
@@ -21,12 +22,7 @@ export interface SettingState {
  * The photo last picked on the profile screen. It outlives the screen: once a photo is picked,
  * every later save until the app restarts sends it again.
  */
-let pickedProfilePhoto: FilePart | null = null;
-
-/** Tests start each case as a fresh start of the app. */
-export function forgetPickedProfilePhotoForTests(): void {
-  pickedProfilePhoto = null;
-}
+const pickedProfilePhoto = keptValue<FilePart | null>('profile.pickedPhoto', () => null);
 
 export interface SavedProfile {
   id: string;
@@ -95,7 +91,7 @@ export class SettingModel extends ScreenModel<SettingState> {
       return;
     }
     if (!photo) return;
-    pickedProfilePhoto = { uri: photo.uri, type: photo.type, name: photo.name };
+    pickedProfilePhoto.set({ uri: photo.uri, type: photo.type, name: photo.name });
     this.setState({ UserProfile: { uri: photo.uri } });
   };
 
@@ -103,7 +99,8 @@ export class SettingModel extends ScreenModel<SettingState> {
   SubmitedUserData = async (): Promise<void> => {
     const { TOKEN, Username, UserMobileNO, UserID } = this.state;
     const fields: [string, string | FilePart][] = [];
-    if (pickedProfilePhoto) fields.push(['image', pickedProfilePhoto]);
+    const picked = pickedProfilePhoto.get();
+    if (picked) fields.push(['image', picked]);
     fields.push(['user_name', Username], ['password', ''], ['birth', ''], ['mobile_no', UserMobileNO], ['user_id', UserID]);
 
     // The save reads the reply whatever its status: a readable `data` is the saved profile.

@@ -6,7 +6,7 @@ import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes } from '../core/testing';
 import { Global } from '../core/Global';
-import { DashbordModel, dashboardCarry, visitAmount } from './DashbordModel';
+import { DashbordModel, visitAmount } from './DashbordModel';
 import Dashbord from './Dashbord';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';
@@ -52,7 +52,6 @@ let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
   ({ p, nav } = installFakes());
-  Object.assign(dashboardCarry, { cityList: [{ value: 'All' }], currentCity: '', totalDue: '' });
 });
 
 async function shown() {

@@ -1,3 +1,4 @@
+import { keptValue } from '../core/kept';
 import { platform } from '../platform';
 import { connectivityGate, messageOf, request } from '../core/callServer';
 import { Global } from '../core/Global';
@@ -13,11 +14,11 @@ import { textOf } from '../core/replyValues';
 import { backToast } from '../core/backToast';
 
 /** What the dashboard keeps from one showing to the next while the app runs. */
-export const dashboardCarry: { cityList: CityEntry[]; currentCity: string; totalDue: string } = {
+const dashboardCarry = keptValue<{ cityList: CityEntry[]; currentCity: string; totalDue: string }>('dashboard.carry', () => ({
   cityList: [{ value: 'All' }],
   currentCity: '',
   totalDue: '',
-};
+}));
 
 export interface DashbordState {
   UserToken: string | null;
@@ -84,15 +85,15 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         isLoading: false,
         opendrawer: false,
         doubleBackToExitPressedOnce: false,
-        ...dashboardCarry,
+        ...dashboardCarry.get(),
       },
       nav,
     );
   }
 
   /** Writes values that outlive the showing to both the state and the carry-over. */
-  private carry(patch: Partial<typeof dashboardCarry>) {
-    Object.assign(dashboardCarry, patch);
+  private carry(patch: Partial<ReturnType<typeof dashboardCarry.get>>) {
+    dashboardCarry.update(patch);
     this.setState(patch);
   }
 

@@ -4,7 +4,7 @@ import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes } from '../core/testing';
 import { Global } from '../core/Global';
 import { citySearchReturn } from './CitySearchReturn';
-import { EnterAddStoreVisitModel, forgetLoadedStores } from './EnterAddStoreVisitModel';
+import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';
 
 const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
@@ -29,7 +29,6 @@ let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
   ({ p, nav } = installFakes());
-  forgetLoadedStores();
   p.secure.set('UserToken', 'tok');
   p.on('GET', '/createstore1', (req) => {
     const city = new URL(req.url).searchParams.get('store_city') ?? '';

@@ -1,3 +1,4 @@
+import { keptValue } from '../core/kept';
 import { platform } from '../platform';
 import { messageOf, request, type ReplyEnvelope } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
@@ -15,16 +16,7 @@ export const VISIT_ADDED_TEXT = 'Visited Entry Added successfully';
 export const SELECT_STORE_TEXT = 'Please select store name..!!';
 
 /** The stores last loaded, kept from one showing of the screen to the next. */
-let lastLoaded: VisitStore[] = [];
-
-export function lastLoadedStores(): VisitStore[] {
-  return lastLoaded;
-}
-
-/** Only for tests: starts as the app does. */
-export function forgetLoadedStores(): void {
-  lastLoaded = [];
-}
+const lastLoaded = keptValue<VisitStore[]>('storeVisit.loadedStores', () => []);
 
 export interface EnterAddStoreVisitState {
   TOKEN: string;
@@ -55,7 +47,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
         shopNameError: undefined,
         isLoading: false,
         issubmitdateshow: true,
-        stores: lastLoaded,
+        stores: lastLoaded.get(),
       },
       nav,
       params,
@@ -114,7 +106,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
     });
 
   private showStores(stores: VisitStore[]): void {
-    lastLoaded = stores;
+    lastLoaded.set(stores);
     this.setState({ stores });
   }
 
