@@ -1,5 +1,9 @@
 import { AppRegistry, Platform } from 'react-native';
+import { configurePlatform } from '../platform';
+import { settings } from '../core/settings';
 import AppRoot from './AppRoot';
+
+configurePlatform({ geocoderBaseUrl: settings.geocoderBaseUrl });
 
 export const APP_NAME = 'Zelvo_Sales';
 

@@ -7,7 +7,7 @@ import { LoadingOverlay, PictureButton, ScreenHeader, STATUS_BAR_APP, applyStatu
 import { appNavigator } from '../core/navigation';
 import { useScreenModel } from '../core/ScreenModel';
 import { Images, Palette } from '../theme';
-import { ChoiceListModal } from './ChoiceListModal';
+import { ChoiceListModal } from '../Components/ChoiceListModal';
 import { DashbordModel, visitAmount } from './DashbordModel';
 import type { VisitRecord } from './endpoints';
 import { FilterByPeriods } from './FilterByPeriods';

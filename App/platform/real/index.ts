@@ -1,5 +1,5 @@
 import { Platform as RNPlatform } from 'react-native';
-import type { Platform } from '../types';
+import type { Platform, PlatformConfig } from '../types';
 import { keyValue } from './keyValue';
 import { secureStorage } from './secureStorage';
 import { connectivity } from './connectivity';
@@ -9,12 +9,12 @@ import { toasts } from './toasts';
 import { hardwareBack } from './hardwareBack';
 import { statusBar } from './statusBar';
 import { location } from './location';
-import { geocoder } from './geocoder';
+import { createGeocoder } from './geocoder';
 import { dialer } from './dialer';
 import { imagePicker } from './imagePicker';
 import { placeSearch } from './placeSearch';
 
-export function createRealPlatform(): Platform {
+export function createRealPlatform(config: PlatformConfig): Platform {
   const os = RNPlatform.OS === 'ios' || RNPlatform.OS === 'android' ? RNPlatform.OS : 'web';
   return {
     os,
@@ -27,7 +27,7 @@ export function createRealPlatform(): Platform {
     hardwareBack,
     statusBar,
     location,
-    geocoder,
+    geocoder: createGeocoder(config.geocoderBaseUrl),
     dialer,
     imagePicker,
     placeSearch,
