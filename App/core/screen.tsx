@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import { VISIT_PARAM, withoutVisit, type RouteParams } from './navigation';
+import { STATUS_BAR_APP, STATUS_BAR_LOGIN, applyStatusBar } from './furniture';
+import { VISIT_PARAM, appNavigator, withoutVisit, type Navigator, type RouteParams } from './navigation';
+import { useScreenModel, type ScreenModel } from './ScreenModel';
 import type { ParamsOf, RouteName } from './routes';
 
 /** What a screen gets from its route: the parameters of the navigation that showed it. */
@@ -31,4 +33,22 @@ export function fresh<R extends RouteName>(Screen: React.ComponentType<ScreenPro
   }
   Fresh.displayName = `Fresh(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return Fresh;
+}
+
+/** The status bar a screen asks for: the app's, the login's, or the one the screen before it set. */
+export type ScreenStatusBar = 'app' | 'login' | 'keep';
+
+/**
+ * Every screen's first line: its model, made once per showing from the navigator and the route's
+ * parameters, mounted and followed; and the status bar it asks for, at each drawing.
+ */
+export function useScreen<M extends ScreenModel<object>, R extends RouteName = RouteName>(
+  create: (nav: Navigator, params: ParamsOf<R>) => M,
+  { params, statusBar }: { params?: ParamsOf<R>; statusBar: ScreenStatusBar },
+): M {
+  const model = useScreenModel(() => create(appNavigator, params ?? ({} as ParamsOf<R>)));
+  useEffect(() => {
+    if (statusBar !== 'keep') applyStatusBar(statusBar === 'app' ? STATUS_BAR_APP : STATUS_BAR_LOGIN);
+  });
+  return model;
 }
