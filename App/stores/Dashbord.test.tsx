@@ -1,10 +1,12 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import type { DrawerStatus } from '@react-navigation/native';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
+import { installFakes, renderScreen, settle } from '../core/testing';
+
+jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
 import { DashbordModel, visitAmount } from './DashbordModel';
 import Dashbord from './Dashbord';
@@ -12,7 +14,6 @@ import Dashbord from './Dashbord';
 const FAILURE = 'Something Went Wrong..Try Again..!!';
 const ALL_PATHS = ['/cities1', '/total_due', '/visitedstore', '/uservisitedstores', '/usertodayvisitedstore'];
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 const visit = (name: string, kind: string, tot: number) => ({
   store_name: name,
@@ -217,7 +218,7 @@ describe('the back button', () => {
         <Dashbord />
       </DrawerStatusContext.Provider>
     );
-    const { rerender } = render(inDrawer('closed'));
+    const { rerender } = await renderScreen(inDrawer('closed'));
     await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('1499.90'));
     fireEvent.press(screen.getByLabelText('Open menu'));
     rerender(inDrawer('open'));
@@ -268,7 +269,7 @@ describe('odd visit lists leave the screen usable', () => {
     serve(p);
     p.on('GET', path, { json: { status_code: 1, data: items } });
     signedIn(p);
-    render(<Dashbord />);
+    await renderScreen(<Dashbord />);
     await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('1499.90'));
     await waitFor(() => expect(p.alertTitles()).toEqual(alerts));
     if (tab === 1) fireEvent.press(screen.getByLabelText('Visited Stores tab'));
@@ -288,7 +289,7 @@ test('a phone number sent as a number reaches the dialer as its digits', async (
   serve(p);
   p.on('GET', '/uservisitedstores', { json: { status_code: 1, data: [{ ...visit('Shree Traders', 'order', 1200), store_mobile: 9825000001 }] } });
   signedIn(p);
-  render(<Dashbord />);
+  await renderScreen(<Dashbord />);
   fireEvent.press(screen.getByLabelText('Visited Stores tab'));
   await waitFor(() => expect(screen.getByText('Shree Traders')).toBeTruthy());
   fireEvent.press(screen.getByLabelText('Call Shree Traders'));
@@ -305,7 +306,7 @@ test('visit amount cells', () => {
 test('the screen shows the card, the totals, the tabs and calls through the dialer', async () => {
   serve(p);
   signedIn(p);
-  render(<Dashbord />);
+  await renderScreen(<Dashbord />);
   await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('1499.90'));
   expect(screen.getByTestId('user-name')).toHaveTextContent('Rahul Sharma');
   expect(screen.getByText('+91 9876543210')).toBeTruthy();

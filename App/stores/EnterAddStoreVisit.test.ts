@@ -1,12 +1,13 @@
 import type { FakePlatform } from '../platform/fake';
 import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
+import { installFakes, settle } from '../core/testing';
+
+jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
 import { citySearchReturn } from './CitySearchReturn';
 import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';
 
-const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 const store = (id: number, name: string, last: string | null = null) => ({
   pk_storeid: id,
