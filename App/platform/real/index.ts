@@ -1,7 +1,6 @@
-import { Platform as RNPlatform } from 'react-native';
 import type { Platform, PlatformConfig } from '../types';
 import { keyValue } from './keyValue';
-import { secureStorage } from './secureStorage';
+import { os, secureStore } from './os';
 import { connectivity } from './connectivity';
 import { http } from './http';
 import { alerts } from './alerts';
@@ -15,11 +14,10 @@ import { imagePicker } from './imagePicker';
 import { placeSearch } from './placeSearch';
 
 export function createRealPlatform(config: PlatformConfig): Platform {
-  const os = RNPlatform.OS === 'ios' || RNPlatform.OS === 'android' ? RNPlatform.OS : 'web';
   return {
     os,
     keyValue,
-    secureStorage: os === 'web' ? null : secureStorage,
+    secureStorage: secureStore,
     connectivity,
     http,
     alerts,
