@@ -23,12 +23,17 @@ function host() {
 
 const FAIL = 'Something Went Wrong..Try Again..!!';
 
+function freshPlatform(): FakePlatform {
+  const p = new FakePlatform();
+  installPlatform(p);
+  Global.SITE_URL = 'http://server.test/public/v1';
+  return p;
+}
+
 describe('callServer', () => {
   let p: FakePlatform;
   beforeEach(() => {
-    p = new FakePlatform();
-    installPlatform(p);
-    Global.SITE_URL = 'http://server.test/public/v1';
+    p = freshPlatform();
   });
 
   const list = { method: 'GET' as const, path: '/things', token: 'secret-token' };
@@ -227,9 +232,7 @@ describe('query encoding', () => {
 describe('request: the same call answered as a value', () => {
   let p: FakePlatform;
   beforeEach(() => {
-    p = new FakePlatform();
-    installPlatform(p);
-    Global.SITE_URL = 'http://server.test/public/v1';
+    p = freshPlatform();
   });
   const things = { method: 'GET' as const, path: '/things', token: 't' };
 

@@ -6,6 +6,9 @@ import { useScreen, type ScreenProps } from '../core/screen';
 import { ChangePasswordModel } from './ChangePasswordModel';
 import styles from './ChangePasswordStyle';
 
+/** What the two password inputs share. */
+const passwordInput = { secureTextEntry: true, maxLength: 60, placeholderTextColor: '#737373', autoCapitalize: 'none', selectionColor: '#0691ce' } as const;
+
 const look = { field: styles.field, label: styles.label, input: styles.input, divider: styles.divider, error: styles.error };
 
 /** A new password, typed twice. The status bar stays as the profile screen set it. */
@@ -22,12 +25,8 @@ export default function ChangePassword({ params }: ScreenProps<'ChangePassword'>
           label="New Password"
           error={s.showchangePasswordErrorText}
           look={look}
-          secureTextEntry
-          maxLength={60}
+          {...passwordInput}
           placeholder="Enter new password"
-          placeholderTextColor="#737373"
-          autoCapitalize="none"
-          selectionColor="#0691ce"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => confirmRef.current?.focus()}
@@ -39,12 +38,8 @@ export default function ChangePassword({ params }: ScreenProps<'ChangePassword'>
           label="Confirm Password"
           error={s.showconfirmPasswordErrorText}
           look={look}
-          secureTextEntry
-          maxLength={60}
+          {...passwordInput}
           placeholder="Enter Confirm password"
-          placeholderTextColor="#737373"
-          autoCapitalize="none"
-          selectionColor="#0691ce"
           returnKeyType="done"
           value={s.ConfirmPassword}
           onChangeText={(ConfirmPassword) => model.setState({ ConfirmPassword })}

@@ -13,26 +13,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function createStore(changes: Record<string, unknown>) {
-  return apiPost(server.base, token, '/createstore', {
-    store_name: 'Boundary Traders',
-    owner_fname: 'Asha',
-    owner_lname: 'Patel',
-    store_address: '12, Station Road',
-    store_state: 'Gujarat, India',
-    store_city: 'Rajkot',
-    store_pincode: '360001',
-    store_mobile: [String((mobile += 1))],
-    store_landline: [],
-    store_work: [],
-    store_email: '',
-    gst_number: '',
-    store_latitude: 22.3039,
-    store_longitude: 70.8022,
-    latitude: '',
-    longitude: '',
-    ...changes,
-  });
+/** A new store of the required fields only, with one field as typed. */
+function createStore(field: string, typed: string) {
+  mobile += 1;
+  const store = { store_name: 'Boundary Traders', store_address: '12, Station Road', store_city: 'Rajkot', store_pincode: '360001' };
+  return apiPost(server.base, token, '/createstore', { ...store, store_mobile: [String(mobile)], [field]: typed });
 }
 
 describe.each([
@@ -40,7 +25,7 @@ describe.each([
   ['store_email', boundaries.email],
 ] as const)('%s', (field, cases) => {
   test.each(cases)('$typed ($why) → $valid', async ({ typed, valid }) => {
-    const reply = await createStore({ [field]: typed });
+    const reply = await createStore(field, typed);
     if (valid) expect(reply.status).toBe(200);
     else {
       expect(reply.status).toBe(422);
