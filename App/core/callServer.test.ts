@@ -38,6 +38,34 @@ describe('callServer', () => {
 
   const list = { method: 'GET' as const, path: '/things', token: 'secret-token' };
 
+  describe('request: the same call answered as a value', () => {
+    const things = { method: 'GET' as const, path: '/things', token: 't' };
+
+    test.each([
+      ['ok, read', { status: 200, json: { status_code: 1, data: [1, 2] } }, { kind: 'ok', data: 2, status: 200 }, []],
+      ['nothing found', { status: 200, json: { status_code: 0, message: 'None here' } }, { kind: 'nothingFound', message: 'None here' }, ['None here']],
+      ['refused', { status: 200, json: { status_code: 5, message: 'No' } }, { kind: 'refused', message: 'No' }, ['No']],
+      ['not accepted', { status: 401, text: 'who?' }, { kind: 'notAccepted', status: 401, text: 'who?' }, [FAIL]],
+      ['a reader that throws', { status: 200, json: { status_code: 1, data: 'x' } }, { kind: 'failure' }, [FAIL]],
+    ])('%s, with the defaults', async (_name, answer, reply, alerts) => {
+      p.on('GET', '/things', answer);
+      const got = await request(host(), { ...things, read: (d) => (d as unknown[]).map(Number).length });
+      expect(got).toMatchObject(reply);
+      expect(p.alertTitles()).toEqual(alerts);
+    });
+
+    test('ends the caller handles itself show nothing; offline says so', async () => {
+      p.on('GET', '/things', { status: 200, json: { status_code: 2, message: 'No' } });
+      const h = host();
+      expect(await request(h, { ...things, handles: ['refused'] })).toMatchObject({ kind: 'refused', message: 'No' });
+      expect(p.alertTitles()).toEqual([]);
+      expect(h.submitShown).toBe(0);
+      p.online = false;
+      expect(await request(h, things)).toEqual({ kind: 'offline' });
+    });
+  });
+
+
   test.each([
     ['status_code 1 as a number', { status: 200, json: { status_code: 1, data: [1] } }, 'success', []],
     ['status_code "1" as text', { status: 200, json: { status_code: '1', data: [1] } }, 'success', []],
@@ -226,36 +254,5 @@ describe('query encoding', () => {
     );
     expect(new URL(buildUrl('http://s/v1', '/x', [['city', 'A&B c']])).searchParams.get('city')).toBe('A&B c');
     expect(buildUrl('http://s/v1', '/cities1?')).toBe('http://s/v1/cities1?');
-  });
-});
-
-describe('request: the same call answered as a value', () => {
-  let p: FakePlatform;
-  beforeEach(() => {
-    p = freshPlatform();
-  });
-  const things = { method: 'GET' as const, path: '/things', token: 't' };
-
-  test.each([
-    ['ok, read', { status: 200, json: { status_code: 1, data: [1, 2] } }, { kind: 'ok', data: 2, status: 200 }, []],
-    ['nothing found', { status: 200, json: { status_code: 0, message: 'None here' } }, { kind: 'nothingFound', message: 'None here' }, ['None here']],
-    ['refused', { status: 200, json: { status_code: 5, message: 'No' } }, { kind: 'refused', message: 'No' }, ['No']],
-    ['not accepted', { status: 401, text: 'who?' }, { kind: 'notAccepted', status: 401, text: 'who?' }, [FAIL]],
-    ['a reader that throws', { status: 200, json: { status_code: 1, data: 'x' } }, { kind: 'failure' }, [FAIL]],
-  ])('%s, with the defaults', async (_name, answer, reply, alerts) => {
-    p.on('GET', '/things', answer);
-    const got = await request(host(), { ...things, read: (d) => (d as unknown[]).map(Number).length });
-    expect(got).toMatchObject(reply);
-    expect(p.alertTitles()).toEqual(alerts);
-  });
-
-  test('ends the caller handles itself show nothing; offline says so', async () => {
-    p.on('GET', '/things', { status: 200, json: { status_code: 2, message: 'No' } });
-    const h = host();
-    expect(await request(h, { ...things, handles: ['refused'] })).toMatchObject({ kind: 'refused', message: 'No' });
-    expect(p.alertTitles()).toEqual([]);
-    expect(h.submitShown).toBe(0);
-    p.online = false;
-    expect(await request(h, things)).toEqual({ kind: 'offline' });
   });
 });

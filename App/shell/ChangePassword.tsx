@@ -21,29 +21,12 @@ export default function ChangePassword({ params }: ScreenProps<'ChangePassword'>
     <View style={styles.container}>
       <ScreenHeader title="Change Password" left={{ kind: 'backk', onPress: model.goBack }} />
       <View style={styles.form}>
-        <FormField
-          label="New Password"
-          error={s.showchangePasswordErrorText}
-          look={look}
-          {...passwordInput}
-          placeholder="Enter new password"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmRef.current?.focus()}
-          value={s.ChangePassword}
-          onChangeText={(ChangePassword) => model.setState({ ChangePassword })}
-        />
-        <FormField
-          ref={confirmRef}
-          label="Confirm Password"
-          error={s.showconfirmPasswordErrorText}
-          look={look}
-          {...passwordInput}
-          placeholder="Enter Confirm password"
-          returnKeyType="done"
-          value={s.ConfirmPassword}
-          onChangeText={(ConfirmPassword) => model.setState({ ConfirmPassword })}
-        />
+        <FormField label="New Password" error={s.showchangePasswordErrorText} look={look} {...passwordInput} placeholder="Enter new password"
+          returnKeyType="next" submitBehavior="submit" onSubmitEditing={() => confirmRef.current?.focus()}
+          value={s.ChangePassword} onChangeText={(ChangePassword) => model.setState({ ChangePassword })} />
+        <FormField ref={confirmRef} label="Confirm Password" error={s.showconfirmPasswordErrorText} look={look} {...passwordInput}
+          placeholder="Enter Confirm password" returnKeyType="done"
+          value={s.ConfirmPassword} onChangeText={(ConfirmPassword) => model.setState({ ConfirmPassword })} />
         <View style={styles.buttonWrap}>
           <GradientButton title="Submit" onPress={() => void model.SubmitedData()} style={styles.button} textStyle={styles.buttonText} />
         </View>
