@@ -4,15 +4,9 @@ import { successThenNavigate } from '../core/furniture';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
-import { settings } from '../core/settings';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
-import {
-  REFERENCE_CITY_SETTINGS,
-  getcurrentlocationcity,
-  hasLocationPermission,
-  type CityRunEnd,
-  type CityServiceSettings,
-} from './CurrentCityService';
+import { getcurrentlocationcity, hasLocationPermission, reverseGeocode, type CityRunEnd } from './CurrentCityService';
+import { AUTO_TRACK_SETTINGS, OPENING_FIX_SETTINGS } from './newStoreSettings';
 import {
   FIRST_PHONE_ROW,
   NO_ERRORS,
@@ -42,27 +36,6 @@ export const STORE_CREATED_TEXT = 'Create store successfully..!!';
 export const TRY_AGAIN_TEXT = 'Please try Again..';
 export const PICTURE_NOT_SENT_TEXT =
   'Store created, but its picture could not be uploaded. Press the check mark to try the picture again.';
-
-/** The fix taken when the screen opens: the coordinates only, while the user goes on typing. */
-export const OPENING_FIX_SETTINGS: CityServiceSettings = {
-  ...REFERENCE_CITY_SETTINGS,
-  overlayAtStart: false,
-  ownsOverlay: false,
-  clearListMessage: false,
-  writeCurrentLocation: false,
-  lookup: 'none',
-  onPositionError: 'alertAndStay',
-};
-
-/** "Auto Track": a fix turned into an address, under the overlay. */
-export const AUTO_TRACK_SETTINGS: CityServiceSettings = {
-  ...REFERENCE_CITY_SETTINGS,
-  clearListMessage: false,
-  keepCoordinates: false,
-  writeCurrentLocation: false,
-  lookup: 'records',
-  onPositionError: 'alertAndStay',
-};
 
 /** The open dialog: the Address box of "Auto Track", or the place dialog behind the city row. */
 export type NewStoreDialog = null | 1 | 2;
@@ -234,12 +207,11 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
     this.chosenState = pick.state;
     this.setState({ listViewDisplayed: false, user_location: pick.cityRow });
 
-    const { geocoder, alerts, log } = platform();
+    const { alerts, log } = platform();
     let records: GeocodeRecord[];
     try {
       const { lat, lng } = details.geometry.location;
-      geocoder.setFallbackKey(settings.geocoderKey);
-      records = await geocoder.reverse({ latitude: lat, longitude: lng });
+      records = await reverseGeocode(lat, lng);
     } catch (e) {
       log.error('Reverse geocoding of the place failed', e instanceof Error ? e.message : String(e));
       if (this.mounted && fillNo === this.fills) alerts.alert(FAILURE_TEXT);
