@@ -8,7 +8,8 @@ import { installFakes, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
-import { DashbordModel, visitAmount } from './DashbordModel';
+import { DashbordModel } from './DashbordModel';
+import { visitAmount } from './dashboardRules';
 import Dashbord from './Dashbord';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';

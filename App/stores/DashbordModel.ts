@@ -6,8 +6,8 @@ import type { Navigator } from '../core/navigation';
 import type { ParamsOf, RouteName } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';
-import { amountText } from '../core/money';
 import { cityList, todayVisits, totalDue, visitTotals, visitedStores, type CityEntry, type VisitRecord } from './endpoints';
+import { cityListHolds } from './dashboardRules';
 import { FilterByPeriods } from './FilterByPeriods';
 import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from './CurrentCityService';
 import { textOf } from '../core/replyValues';
@@ -45,19 +45,6 @@ export interface DashbordState {
   cityList: CityEntry[];
   currentCity: string;
   totalDue: string;
-}
-
-/** The amount cell of a visit card: the amount and the caption under it. */
-export function visitAmount(record: Pick<VisitRecord, 'visit' | 'tot_sales'>): { amount: string; caption: string } {
-  if (record.visit === 'entry') return { amount: amountText(record.tot_sales), caption: ' Entry' };
-  if (record.visit === 'receipt') return { amount: `${amountText(record.tot_sales)} INR`, caption: 'Recipt Amount' };
-  return { amount: `${amountText(record.tot_sales)} INR`, caption: 'Total Sales' };
-}
-
-/** The found city passes when some entry of the city list, in lower case, contains it. */
-export function cityListHolds(list: readonly CityEntry[], city: string): boolean {
-  const wanted = city.toLowerCase();
-  return list.some((entry) => entry.value.toLowerCase().includes(wanted));
 }
 
 export class DashbordModel extends ScreenModel<DashbordState> {
