@@ -13,6 +13,7 @@ import { placeSearchRoutes } from './routes/placeSearch';
 import { profileRoutes } from './routes/profile';
 import { storeRoutes } from './routes/stores';
 import { registerWebApp } from './routes/web';
+import { receiptRoutes } from './receipts/routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -94,6 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));
+        await api.register(receiptRoutes(context));
       });
     },
     { prefix: API_PREFIX },

@@ -1,0 +1,195 @@
+import { addStoreWithBalance, balanceOf, repIdOf } from './balanceFixture';
+import { apiGet, apiPost, DEMO, isRupees, login, NOW, OTHER, startServer, type Running } from './support';
+
+let server: Running;
+let token: string;
+let otherToken: string;
+let clock = NOW;
+let demoRep: number;
+let otherRep: number;
+
+beforeAll(async () => {
+  server = await startServer({ now: () => clock });
+  token = await login(server.base);
+  otherToken = await login(server.base, OTHER);
+  demoRep = repIdOf(server.app.db, DEMO.mobile_no);
+  otherRep = repIdOf(server.app.db, OTHER.mobile_no);
+});
+afterAll(() => server.close());
+// each test's writes stand outside the window of the one before
+beforeEach(() => {
+  clock = new Date(clock.getTime() + 60_000);
+});
+
+const get = (path: string, query: Record<string, string | number> = {}, t = token) => apiGet(server.base, t, path, query);
+const pay = (body: unknown, t = token) => apiPost(server.base, t, '/createinvoicepayment', body);
+const count = (sql: string, ...params: unknown[]) => (server.app.db.prepare(sql).get(...params) as { n: number }).n;
+const receiptsOf = (storeId: number) => count('SELECT COUNT(*) AS n FROM receipts WHERE store_id = ?', storeId);
+const cityDue = async (city: string) => (await get('/total_due', { city })).body.total_due_amount as number;
+
+let names = 0;
+/** A store of a city of its own, so that its figures stand alone. */
+function store(duePaise: number, depositPaise = 0, repId = demoRep) {
+  names += 1;
+  const city = `Receiptpur ${names}`;
+  const id = addStoreWithBalance(server.app.db, { repId, name: `Fixture Store ${names}`, city, duePaise, depositPaise, at: NOW });
+  return { id, city };
+}
+
+/** The receipt as the app posts it. */
+function receipt(id: number, credit_amount: unknown, extra: Record<string, unknown> = {}) {
+  return {
+    fk_store_id: id,
+    credit_amount,
+    receipt_type: 'Cash',
+    cheque_no: '',
+    next_payment_date: '',
+    store_rem_amt: 0,
+    store_deposited_amt: 0,
+    ...extra,
+  };
+}
+
+describe('the stores of a city to collect from', () => {
+  test('list the own stores that owe or hold a credit balance, by name, in the record the grid reads', async () => {
+    const city = 'Collectpur';
+    const at = NOW;
+    const owes = addStoreWithBalance(server.app.db, { repId: demoRep, name: 'b owes', city, duePaise: 150030, at });
+    const holds = addStoreWithBalance(server.app.db, { repId: demoRep, name: 'A holds', city, depositPaise: 25050, at });
+    addStoreWithBalance(server.app.db, { repId: demoRep, name: 'settled', city, at });
+    addStoreWithBalance(server.app.db, { repId: otherRep, name: 'theirs', city, duePaise: 5000, at });
+    const body = (await get('/createreceiptstores', { store_city: ' collectPUR ' })).body;
+    expect(body).toEqual({
+      status_code: 1,
+      message: expect.any(String),
+      data: [
+        { pk_storeid: holds, store_name: 'A holds', store_address: 'Fixture Road', deposited_amt: 250.5, remaining_amt: 0 },
+        { pk_storeid: owes, store_name: 'b owes', store_address: 'Fixture Road', deposited_amt: 0, remaining_amt: 1500.3 },
+      ],
+    });
+    const theirs = (await get('/createreceiptstores', { store_city: city }, otherToken)).body.data;
+    expect(theirs.map((s: { store_name: string }) => s.store_name)).toEqual(['theirs']);
+  });
+
+  test("the seeded city's list adds up to its total due, in rupees", async () => {
+    const stores = (await get('/createreceiptstores', { store_city: 'Surat' })).body.data as { remaining_amt: number; deposited_amt: number }[];
+    expect(stores.length).toBeGreaterThan(0);
+    stores.forEach((s) => expect(isRupees(s.remaining_amt) && isRupees(s.deposited_amt)).toBe(true));
+    expect(Math.round(stores.reduce((sum, s) => sum + s.remaining_amt * 100, 0))).toBe(Math.round((await cityDue('Surat')) * 100));
+  });
+
+  test.each(['', '   ', 'Vadodara', "' OR 1=1 --"])('the city %j answers a message in place of the grid', async (city) => {
+    expect((await get('/createreceiptstores', { store_city: city })).body).toEqual({ status_code: 0, message: expect.any(String) });
+  });
+});
+
+describe('a payment', () => {
+  // due and deposit before, the money received; due and deposit after (all in paise)
+  test.each([
+    ['part of a due', 150000, 0, 60000, 90000, 0],
+    ['the amount due after the deposit', 150000, 50000, 100000, 0, 0],
+    ['part of it after the deposit', 150000, 50000, 40000, 60000, 0],
+    ['all of it, the change kept as credit balance', 100000, 0, 120000, 0, 20000],
+    ['all of it, the change handed back (the app sends the amount due)', 100000, 0, 100000, 0, 0],
+    ['a due below the deposit: all money is credit balance', 30000, 50000, 10000, 0, 30000],
+    ['nothing due, a credit balance only', 0, 30000, 50000, 0, 80000],
+    ['a due in paise', 100030, 0, 100000, 30, 0],
+  ])('%s', async (_case, due, deposit, received, dueAfter, depositAfter) => {
+    const { id, city } = store(due, deposit);
+    const totalBefore = await cityDue(city);
+    const reply = await pay(receipt(id, received / 100, { store_rem_amt: 99999, store_deposited_amt: 12345 }));
+    expect(reply.status).toBe(201);
+    expect(reply.body).toMatchObject({
+      status_code: 1,
+      message: 'Credit Amount successfully...',
+      data: { fk_store_id: id, remaining_amt: dueAfter / 100, deposited_amt: depositAfter / 100 },
+    });
+    expect(balanceOf(server.app.db, id)).toEqual({ due: dueAfter, deposit: depositAfter });
+    expect(Math.round((totalBefore - (await cityDue(city))) * 100)).toBe(due - dueAfter);
+    const listed = (await get('/createreceiptstores', { store_city: city })).body.data ?? [];
+    expect(listed.map((s: { remaining_amt: number }) => s.remaining_amt)).toEqual(dueAfter + depositAfter > 0 ? [dueAfter / 100] : []);
+    // the receipt is a visit of its store, of the money received
+    const visit = server.app.db
+      .prepare("SELECT v.amount_paise, v.receipt_id, v.visited_at FROM visits v WHERE v.store_id = ? AND v.kind = 'receipt'")
+      .all(id);
+    expect(visit).toEqual([{ amount_paise: received, receipt_id: reply.body.data.receipt_id, visited_at: clock.toISOString() }]);
+  });
+
+  test('keeps the cheque number and the next payment date as given; another type keeps no cheque number', async () => {
+    const { id } = store(500000);
+    await pay(receipt(id, 1000, { receipt_type: 'Cheque', cheque_no: ' 004512 ', next_payment_date: '2025-07-01' }));
+    await pay(receipt(id, 500, { receipt_type: 'Bank', cheque_no: '999' }));
+    const rows = server.app.db.prepare('SELECT receipt_type, cheque_no, next_payment_date FROM receipts WHERE store_id = ? ORDER BY receipt_id').all(id);
+    expect(rows).toEqual([
+      { receipt_type: 'Cheque', cheque_no: '004512', next_payment_date: '2025-07-01' },
+      { receipt_type: 'Bank', cheque_no: '', next_payment_date: '' },
+    ]);
+  });
+
+  test('an amount with the binary noise of a subtraction is booked as its paise', async () => {
+    const { id } = store(100000);
+    expect((await pay(receipt(id, 1000.5 - 700.2))).status).toBe(201);
+    expect(balanceOf(server.app.db, id).due).toBe(100000 - 30030);
+  });
+
+  test("another representative's store, or none, is refused and shows nothing of it", async () => {
+    const { id } = store(100000, 0, otherRep);
+    for (const storeId of [id, 999999]) {
+      const reply = await pay(receipt(storeId, 100));
+      expect(reply.status).toBe(404);
+      expect(reply.body).toEqual({ status_code: 0, message: 'Store not found' });
+    }
+    expect(receiptsOf(id)).toBe(0);
+    expect(balanceOf(server.app.db, id)).toEqual({ due: 100000, deposit: 0 });
+  });
+
+  test.each([
+    ['no amount', { credit_amount: undefined }, 'The credit amount must be a number.'],
+    ['an amount of 0', { credit_amount: 0 }, 'The credit amount must be more than 0.'],
+    ['a negative amount', { credit_amount: -50 }, 'The credit amount must be more than 0.'],
+    ['an amount below a paisa', { credit_amount: 0.001 }, 'The credit amount may have at most two decimals.'],
+    ['an amount that is no number', { credit_amount: '150x' }, 'The credit amount must be a number.'],
+    ['a null amount', { credit_amount: null }, 'The credit amount must be a number.'],
+    ['three decimals', { credit_amount: 10.125 }, 'The credit amount may have at most two decimals.'],
+    ['an absurd amount', { credit_amount: 1e12 }, 'The credit amount may not be more than 100000000.'],
+    ['an unknown type', { receipt_type: 'Credit' }, 'The receipt type must be one of Cash, Cheque, Bank.'],
+    ['a cheque without its number', { receipt_type: 'Cheque', cheque_no: '  ' }, 'Cheque No is required..!!'],
+    ['no store', { fk_store_id: '' }, 'Select a store'],
+    ['a store id that is no id', { fk_store_id: '1 OR 1=1' }, 'Select a store'],
+  ])('%s is refused with a message, and nothing is booked', async (_case, change, message) => {
+    const { id } = store(100000);
+    const reply = await pay({ ...receipt(id, 100), ...change });
+    expect(reply.status).toBe(422);
+    expect(reply.body).toEqual({ status_code: 0, message });
+    expect(receiptsOf(id)).toBe(0);
+  });
+
+  test('a numeric text amount is read; a body that is no JSON is refused', async () => {
+    const { id } = store(100000);
+    expect((await pay(receipt(id, ' 250.50 '))).status).toBe(201);
+    expect(balanceOf(server.app.db, id).due).toBe(100000 - 25050);
+    const reply = await pay('{not json');
+    expect(reply.status).toBe(422);
+    expect(reply.body.status_code).toBe(0);
+  });
+
+  test('the same payment sent again within a few seconds is booked once; later it is a new payment', async () => {
+    const { id } = store(100000);
+    const first = await pay(receipt(id, 100));
+    const again = await pay(receipt(id, 100));
+    expect(again).toEqual(first);
+    expect(receiptsOf(id)).toBe(1);
+    await pay(receipt(id, 200));
+    expect(receiptsOf(id)).toBe(2);
+    clock = new Date(clock.getTime() + 10_000);
+    expect((await pay(receipt(id, 100))).status).toBe(201);
+    expect(receiptsOf(id)).toBe(3);
+    expect(balanceOf(server.app.db, id).due).toBe(100000 - 40000);
+  });
+
+  test('a refused payment is not remembered: once corrected it is booked', async () => {
+    const { id } = store(100000);
+    expect((await pay(receipt(id, 100, { receipt_type: 'Cheque' }))).status).toBe(422);
+    expect((await pay(receipt(id, 100, { receipt_type: 'Cheque', cheque_no: '12' }))).status).toBe(201);
+  });
+});
