@@ -14,6 +14,7 @@ import { profileRoutes } from './routes/profile';
 import { storeRoutes } from './routes/stores';
 import { registerWebApp } from './routes/web';
 import { receiptRoutes } from './receipts/routes';
+import { statementRoutes } from './statements/routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));
         await api.register(receiptRoutes(context));
+        await api.register(statementRoutes(context));
       });
     },
     { prefix: API_PREFIX },
