@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { DEMO, login, NOW, OTHER, startServer, type Running } from './support';
 
 /**
  * Stores with a chosen balance for the money tests, booked the way invoices book them so that the
@@ -79,4 +80,44 @@ export function balanceOf(db: Db, storeId: number): { due: number; deposit: numb
         WHERE s.pk_storeid = ?`,
     )
     .get(storeId) as { due: number; deposit: number };
+}
+
+/** The server of the money tests: its clock can be moved, and both representatives are signed in. */
+export interface MoneyServer {
+  server: Running;
+  db: Db;
+  clock: Date;
+  token: string;
+  otherToken: string;
+  demoRep: number;
+  otherRep: number;
+}
+
+/** Starts the server before the tests of the file and closes it after them; read its fields inside tests and hooks. */
+export function useMoneyServer(): MoneyServer {
+  const session = { clock: NOW } as MoneyServer;
+  beforeAll(async () => {
+    session.server = await startServer({ now: () => session.clock });
+    session.db = session.server.app.db;
+    session.token = await login(session.server.base);
+    session.otherToken = await login(session.server.base, OTHER);
+    session.demoRep = repIdOf(session.db, DEMO.mobile_no);
+    session.otherRep = repIdOf(session.db, OTHER.mobile_no);
+  });
+  afterAll(() => session.server.close());
+  return session;
+}
+
+/** A receipt as the app posts it: cash unless told otherwise, with balances the server must not read. */
+export function receiptBody(fk_store_id: unknown, credit_amount: unknown, extra: Record<string, unknown> = {}) {
+  return {
+    fk_store_id,
+    credit_amount,
+    receipt_type: 'Cash',
+    cheque_no: '',
+    next_payment_date: '',
+    store_rem_amt: 99999,
+    store_deposited_amt: 12345,
+    ...extra,
+  };
 }

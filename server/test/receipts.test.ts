@@ -1,63 +1,35 @@
-import { addStoreWithBalance, balanceOf, repIdOf } from './balanceFixture';
-import { apiGet, apiPost, DEMO, isRupees, login, NOW, OTHER, startServer, type Running } from './support';
+import { addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './balanceFixture';
+import { apiGet, apiPost, isRupees, NOW } from './support';
 
-let server: Running;
-let token: string;
-let otherToken: string;
-let clock = NOW;
-let demoRep: number;
-let otherRep: number;
-
-beforeAll(async () => {
-  server = await startServer({ now: () => clock });
-  token = await login(server.base);
-  otherToken = await login(server.base, OTHER);
-  demoRep = repIdOf(server.app.db, DEMO.mobile_no);
-  otherRep = repIdOf(server.app.db, OTHER.mobile_no);
-});
-afterAll(() => server.close());
+const m = useMoneyServer();
 // each test's writes stand outside the window of the one before
 beforeEach(() => {
-  clock = new Date(clock.getTime() + 60_000);
+  m.clock = new Date(m.clock.getTime() + 60_000);
 });
 
-const get = (path: string, query: Record<string, string | number> = {}, t = token) => apiGet(server.base, t, path, query);
-const pay = (body: unknown, t = token) => apiPost(server.base, t, '/createinvoicepayment', body);
-const count = (sql: string, ...params: unknown[]) => (server.app.db.prepare(sql).get(...params) as { n: number }).n;
+const get = (path: string, query: Record<string, string | number> = {}, t = m.token) => apiGet(m.server.base, t, path, query);
+const pay = (body: unknown, t = m.token) => apiPost(m.server.base, t, '/createinvoicepayment', body);
+const count = (sql: string, ...params: unknown[]) => (m.db.prepare(sql).get(...params) as { n: number }).n;
 const receiptsOf = (storeId: number) => count('SELECT COUNT(*) AS n FROM receipts WHERE store_id = ?', storeId);
 const cityDue = async (city: string) => (await get('/total_due', { city })).body.total_due_amount as number;
 
 let names = 0;
 /** A store of a city of its own, so that its figures stand alone. */
-function store(duePaise: number, depositPaise = 0, repId = demoRep) {
+function store(duePaise: number, depositPaise = 0, repId = m.demoRep) {
   names += 1;
   const city = `Receiptpur ${names}`;
-  const id = addStoreWithBalance(server.app.db, { repId, name: `Fixture Store ${names}`, city, duePaise, depositPaise, at: NOW });
+  const id = addStoreWithBalance(m.db, { repId, name: `Fixture Store ${names}`, city, duePaise, depositPaise, at: NOW });
   return { id, city };
-}
-
-/** The receipt as the app posts it. */
-function receipt(id: number, credit_amount: unknown, extra: Record<string, unknown> = {}) {
-  return {
-    fk_store_id: id,
-    credit_amount,
-    receipt_type: 'Cash',
-    cheque_no: '',
-    next_payment_date: '',
-    store_rem_amt: 0,
-    store_deposited_amt: 0,
-    ...extra,
-  };
 }
 
 describe('the stores of a city to collect from', () => {
   test('list the own stores that owe or hold a credit balance, by name, in the record the grid reads', async () => {
     const city = 'Collectpur';
     const at = NOW;
-    const owes = addStoreWithBalance(server.app.db, { repId: demoRep, name: 'b owes', city, duePaise: 150030, at });
-    const holds = addStoreWithBalance(server.app.db, { repId: demoRep, name: 'A holds', city, depositPaise: 25050, at });
-    addStoreWithBalance(server.app.db, { repId: demoRep, name: 'settled', city, at });
-    addStoreWithBalance(server.app.db, { repId: otherRep, name: 'theirs', city, duePaise: 5000, at });
+    const owes = addStoreWithBalance(m.db, { repId: m.demoRep, name: 'b owes', city, duePaise: 150030, at });
+    const holds = addStoreWithBalance(m.db, { repId: m.demoRep, name: 'A holds', city, depositPaise: 25050, at });
+    addStoreWithBalance(m.db, { repId: m.demoRep, name: 'settled', city, at });
+    addStoreWithBalance(m.db, { repId: m.otherRep, name: 'theirs', city, duePaise: 5000, at });
     const body = (await get('/createreceiptstores', { store_city: ' collectPUR ' })).body;
     expect(body).toEqual({
       status_code: 1,
@@ -67,7 +39,7 @@ describe('the stores of a city to collect from', () => {
         { pk_storeid: owes, store_name: 'b owes', store_address: 'Fixture Road', deposited_amt: 0, remaining_amt: 1500.3 },
       ],
     });
-    const theirs = (await get('/createreceiptstores', { store_city: city }, otherToken)).body.data;
+    const theirs = (await get('/createreceiptstores', { store_city: city }, m.otherToken)).body.data;
     expect(theirs.map((s: { store_name: string }) => s.store_name)).toEqual(['theirs']);
   });
 
@@ -97,29 +69,29 @@ describe('a payment', () => {
   ])('%s', async (_case, due, deposit, received, dueAfter, depositAfter) => {
     const { id, city } = store(due, deposit);
     const totalBefore = await cityDue(city);
-    const reply = await pay(receipt(id, received / 100, { store_rem_amt: 99999, store_deposited_amt: 12345 }));
+    const reply = await pay(receiptBody(id, received / 100));
     expect(reply.status).toBe(201);
     expect(reply.body).toMatchObject({
       status_code: 1,
       message: 'Credit Amount successfully...',
       data: { fk_store_id: id, remaining_amt: dueAfter / 100, deposited_amt: depositAfter / 100 },
     });
-    expect(balanceOf(server.app.db, id)).toEqual({ due: dueAfter, deposit: depositAfter });
+    expect(balanceOf(m.db, id)).toEqual({ due: dueAfter, deposit: depositAfter });
     expect(Math.round((totalBefore - (await cityDue(city))) * 100)).toBe(due - dueAfter);
     const listed = (await get('/createreceiptstores', { store_city: city })).body.data ?? [];
     expect(listed.map((s: { remaining_amt: number }) => s.remaining_amt)).toEqual(dueAfter + depositAfter > 0 ? [dueAfter / 100] : []);
     // the receipt is a visit of its store, of the money received
-    const visit = server.app.db
+    const visit = m.db
       .prepare("SELECT v.amount_paise, v.receipt_id, v.visited_at FROM visits v WHERE v.store_id = ? AND v.kind = 'receipt'")
       .all(id);
-    expect(visit).toEqual([{ amount_paise: received, receipt_id: reply.body.data.receipt_id, visited_at: clock.toISOString() }]);
+    expect(visit).toEqual([{ amount_paise: received, receipt_id: reply.body.data.receipt_id, visited_at: m.clock.toISOString() }]);
   });
 
   test('keeps the cheque number and the next payment date as given; another type keeps no cheque number', async () => {
     const { id } = store(500000);
-    await pay(receipt(id, 1000, { receipt_type: 'Cheque', cheque_no: ' 004512 ', next_payment_date: '2025-07-01' }));
-    await pay(receipt(id, 500, { receipt_type: 'Bank', cheque_no: '999' }));
-    const rows = server.app.db.prepare('SELECT receipt_type, cheque_no, next_payment_date FROM receipts WHERE store_id = ? ORDER BY receipt_id').all(id);
+    await pay(receiptBody(id, 1000, { receipt_type: 'Cheque', cheque_no: ' 004512 ', next_payment_date: '2025-07-01' }));
+    await pay(receiptBody(id, 500, { receipt_type: 'Bank', cheque_no: '999' }));
+    const rows = m.db.prepare('SELECT receipt_type, cheque_no, next_payment_date FROM receipts WHERE store_id = ? ORDER BY receipt_id').all(id);
     expect(rows).toEqual([
       { receipt_type: 'Cheque', cheque_no: '004512', next_payment_date: '2025-07-01' },
       { receipt_type: 'Bank', cheque_no: '', next_payment_date: '' },
@@ -128,19 +100,19 @@ describe('a payment', () => {
 
   test('an amount with the binary noise of a subtraction is booked as its paise', async () => {
     const { id } = store(100000);
-    expect((await pay(receipt(id, 1000.5 - 700.2))).status).toBe(201);
-    expect(balanceOf(server.app.db, id).due).toBe(100000 - 30030);
+    expect((await pay(receiptBody(id, 1000.5 - 700.2))).status).toBe(201);
+    expect(balanceOf(m.db, id).due).toBe(100000 - 30030);
   });
 
   test("another representative's store, or none, is refused and shows nothing of it", async () => {
-    const { id } = store(100000, 0, otherRep);
+    const { id } = store(100000, 0, m.otherRep);
     for (const storeId of [id, 999999]) {
-      const reply = await pay(receipt(storeId, 100));
+      const reply = await pay(receiptBody(storeId, 100));
       expect(reply.status).toBe(404);
       expect(reply.body).toEqual({ status_code: 0, message: 'Store not found' });
     }
     expect(receiptsOf(id)).toBe(0);
-    expect(balanceOf(server.app.db, id)).toEqual({ due: 100000, deposit: 0 });
+    expect(balanceOf(m.db, id)).toEqual({ due: 100000, deposit: 0 });
   });
 
   test.each([
@@ -158,7 +130,7 @@ describe('a payment', () => {
     ['a store id that is no id', { fk_store_id: '1 OR 1=1' }, 'Select a store'],
   ])('%s is refused with a message, and nothing is booked', async (_case, change, message) => {
     const { id } = store(100000);
-    const reply = await pay({ ...receipt(id, 100), ...change });
+    const reply = await pay({ ...receiptBody(id, 100), ...change });
     expect(reply.status).toBe(422);
     expect(reply.body).toEqual({ status_code: 0, message });
     expect(receiptsOf(id)).toBe(0);
@@ -166,8 +138,8 @@ describe('a payment', () => {
 
   test('a numeric text amount is read; a body that is no JSON is refused', async () => {
     const { id } = store(100000);
-    expect((await pay(receipt(id, ' 250.50 '))).status).toBe(201);
-    expect(balanceOf(server.app.db, id).due).toBe(100000 - 25050);
+    expect((await pay(receiptBody(id, ' 250.50 '))).status).toBe(201);
+    expect(balanceOf(m.db, id).due).toBe(100000 - 25050);
     const reply = await pay('{not json');
     expect(reply.status).toBe(422);
     expect(reply.body.status_code).toBe(0);
@@ -175,21 +147,21 @@ describe('a payment', () => {
 
   test('the same payment sent again within a few seconds is booked once; later it is a new payment', async () => {
     const { id } = store(100000);
-    const first = await pay(receipt(id, 100));
-    const again = await pay(receipt(id, 100));
+    const first = await pay(receiptBody(id, 100));
+    const again = await pay(receiptBody(id, 100));
     expect(again).toEqual(first);
     expect(receiptsOf(id)).toBe(1);
-    await pay(receipt(id, 200));
+    await pay(receiptBody(id, 200));
     expect(receiptsOf(id)).toBe(2);
-    clock = new Date(clock.getTime() + 10_000);
-    expect((await pay(receipt(id, 100))).status).toBe(201);
+    m.clock = new Date(m.clock.getTime() + 10_000);
+    expect((await pay(receiptBody(id, 100))).status).toBe(201);
     expect(receiptsOf(id)).toBe(3);
-    expect(balanceOf(server.app.db, id).due).toBe(100000 - 40000);
+    expect(balanceOf(m.db, id).due).toBe(100000 - 40000);
   });
 
   test('a refused payment is not remembered: once corrected it is booked', async () => {
     const { id } = store(100000);
-    expect((await pay(receipt(id, 100, { receipt_type: 'Cheque' }))).status).toBe(422);
-    expect((await pay(receipt(id, 100, { receipt_type: 'Cheque', cheque_no: '12' }))).status).toBe(201);
+    expect((await pay(receiptBody(id, 100, { receipt_type: 'Cheque' }))).status).toBe(422);
+    expect((await pay(receiptBody(id, 100, { receipt_type: 'Cheque', cheque_no: '12' }))).status).toBe(201);
   });
 });

@@ -1,37 +1,14 @@
-import { addInvoice, addStoreWithBalance, balanceOf, repIdOf } from './balanceFixture';
-import { apiGet, apiPost, DEMO, isRupees, login, NOW, OTHER, startServer, type Running } from './support';
+import { addInvoice, addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './balanceFixture';
+import { apiGet, apiPost, isRupees, NOW } from './support';
 
-let server: Running;
-let token: string;
-let otherToken: string;
-let clock = NOW;
-let demoRep: number;
-let otherRep: number;
+const m = useMoneyServer();
 
-beforeAll(async () => {
-  server = await startServer({ now: () => clock });
-  token = await login(server.base);
-  otherToken = await login(server.base, OTHER);
-  demoRep = repIdOf(server.app.db, DEMO.mobile_no);
-  otherRep = repIdOf(server.app.db, OTHER.mobile_no);
-});
-afterAll(() => server.close());
-
-const get = (path: string, query: Record<string, string | number> = {}, t = token) => apiGet(server.base, t, path, query);
-const ledger = (store_id: number | string, statement_by: number | string, start = '', end = '', t = token) =>
+const get = (path: string, query: Record<string, string | number> = {}, t = m.token) => apiGet(m.server.base, t, path, query);
+const ledger = (store_id: number | string, statement_by: number | string, start = '', end = '', t = m.token) =>
   get('/customer-ledger', { statement_by, store_id, start, end }, t);
-const pay = (fk_store_id: number, credit_amount: number) =>
-  apiPost(server.base, token, '/createinvoicepayment', {
-    fk_store_id,
-    credit_amount,
-    receipt_type: 'Cash',
-    cheque_no: '',
-    next_payment_date: '',
-    store_rem_amt: 0,
-    store_deposited_amt: 0,
-  });
+const pay = (storeId: number, amount: number) => apiPost(m.server.base, m.token, '/createinvoicepayment', receiptBody(storeId, amount));
 const ownStoreIds = (repId: number) =>
-  (server.app.db.prepare('SELECT pk_storeid FROM stores WHERE fk_rep_id = ? ORDER BY pk_storeid').all(repId) as { pk_storeid: number }[]).map(
+  (m.db.prepare('SELECT pk_storeid FROM stores WHERE fk_rep_id = ? ORDER BY pk_storeid').all(repId) as { pk_storeid: number }[]).map(
     (s) => s.pk_storeid,
   );
 
@@ -63,25 +40,25 @@ describe('the due statements', () => {
     expect(names).toEqual([...names].sort());
     const total = (await get('/total_due', { city: 'All' })).body.total_due_amount;
     expect(Math.round(rows.reduce((sum, r) => sum + r.total_remaining_amount * 100, 0))).toBe(Math.round(total * 100));
-    const mine = new Set(ownStoreIds(demoRep));
+    const mine = new Set(ownStoreIds(m.demoRep));
     expect(rows.every((r) => mine.has(r.store_id))).toBe(true);
   });
 
   test('"All" lists every own store once, those that owe with the same amounts', async () => {
     const owing = (await get('/dueamountstatement')).body.data as DueRecord[];
     const all = (await get('/allDueStatement')).body.data as DueRecord[];
-    expect(all.map((r) => r.store_id).sort((a, b) => a - b)).toEqual(ownStoreIds(demoRep));
+    expect(all.map((r) => r.store_id).sort((a, b) => a - b)).toEqual(ownStoreIds(m.demoRep));
     expect(all.filter((r) => r.total_remaining_amount > 0)).toEqual(owing);
     expect(all.some((r) => r.total_remaining_amount === 0)).toBe(true);
-    const theirs = (await get('/allDueStatement', {}, otherToken)).body.data as DueRecord[];
-    expect(theirs.map((r) => r.store_id).sort((a, b) => a - b)).toEqual(ownStoreIds(otherRep));
+    const theirs = (await get('/allDueStatement', {}, m.otherToken)).body.data as DueRecord[];
+    expect(theirs.map((r) => r.store_id).sort((a, b) => a - b)).toEqual(ownStoreIds(m.otherRep));
   });
 
   test('a payment moves its store in the lists by exactly what it settled, and a settled store leaves the dues', async () => {
-    const id = addStoreWithBalance(server.app.db, { repId: demoRep, name: 'Dues Fixture', city: 'Duepur', duePaise: 100050, at: NOW });
+    const id = addStoreWithBalance(m.db, { repId: m.demoRep, name: 'Dues Fixture', city: 'Duepur', duePaise: 100050, at: NOW });
     const dueOf = async (path: string) => ((await get(path)).body.data as DueRecord[]).find((r) => r.store_id === id);
     expect((await dueOf('/dueamountstatement'))?.total_remaining_amount).toBe(1000.5);
-    clock = new Date(clock.getTime() + 60_000);
+    m.clock = new Date(m.clock.getTime() + 60_000);
     await pay(id, 400.2);
     expect((await dueOf('/dueamountstatement'))?.total_remaining_amount).toBe(600.3);
     await pay(id, 600.3);
@@ -92,8 +69,8 @@ describe('the due statements', () => {
 
 describe('the customer ledger', () => {
   test("for every own store and current period, opening plus the rows is the closing, which is the store's due less its credit balance", async () => {
-    for (const id of ownStoreIds(demoRep)) {
-      const { due, deposit } = balanceOf(server.app.db, id);
+    for (const id of ownStoreIds(m.demoRep)) {
+      const { due, deposit } = balanceOf(m.db, id);
       for (const period of [0, 2, 4, 5, 6]) {
         const { status, body } = await ledger(id, period);
         expect(status).toBe(200);
@@ -108,7 +85,7 @@ describe('the customer ledger', () => {
   });
 
   test('a past period closes where the next one opens, and nothing stands before the first entry', async () => {
-    const id = ownStoreIds(demoRep)[0];
+    const id = ownStoreIds(m.demoRep)[0];
     const lastMonth = (await ledger(id, 3)).body;
     const thisMonth = (await ledger(id, 2)).body;
     expect(closing(lastMonth)).toBe(opening(thisMonth));
@@ -120,14 +97,14 @@ describe('the customer ledger', () => {
 
   test('shows an invoice and the receipts of a store as rows, with totals and the closing balance', async () => {
     const at = new Date(2025, 5, 2, 11, 0);
-    const id = addStoreWithBalance(server.app.db, { repId: demoRep, name: 'Ledger Fixture', city: 'Ledgerpur', at });
-    const invoiceId = addInvoice(server.app.db, id, { totalPaise: 150000, receivedPaise: 50000, at });
-    const invoiceNo = (server.app.db.prepare('SELECT invoice_no FROM invoices WHERE invoice_id = ?').get(invoiceId) as { invoice_no: number }).invoice_no;
-    clock = new Date(NOW.getTime() + 3_600_000);
+    const id = addStoreWithBalance(m.db, { repId: m.demoRep, name: 'Ledger Fixture', city: 'Ledgerpur', at });
+    const invoiceId = addInvoice(m.db, id, { totalPaise: 150000, receivedPaise: 50000, at });
+    const invoiceNo = (m.db.prepare('SELECT invoice_no FROM invoices WHERE invoice_id = ?').get(invoiceId) as { invoice_no: number }).invoice_no;
+    m.clock = new Date(NOW.getTime() + 3_600_000);
     const first = (await pay(id, 400)).body.data.receipt_id;
-    clock = new Date(clock.getTime() + 60_000);
+    m.clock = new Date(m.clock.getTime() + 60_000);
     const second = (await pay(id, 800.75)).body.data.receipt_id; // 600 settles the rest, 200.75 stays as credit balance
-    expect(balanceOf(server.app.db, id)).toEqual({ due: 0, deposit: 20075 });
+    expect(balanceOf(m.db, id)).toEqual({ due: 0, deposit: 20075 });
     const { status, body } = await ledger(id, 2);
     expect(status).toBe(200);
     expect(body).toEqual({
@@ -167,8 +144,8 @@ describe('the customer ledger', () => {
     [6, '01-01-2025 to 18-06-2025'],
     [7, '01-01-2024 to 31-12-2024'],
   ])('the period %i covers %s, whatever dates come with it', async (period, range) => {
-    clock = NOW;
-    const body = (await ledger(ownStoreIds(demoRep)[0], period, 'junk', '31-02-2025')).body;
+    m.clock = NOW;
+    const body = (await ledger(ownStoreIds(m.demoRep)[0], period, 'junk', '31-02-2025')).body;
     expect(body.Report_From).toBe(range);
   });
 
@@ -184,13 +161,13 @@ describe('the customer ledger', () => {
     ['an end date that is no date', 8, '01-06-2025', 'tomorrow', 'Enter the end date as DD-MM-YYYY.'],
     ['a start after the end', 8, '18-06-2025', '01-06-2025', 'The start date must not be after the end date.'],
   ])('%s is refused', async (_case, period, start, end, message) => {
-    const reply = await ledger(ownStoreIds(demoRep)[0], period, start, end);
+    const reply = await ledger(ownStoreIds(m.demoRep)[0], period, start, end);
     expect(reply.status).toBe(422);
     expect(reply.body).toEqual({ status_code: 0, message });
   });
 
   test("another representative's store, a store that is none and a store id that is no id are refused without their data", async () => {
-    const theirs = ownStoreIds(otherRep)[0];
+    const theirs = ownStoreIds(m.otherRep)[0];
     for (const [storeId, status, message] of [
       [theirs, 404, 'Store not found'],
       [999999, 404, 'Store not found'],
@@ -200,6 +177,6 @@ describe('the customer ledger', () => {
       const reply = await ledger(storeId, 2);
       expect([reply.status, reply.body]).toEqual([status, { status_code: 0, message }]);
     }
-    expect((await ledger(theirs, 2, '', '', otherToken)).status).toBe(200);
+    expect((await ledger(theirs, 2, '', '', m.otherToken)).status).toBe(200);
   });
 });
