@@ -246,6 +246,12 @@ CREATE TABLE IF NOT EXISTS pictures (
 );
 `;
 
+/** True when the database holds no tables yet. */
+function isBlank(db: Db): boolean {
+  const row = db.prepare("SELECT COUNT(*) AS n FROM sqlite_schema WHERE type = 'table'").get() as { n: number };
+  return row.n === 0;
+}
+
 /**
  * Columns added after the first schema: the schema above has them, and a database made by an
  * earlier version gets them when it is opened.
@@ -256,15 +262,9 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
 
 function addMissingColumns(db: Db): void {
   for (const { table, column, definition } of ADDED_COLUMNS) {
-    const columns = db.prepare(`SELECT name FROM pragma_table_info('${table}')`).all() as { name: string }[];
+    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
     if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
   }
-}
-
-/** True when the database holds no tables yet. */
-function isBlank(db: Db): boolean {
-  const row = db.prepare("SELECT COUNT(*) AS n FROM sqlite_schema WHERE type = 'table'").get() as { n: number };
-  return row.n === 0;
 }
 
 export interface OpenedDatabase {

@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { openDatabase, SCHEMA } from '../db';
 import { addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './balanceFixture';
 import { apiGet, apiPost, isRupees, NOW } from './support';
 
@@ -164,4 +169,23 @@ describe('a payment', () => {
     expect((await pay(receiptBody(id, 100, { receipt_type: 'Cheque' }))).status).toBe(422);
     expect((await pay(receiptBody(id, 100, { receipt_type: 'Cheque', cheque_no: '12' }))).status).toBe(201);
   });
+});
+
+test('a database file made before receipts could take from the credit balance gets the column when opened', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-receipts-'));
+  const file = path.join(dir, 'earlier.sqlite');
+  const earlier = new Database(file);
+  earlier.exec(SCHEMA.replace(/^.*part of amount_paise taken from the credit balance\n/m, ''));
+  earlier.close();
+  const columns = (db: Database.Database) => (db.prepare("SELECT name FROM pragma_table_info('receipts')").all() as { name: string }[]).map((c) => c.name);
+  const before = new Database(file, { readonly: true });
+  expect(columns(before)).not.toContain('deposit_used_paise');
+  before.close();
+  for (let i = 0; i < 2; i += 1) {
+    const { db, created } = openDatabase(file);
+    expect(created).toBe(false);
+    expect(columns(db)).toContain('deposit_used_paise');
+    db.close();
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
 });
