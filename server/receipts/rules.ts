@@ -1,3 +1,5 @@
+import { storeId as readStoreId } from '../context';
+
 /**
  * Receipts: money collected from a store against its dues. Everything here is in whole paise.
  */
@@ -64,12 +66,6 @@ export function readAmountPaise(value: unknown, label: string): Read<number> {
   if (Math.abs(rupees * 100 - paise) > 1e-4) return { ok: false, message: `The ${label} may have at most two decimals.` };
   if (paise === 0) return { ok: false, message: `The ${label} must be more than 0.` };
   return { ok: true, value: paise };
-}
-
-/** A store id as the app sends it back: the number it was given, or that number as text. */
-export function readStoreId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
 }
 
 export interface NewReceipt {

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
-import { readStoreId } from '../receipts/rules';
+import { envelope, queryOf, refusal, storeId as readStoreId, textValue, type ServerContext } from '../context';
 import { statementWindow } from '../stock/periods';
 import { statementQueries } from './queries';
 import { dueRecord, ledgerReport, type DueRow } from './rules';

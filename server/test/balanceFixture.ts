@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { DEMO, login, NOW, OTHER, startServer, type Running } from './support';
+import { DEMO, login, NOW, OTHER, useServer, type ServerSession } from './support';
 
 /**
  * Stores with a chosen balance for the money tests, booked the way invoices book them so that the
@@ -83,11 +83,9 @@ export function balanceOf(db: Db, storeId: number): { due: number; deposit: numb
 }
 
 /** The server of the money tests: its clock can be moved, and both representatives are signed in. */
-export interface MoneyServer {
-  server: Running;
+export interface MoneyServer extends ServerSession {
   db: Db;
   clock: Date;
-  token: string;
   otherToken: string;
   demoRep: number;
   otherRep: number;
@@ -95,16 +93,15 @@ export interface MoneyServer {
 
 /** Starts the server before the tests of the file and closes it after them; read its fields inside tests and hooks. */
 export function useMoneyServer(): MoneyServer {
-  const session = { clock: NOW } as MoneyServer;
+  const clock = { at: NOW };
+  const session = useServer({ now: () => clock.at }) as MoneyServer;
+  Object.defineProperty(session, 'clock', { get: () => clock.at, set: (at: Date) => (clock.at = at) });
   beforeAll(async () => {
-    session.server = await startServer({ now: () => session.clock });
-    session.db = session.server.app.db;
-    session.token = await login(session.server.base);
-    session.otherToken = await login(session.server.base, OTHER);
+    session.db = session.app.db;
+    session.otherToken = await login(session.base, OTHER);
     session.demoRep = repIdOf(session.db, DEMO.mobile_no);
     session.otherRep = repIdOf(session.db, OTHER.mobile_no);
   });
-  afterAll(() => session.server.close());
   return session;
 }
 

@@ -12,8 +12,8 @@ beforeEach(() => {
   m.clock = new Date(m.clock.getTime() + 60_000);
 });
 
-const get = (path: string, query: Record<string, string | number> = {}, t = m.token) => apiGet(m.server.base, t, path, query);
-const pay = (body: unknown, t = m.token) => apiPost(m.server.base, t, '/createinvoicepayment', body);
+const get = (path: string, query: Record<string, string | number> = {}, t = m.token) => apiGet(m.base, t, path, query);
+const pay = (body: unknown, t = m.token) => apiPost(m.base, t, '/createinvoicepayment', body);
 const count = (sql: string, ...params: unknown[]) => (m.db.prepare(sql).get(...params) as { n: number }).n;
 const receiptsOf = (storeId: number) => count('SELECT COUNT(*) AS n FROM receipts WHERE store_id = ?', storeId);
 const cityDue = async (city: string) => (await get('/total_due', { city })).body.total_due_amount as number;

@@ -3,10 +3,10 @@ import { apiGet, apiPost, isRupees, NOW } from './support';
 
 const m = useMoneyServer();
 
-const get = (path: string, query: Record<string, string | number> = {}, t = m.token) => apiGet(m.server.base, t, path, query);
+const get = (path: string, query: Record<string, string | number> = {}, t = m.token) => apiGet(m.base, t, path, query);
 const ledger = (store_id: number | string, statement_by: number | string, start = '', end = '', t = m.token) =>
   get('/customer-ledger', { statement_by, store_id, start, end }, t);
-const pay = (storeId: number, amount: number) => apiPost(m.server.base, m.token, '/createinvoicepayment', receiptBody(storeId, amount));
+const pay = (storeId: number, amount: number) => apiPost(m.base, m.token, '/createinvoicepayment', receiptBody(storeId, amount));
 const ownStoreIds = (repId: number) =>
   (m.db.prepare('SELECT pk_storeid FROM stores WHERE fk_rep_id = ? ORDER BY pk_storeid').all(repId) as { pk_storeid: number }[]).map(
     (s) => s.pk_storeid,
