@@ -1,4 +1,5 @@
 import { storeId as readStoreId } from '../context';
+import { paiseOf, type Read } from '../orders/rules';
 
 /**
  * Receipts: money collected from a store against its dues. Everything here is in whole paise.
@@ -45,27 +46,15 @@ export function receiptEffect(before: Balance, receivedPaise: number): ReceiptEf
 export const RECEIPT_TYPES = ['Cash', 'Cheque', 'Bank'] as const;
 export type ReceiptType = (typeof RECEIPT_TYPES)[number];
 
-/** The largest amount one receipt may carry: ten crore rupees. */
-const MAX_RUPEES = 100_000_000;
-const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
+const AMOUNT_REFUSED = 'The credit amount must be an amount above 0, with at most two decimals.';
 
 /**
- * An amount in rupees as the app sends it (a number, or a number as text) in whole paise. A double
- * within a hair of a whole paise is that paise (binary noise of a subtraction); a real third decimal
- * is refused, never rounded away.
+ * The money received in whole paise, read as every amount from the app is read (a number or its
+ * text; a binary-float tail of a subtraction still reads as its paise), and more than 0.
  */
-export function readAmountPaise(value: unknown, label: string): Read<number> {
-  const rupees =
-    typeof value === 'number' ? value : typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : NaN;
-  if (!Number.isFinite(rupees)) return { ok: false, message: `The ${label} must be a number.` };
-  if (rupees <= 0) return { ok: false, message: `The ${label} must be more than 0.` };
-  if (rupees > MAX_RUPEES) return { ok: false, message: `The ${label} may not be more than ${MAX_RUPEES}.` };
-  const paise = Math.round(rupees * 100);
-  if (Math.abs(rupees * 100 - paise) > 1e-4) return { ok: false, message: `The ${label} may have at most two decimals.` };
-  if (paise === 0) return { ok: false, message: `The ${label} must be more than 0.` };
-  return { ok: true, value: paise };
+export function readReceivedPaise(value: unknown): Read<number> {
+  const paise = paiseOf(value);
+  return paise === null || paise === 0 ? { ok: false, message: AMOUNT_REFUSED } : { ok: true, value: paise };
 }
 
 export interface NewReceipt {
@@ -85,7 +74,7 @@ const MAX_TEXT = 30;
 export function readReceipt(body: Record<string, unknown>): Read<NewReceipt> {
   const storeId = readStoreId(body.fk_store_id);
   if (storeId === null) return { ok: false, message: 'Select a store' };
-  const amount = readAmountPaise(body.credit_amount, 'credit amount');
+  const amount = readReceivedPaise(body.credit_amount);
   if (!amount.ok) return amount;
   const type = RECEIPT_TYPES.find((t) => t === body.receipt_type);
   if (!type) return { ok: false, message: `The receipt type must be one of ${RECEIPT_TYPES.join(', ')}.` };

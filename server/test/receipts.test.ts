@@ -7,6 +7,7 @@ import { addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './b
 import { apiGet, apiPost, isRupees, NOW } from './support';
 
 const m = useMoneyServer();
+const AMOUNT = 'The credit amount must be an amount above 0, with at most two decimals.';
 // each test's writes stand outside the window of the one before
 beforeEach(() => {
   m.clock = new Date(m.clock.getTime() + 60_000);
@@ -121,14 +122,14 @@ describe('a payment', () => {
   });
 
   test.each([
-    ['no amount', { credit_amount: undefined }, 'The credit amount must be a number.'],
-    ['an amount of 0', { credit_amount: 0 }, 'The credit amount must be more than 0.'],
-    ['a negative amount', { credit_amount: -50 }, 'The credit amount must be more than 0.'],
-    ['an amount below a paisa', { credit_amount: 0.001 }, 'The credit amount may have at most two decimals.'],
-    ['an amount that is no number', { credit_amount: '150x' }, 'The credit amount must be a number.'],
-    ['a null amount', { credit_amount: null }, 'The credit amount must be a number.'],
-    ['three decimals', { credit_amount: 10.125 }, 'The credit amount may have at most two decimals.'],
-    ['an absurd amount', { credit_amount: 1e12 }, 'The credit amount may not be more than 100000000.'],
+    ['no amount', { credit_amount: undefined }, AMOUNT],
+    ['an amount of 0', { credit_amount: 0 }, AMOUNT],
+    ['a negative amount', { credit_amount: -50 }, AMOUNT],
+    ['an amount below a paisa', { credit_amount: 0.001 }, AMOUNT],
+    ['an amount that is no number', { credit_amount: '150x' }, AMOUNT],
+    ['a null amount', { credit_amount: null }, AMOUNT],
+    ['three decimals', { credit_amount: 10.125 }, AMOUNT],
+    ['an absurd amount', { credit_amount: 1e12 }, AMOUNT],
     ['an unknown type', { receipt_type: 'Credit' }, 'The receipt type must be one of Cash, Cheque, Bank.'],
     ['a cheque without its number', { receipt_type: 'Cheque', cheque_no: '  ' }, 'Cheque No is required..!!'],
     ['no store', { fk_store_id: '' }, 'Select a store'],
