@@ -134,6 +134,38 @@ describe('the customer ledger', () => {
     expect([empty.debit_credit, empty.Tot_debits, empty.Tot_credits, empty.Closing_Balance_Debit]).toEqual([[], 0, 0, 0]);
   });
 
+  test('an invoice on credit and receipts against it move the total due, the dues list and the ledger alike', async () => {
+    const city = 'Agreepur';
+    const id = addStoreWithBalance(m.db, { repId: m.demoRep, name: 'Agree Fixture', city, depositPaise: 5000, at: new Date(2025, 5, 1) });
+    const totalDue = async () => Math.round((await get('/total_due', { city })).body.total_due_amount * 100);
+    const listed = async () => ((await get('/allDueStatement')).body.data as DueRecord[]).find((r) => r.store_id === id)?.total_remaining_amount;
+    m.clock = new Date(NOW.getTime() + 7_200_000);
+    const invoice = await apiPost(m.base, m.token, '/createcompleteinvoice', {
+      fk_store_id: id,
+      is_gst: 0,
+      product: [{ Id: 1, quantity: 2, offered_price: 99 }],
+      payment_type: 'Credit',
+      received_amt: '',
+      next_payment_date: '01-07-2025',
+      cheque_no: '',
+    });
+    expect(invoice.body.status_code).toBe(1);
+    expect([await totalDue(), await listed()]).toEqual([14800, 148]); // 198.00 less the 50.00 of credit balance
+    const steps: [number, number, number][] = [
+      [100, 4800, 0], // part of the due
+      [60, 0, 1200], // the rest, the change kept as credit balance
+    ];
+    for (const [amount, due, deposit] of steps) {
+      m.clock = new Date(m.clock.getTime() + 60_000);
+      expect((await pay(id, amount)).status).toBe(201);
+      expect([await totalDue(), Math.round(((await listed()) ?? NaN) * 100), balanceOf(m.db, id).deposit]).toEqual([due, due, deposit]);
+      const report = (await ledger(id, 2)).body;
+      expect(closing(report)).toBe(due - deposit);
+    }
+    const rows = (await ledger(id, 2)).body.debit_credit as { debits: number; credits: number }[];
+    expect(rows.map((r) => [r.debits, r.credits])).toEqual([[100, 150], [198, 0], [0, 100], [0, 60]]);
+  });
+
   test.each([
     [0, '16-06-2025 to 18-06-2025'],
     [1, '09-06-2025 to 15-06-2025'],
