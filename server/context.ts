@@ -62,15 +62,13 @@ export function uploadUrl(request: FastifyRequest, fileName: string | null): str
 /** A reading of a request value: the value, or the words that refuse it. */
 export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
 
-const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
 /** Larger amounts are refused, so that every product of them stays exact. */
 export const MAX_PAISE = 1e12;
 
 /** A number, or a text holding just a decimal number; anything else reads as NaN. */
 export function decimalOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  if (typeof value === 'string' && NUMBER.test(value)) return Number(value);
   return NaN;
 }
 
