@@ -13,6 +13,10 @@ import { geocoder } from './geocoder';
 import { dialer } from './dialer';
 import { imagePicker } from './imagePicker';
 import { placeSearch } from './placeSearch';
+import { pdf } from './pdf';
+import { storagePermission } from './storagePermission';
+import { fileViewer } from './fileViewer';
+import { shareSheet } from './shareSheet';
 
 export function createRealPlatform(): Platform {
   const os = RNPlatform.OS === 'ios' || RNPlatform.OS === 'android' ? RNPlatform.OS : 'web';
@@ -31,6 +35,10 @@ export function createRealPlatform(): Platform {
     dialer,
     imagePicker,
     placeSearch,
+    pdf,
+    storagePermission,
+    fileViewer,
+    shareSheet,
     log: {
       info: (...parts) => console.log(...parts),
       error: (...parts) => console.error(...parts),
