@@ -10,7 +10,7 @@ import {
 } from '../core/periods';
 import { Icon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
-import { ChoiceListModal } from '../stores/ChoiceListModal';
+import { ChoiceListModal } from './ChoiceListModal';
 
 export type PeriodDateField = 'startDate' | 'endDate';
 
