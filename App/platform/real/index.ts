@@ -12,6 +12,10 @@ import { createGeocoder } from './geocoder';
 import { dialer } from './dialer';
 import { imagePicker } from './imagePicker';
 import { placeSearch } from './placeSearch';
+import { pdf } from './pdf';
+import { storagePermission } from './storagePermission';
+import { fileViewer } from './fileViewer';
+import { shareSheet } from './shareSheet';
 
 export function createRealPlatform(config: PlatformConfig): Platform {
   return {
@@ -29,6 +33,10 @@ export function createRealPlatform(config: PlatformConfig): Platform {
     dialer,
     imagePicker,
     placeSearch,
+    pdf,
+    storagePermission,
+    fileViewer,
+    shareSheet,
     log: {
       info: (...parts) => console.log(...parts),
       error: (...parts) => console.error(...parts),
