@@ -1,4 +1,5 @@
 import type { AreaRoutes } from '../core/screen';
+import MyStock from './MyStock';
 
 /**
  * The screens of stock and replacement orders: `MyStock`, `StockBy`, `AllStockData`,
@@ -6,4 +7,7 @@ import type { AreaRoutes } from '../core/screen';
  * `ProductListReplaceOrder` and `AddReplaceOrderQuentityData`, added here as they are built
  * (see App/stores/routes.ts). Until then a navigation to them is dropped.
  */
-export const stockRoutes: AreaRoutes = {};
+export const stockRoutes: AreaRoutes = {
+  // ---- the own stock and its movements
+  MyStock: { screen: MyStock, unmountWhenBlurred: true },
+};

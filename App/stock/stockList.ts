@@ -1,4 +1,5 @@
-import { fieldOf, textOf } from '../core/replyValues';
+import { fieldOf } from '../core/replyValues';
+import { asReceived } from '../core/reportTable';
 
 /** A product of the own stock as the stock list shows it, in the order the server sent. */
 export interface StockRow {
@@ -34,15 +35,10 @@ export function stockRowsOf(data: unknown): StockRow[] {
     const stocks = fieldOf(record, 'stocks');
     if (holdsNoPieces(stocks)) continue;
     rows.push({
-      product_name: shownValue(fieldOf(record, 'product_name')),
+      product_name: asReceived(fieldOf(record, 'product_name')),
       fk_product_id: fieldOf(record, 'fk_product_id'),
       stocks,
     });
   }
   return rows;
-}
-
-/** A value shown as it came: a text unchanged, a number or flag in its text form, anything else as nothing. */
-export function shownValue(value: unknown): string {
-  return value !== null && typeof value === 'object' ? '' : textOf(value);
 }

@@ -1,4 +1,5 @@
-import { NO_MOVEMENTS_TEXT, stockReportView } from './stockReport';
+import { NO_REPORT_LINES_TEXT as NO_MOVEMENTS_TEXT } from '../core/reportTable';
+import { stockReportView } from './stockReport';
 
 const report = {
   status_code: 1,
@@ -27,7 +28,7 @@ describe('the stock report as the movements screen shows it', () => {
         { date: '29-12-2026', details: 'Invoice No 104', debit: '2.5', credit: '0' },
         { date: '30-12-2026', details: 'Stock issued from warehouse', debit: '0', credit: '10' },
       ],
-      noLinesText: NO_MOVEMENTS_TEXT,
+      emptyText: NO_MOVEMENTS_TEXT,
       totals: { debit: '12', credit: '10' },
       closing: { debit: '', credit: '21.5' },
     });
@@ -36,7 +37,7 @@ describe('the stock report as the movements screen shows it', () => {
   it('keeps the opening, totals and closing when the period had no movements', () => {
     const view = stockReportView({ ...report, details: [] });
     expect(view.lines).toEqual([]);
-    expect(view.noLinesText).toBe('No Data Found this store');
+    expect(view.emptyText).toBe('No Data Found this store');
     expect(view.totals).toEqual({ debit: '12', credit: '10' });
   });
 
@@ -56,6 +57,6 @@ describe('the stock report as the movements screen shows it', () => {
   ])('a reply without movement lines (%p) draws no lines and says why', (reply, text) => {
     const view = stockReportView(reply);
     expect(view.lines).toEqual([]);
-    expect(view.noLinesText).toBe(text);
+    expect(view.emptyText).toBe(text);
   });
 });

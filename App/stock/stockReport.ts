@@ -1,34 +1,17 @@
 import { fieldOf, textOf } from '../core/replyValues';
-import { shownValue } from './stockList';
+import { asReceived, NO_REPORT_LINES_TEXT, type ReportSides, type ReportTableView } from '../core/reportTable';
 
-/** A debit and a credit cell of the movements table, as shown. */
-export interface StockSides {
-  debit: string;
-  credit: string;
-}
-
-export interface StockMovementLine extends StockSides {
-  date: string;
-  details: string;
-}
-
-/** A stock report made ready to show: every value as the server sent it. */
-export interface StockReportView {
+/** A product's stock report made ready to show: the box above the table and the table, every value as sent. */
+export interface StockReportView extends ReportTableView {
   productName: string;
   reportFrom: string;
-  opening: StockSides;
-  lines: StockMovementLine[];
-  /** The red text that stands in place of the lines when there are none. */
-  noLinesText: string;
-  totals: StockSides;
-  closing: StockSides;
 }
 
-export const NO_MOVEMENTS_TEXT = 'No Data Found this store';
-
-function sides(report: unknown, debit: string, credit: string): StockSides {
-  return { debit: shownValue(fieldOf(report, debit)), credit: shownValue(fieldOf(report, credit)) };
+function sides(report: unknown, debit: string, credit: string): ReportSides {
+  return { debit: asReceived(fieldOf(report, debit)), credit: asReceived(fieldOf(report, credit)) };
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Reads the "/userstockreport" reply for the movements screen. Whatever the reply holds, the
@@ -38,19 +21,18 @@ function sides(report: unknown, debit: string, credit: string): StockSides {
  */
 export function stockReportView(report: unknown): StockReportView {
   const details = fieldOf(report, 'details');
-  const records = Array.isArray(details) ? details.filter((d) => d !== null && typeof d === 'object' && !Array.isArray(d)) : [];
   const message = Array.isArray(details) ? '' : textOf(fieldOf(report, 'message')).trim();
   return {
-    productName: shownValue(fieldOf(report, 'Product_Name')),
-    reportFrom: shownValue(fieldOf(report, 'Report_From')),
+    productName: asReceived(fieldOf(report, 'Product_Name')),
+    reportFrom: asReceived(fieldOf(report, 'Report_From')),
     opening: sides(report, 'Opening_Balance_Debit', 'Opening_Balance_Credit'),
-    lines: records.map((row) => ({
-      date: shownValue(fieldOf(row, 'stock_deduction_date')),
-      details: shownValue(fieldOf(row, 'details')),
-      debit: shownValue(fieldOf(row, 'stock_debited')),
-      credit: shownValue(fieldOf(row, 'stock_credited')),
+    lines: (Array.isArray(details) ? details.filter(isRecord) : []).map((row) => ({
+      date: asReceived(row.stock_deduction_date),
+      details: asReceived(row.details),
+      debit: asReceived(row.stock_debited),
+      credit: asReceived(row.stock_credited),
     })),
-    noLinesText: message || NO_MOVEMENTS_TEXT,
+    emptyText: message || NO_REPORT_LINES_TEXT,
     totals: sides(report, 'Tot_debits', 'Tot_credits'),
     closing: sides(report, 'Closing_Stock_Debit', 'Closing_Stock_Credit'),
   };
