@@ -1,5 +1,6 @@
 import type {
   AlertButton,
+  DatePickRequest,
   GeocodeRecord,
   HttpRequest,
   HttpResponse,
@@ -219,6 +220,17 @@ export class FakePlatform implements Platform {
     },
   };
   // --- end of documents ---
+
+  /** What the next date picks answer (a day, or null for Cancel), in order; the last one stays. */
+  dateAnswers: (Date | null)[] = [];
+  dateRequests: DatePickRequest[] = [];
+
+  datePicker = {
+    pick: async (request: DatePickRequest) => {
+      this.dateRequests.push(request);
+      return (this.dateAnswers.length > 1 ? this.dateAnswers.shift() : this.dateAnswers[0]) ?? null;
+    },
+  };
 
   log = {
     info: (...parts: unknown[]) => {

@@ -225,6 +225,18 @@ export interface ShareSheet {
 
 // --- end of documents ---
 
+/** What a date picker is opened with: the day it starts on and the texts of its two buttons. */
+export interface DatePickRequest {
+  value: Date;
+  confirmText: string;
+  cancelText: string;
+}
+
+export interface DatePicker {
+  /** Lets the user pick a day; resolves with it, or with null when the user cancels. */
+  pick(request: DatePickRequest): Promise<Date | null>;
+}
+
 export interface Platform {
   os: 'ios' | 'android' | 'web';
   keyValue: KeyValueStore;
@@ -244,6 +256,7 @@ export interface Platform {
   storagePermission: StoragePermission;
   fileViewer: FileViewer;
   shareSheet: ShareSheet;
+  datePicker: DatePicker;
   log: { info(...parts: unknown[]): void; error(...parts: unknown[]): void };
 }
 

@@ -1,5 +1,7 @@
 import type { AreaRoutes } from '../core/screen';
+import AllStockData from './AllStockData';
 import MyStock from './MyStock';
+import StockBy from './StockBy';
 
 /**
  * The screens of stock and replacement orders: `MyStock`, `StockBy`, `AllStockData`,
@@ -10,4 +12,6 @@ import MyStock from './MyStock';
 export const stockRoutes: AreaRoutes = {
   // ---- the own stock and its movements
   MyStock: { screen: MyStock, unmountWhenBlurred: true },
+  StockBy: { screen: StockBy, unmountWhenBlurred: true },
+  AllStockData: { screen: AllStockData, unmountWhenBlurred: true },
 };
