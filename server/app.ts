@@ -49,8 +49,9 @@ export const API_PREFIX = '/public/v1';
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
-  const { db, created } = openDatabase(options.dbFile ?? ':memory:');
-  if (created) seedDatabase(db, { demoPassword: options.demoPassword ?? 'demo1234', now: now() });
+  const db = openDatabase(options.dbFile ?? ':memory:', (fresh) =>
+    seedDatabase(fresh, { demoPassword: options.demoPassword ?? 'demo1234', now: now() }),
+  );
 
   const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings };
   const headersTimeout = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
