@@ -99,7 +99,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       const message = status === 404 ? 'Not found' : status === 413 ? 'The request is too large' : status === 401 ? UNAUTHENTICATED : 'Bad request';
       return reply.code(status).send({ status: 'error', message });
     }
-    request.log.error({ err: error, method: request.method, path: request.url.split('?')[0] }, 'request failed');
+    request.log.error({ err: error, method: request.method, path: request.url.split('?')[0].slice(0, 200) }, 'request failed');
     return reply.code(500).send({ status: 'error', message: 'Server error' });
   });
 

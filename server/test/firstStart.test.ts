@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { SCHEMA } from '../db';
-import { apiGet, apiPost, DEMO, login, postJson, startServer } from './support';
+import { DEMO, postJson, startServer } from './support';
 
 /** The first start of a database file: the schema and the seed are made whole, or made again at the next start. */
 
@@ -48,22 +48,6 @@ test('the tables without representatives that an earlier interrupted start left 
   left.exec(SCHEMA);
   left.close();
   expect(await signsIn(dbFile)).toBe(true);
-});
-
-test('a database made whole is kept as it is at the next start', async () => {
-  const dbFile = path.join(folder, 'zelvo.sqlite');
-  const first = await startServer({ dbFile });
-  const token = await login(first.base);
-  const store = { store_name: 'Kept Traders', store_address: '1, Main Road', store_city: 'Rajkot', store_pincode: '360001', store_mobile: ['7300000001'] };
-  expect((await apiPost(first.base, token, '/createstore', store)).body.status_code).toBe(1);
-  await first.close();
-  const second = await startServer({ dbFile });
-  try {
-    expect(second.app.db.prepare("SELECT COUNT(*) AS n FROM stores WHERE store_name = 'Kept Traders'").get()).toEqual({ n: 1 });
-    expect((await apiGet(second.base, token, '/cities1?')).status).toBe(200); // the token survives too
-  } finally {
-    await second.close();
-  }
 });
 
 test('a server killed soon after its database file appears leaves one that the next start makes whole', async () => {

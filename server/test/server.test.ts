@@ -71,6 +71,19 @@ describe('with a built web app', () => {
     expect(reply.body).toEqual({ status: 'error', message: 'Not found' });
   });
 
+  test.each([
+    ['a file name used as a folder', '/index.html/x'],
+    ['a segment of 256 characters', `/${'a'.repeat(256)}`],
+    ['a picture name of 5,000 characters', `/uploads/${'b'.repeat(5000)}`],
+    ['a file under a name too long', `/assets/${'c'.repeat(300)}/app.js`],
+  ])('%s is not found: a 404 for a file request, the app for a page', async (_why, url) => {
+    const reply = await request(server.base, url);
+    expect(reply.status).toBe(404);
+    expect(reply.body).toEqual({ status: 'error', message: 'Not found' });
+    const asPage = await fetch(server.base + url, page);
+    expect([asPage.status, await asPage.text()]).toEqual([200, INDEX]);
+  });
+
   test('an unknown API path stays a JSON 404 for a browser too', async () => {
     const reply = await request(server.base, '/public/v1/nothing-here', page);
     expect(reply.body).toEqual({ status: 'error', message: 'Not found' });

@@ -11,15 +11,20 @@ function wantsPage(request: FastifyRequest): boolean {
 function fileUnder(root: string, pathname: string): string | null {
   const segments = pathSegments(pathname);
   if (segments === null) return null;
-  let file = path.join(root, ...segments);
-  let stat = fs.statSync(file, { throwIfNoEntry: false });
-  if (stat?.isDirectory()) {
-    file = path.join(file, 'index.html');
-    stat = fs.statSync(file, { throwIfNoEntry: false });
+  try {
+    let file = path.join(root, ...segments);
+    let stat = fs.statSync(file, { throwIfNoEntry: false });
+    if (stat?.isDirectory()) {
+      file = path.join(file, 'index.html');
+      stat = fs.statSync(file, { throwIfNoEntry: false });
+    }
+    if (!stat?.isFile()) return null;
+    const real = fs.realpathSync(file);
+    return real.startsWith(root + path.sep) ? real : null;
+  } catch {
+    // a path that can name no file: a file name used as a folder, a name too long for the disk
+    return null;
   }
-  if (!stat?.isFile()) return null;
-  const real = fs.realpathSync(file);
-  return real.startsWith(root + path.sep) ? real : null;
 }
 
 function sendFile(reply: FastifyReply, file: string): FastifyReply {
