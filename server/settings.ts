@@ -54,7 +54,7 @@ export function originOf(text: string): string | null {
 }
 
 /** The settings given in the environment, the defaults for the others; a value that is not valid stops the start. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv): Settings {
+export function settingsFromEnv(env: Record<string, string | undefined>): Settings {
   const settings = { ...DEFAULT_SETTINGS };
   for (const [key, name] of Object.entries(ENV_NAMES) as [keyof typeof ENV_NAMES, string][]) {
     const text = env[name];

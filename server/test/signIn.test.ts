@@ -115,3 +115,34 @@ describe('a token revoked while a write is still arriving', () => {
     expect((await postJson(server.base, LOGIN, { mobile_no: OTHER.mobile_no, password: 'owners-one' })).status).toBe(200);
   });
 });
+
+/** The sign-in reply of OTHER, sent with a Host header of the client's choosing. */
+function signInWithHost(base: string, host: string): Promise<{ profile_image2: string }> {
+  const text = JSON.stringify(OTHER);
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${base}${LOGIN}`, {
+      method: 'POST',
+      headers: { Host: host, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) },
+    });
+    req.on('response', (res) => {
+      let data = '';
+      res.on('data', (chunk) => (data += chunk));
+      res.on('end', () => resolve(JSON.parse(data)[1]));
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+describe.each([
+  ['by default, the address the server listens on', undefined],
+  ['the public origin of the settings', 'https://sales.example.com'],
+])('picture addresses start with %s, whatever the Host header', (_what, publicOrigin) => {
+  const server = useServer({ settings: publicOrigin ? { publicOrigin } : {} });
+
+  test('the sign-in reply', async () => {
+    server.app.db.prepare("UPDATE representatives SET profile_image = '0123456789abcdef0123456789abcdef.png' WHERE mobile_no = ?").run(OTHER.mobile_no);
+    const user = await signInWithHost(server.base, 'evil.example');
+    expect(user.profile_image2).toBe(`${publicOrigin ?? server.base}/uploads/0123456789abcdef0123456789abcdef.png`);
+  });
+});
