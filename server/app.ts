@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import type { AddressInfo } from 'node:net';
@@ -15,7 +16,8 @@ import { FORM_LIMITS } from './pictures/rules';
 import { placeRoutes } from './places/routes';
 import { profileRoutes } from './profile/routes';
 import { storeRoutes } from './stores/routes';
-import { registerWebApp } from './web/routes';
+import { builtAppOrigins, registerWebApp } from './web/routes';
+import { securityHeaders } from './web/rules';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -108,6 +110,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(multipart, { limits: FORM_LIMITS });
 
   app.register(rateLimit, { global: false });
+  const webRoot = options.webRoot === undefined ? null : options.webRoot;
+  app.register(helmet, securityHeaders([...builtAppOrigins(webRoot), ...(settings.publicOrigin ? [settings.publicOrigin] : [])]));
 
   const publicOrigin = () => settings.publicOrigin || listeningOrigin(app.server.address());
   const context: ServerContext = { db, now, repeats: repeatGuard(now), settings, publicOrigin };
@@ -126,7 +130,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   app.register(placeRoutes);
   app.register(pictureRoutes(context));
-  registerWebApp(app, options.webRoot === undefined ? null : options.webRoot);
+  registerWebApp(app, webRoot);
 
   return app;
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { contentType, isApiPath, NOT_BUILT, pathSegments } from './rules';
+import { contentType, isApiPath, NOT_BUILT, originsOfBuildSettings, pathSegments } from './rules';
 
 function wantsPage(request: FastifyRequest): boolean {
   return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
@@ -34,6 +34,16 @@ function sendFile(reply: FastifyReply, file: string): FastifyReply {
     .header('Cache-Control', isPage ? 'no-cache' : 'public, max-age=3600')
     .header('Content-Length', fs.statSync(file).size)
     .send(fs.createReadStream(file));
+}
+
+/** The other origins the built web app in `webRoot` talks to, from the build settings it was made with. */
+export function builtAppOrigins(webRoot: string | null): string[] {
+  const stamp = webRoot ? path.join(webRoot, '.build-settings.json') : null;
+  try {
+    return stamp && fs.existsSync(stamp) ? originsOfBuildSettings(JSON.parse(fs.readFileSync(stamp, 'utf8'))) : [];
+  } catch {
+    return [];
+  }
 }
 
 /**
