@@ -11,6 +11,8 @@ export interface Settings {
   signInFailuresPerNumber: number;
   signInFailuresPerAddress: number;
   signInWindowMinutes: number;
+  /** How long a refused (429) sign-in is held before its reply, so that a client hammering the sign-in is slowed to its pace. */
+  signInRefusalPauseMs: number;
   /** A request must have arrived whole (headers and body), its headers alone, within these times. */
   requestTimeoutMs: number;
   headersTimeoutMs: number;
@@ -25,6 +27,7 @@ export const DEFAULT_SETTINGS: Settings = {
   signInFailuresPerNumber: 5,
   signInFailuresPerAddress: 20,
   signInWindowMinutes: 15,
+  signInRefusalPauseMs: 1000,
   requestTimeoutMs: 30_000,
   headersTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
@@ -36,6 +39,7 @@ const ENV_NAMES: Record<Exclude<keyof Settings, 'publicOrigin'>, string> = {
   signInFailuresPerNumber: 'ZELVO_SIGNIN_FAILURES_PER_NUMBER',
   signInFailuresPerAddress: 'ZELVO_SIGNIN_FAILURES_PER_ADDRESS',
   signInWindowMinutes: 'ZELVO_SIGNIN_WINDOW_MINUTES',
+  signInRefusalPauseMs: 'ZELVO_SIGNIN_REFUSAL_PAUSE_MS',
   requestTimeoutMs: 'ZELVO_REQUEST_TIMEOUT_MS',
   headersTimeoutMs: 'ZELVO_HEADERS_TIMEOUT_MS',
   keepAliveTimeoutMs: 'ZELVO_KEEP_ALIVE_TIMEOUT_MS',

@@ -41,6 +41,8 @@ export function loginRoutes({ db, now, settings, publicOrigin }: ServerContext) 
       const counts = await Promise.all(limits.map((limit) => limit(request)));
       const exceeded = counts.find((count) => !count.isAllowed && count.isExceeded);
       if (exceeded && !exceeded.isAllowed) {
+        // Held a while first: a client that sends sign-ins as fast as it is answered then sends few.
+        await new Promise((resolve) => setTimeout(resolve, settings.signInRefusalPauseMs));
         return reply
           .code(429)
           .header('Retry-After', String(exceeded.ttlInSeconds))

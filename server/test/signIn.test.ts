@@ -7,7 +7,7 @@ const LOGIN = '/public/v1/clients/web/admin/login';
 const wrong = (mobile_no: string) => ({ mobile_no, password: 'not-the-password' });
 
 describe('failed sign-ins per number', () => {
-  const server = useServer({ settings: { signInFailuresPerNumber: 3, signInFailuresPerAddress: 100 } });
+  const server = useServer({ settings: { signInFailuresPerNumber: 3, signInFailuresPerAddress: 100, signInRefusalPauseMs: 300 } });
 
   test('a right password after fewer wrong ones than the limit signs in at once', async () => {
     for (let i = 0; i < 2; i++) expect((await postJson(server.base, LOGIN, wrong(OTHER.mobile_no))).status).toBe(401);
@@ -26,8 +26,10 @@ describe('failed sign-ins per number', () => {
     expect((await postJson(server.base, LOGIN, OTHER)).status).toBe(200);
   });
 
-  test('fifty wrong passwords at once are refused without one getting through to a check past the limit', async () => {
+  test('fifty wrong passwords at once: none gets a check past the limit, and the refusals are held a while', async () => {
+    const started = Date.now();
     const replies = await Promise.all(Array.from({ length: 50 }, () => postJson(server.base, LOGIN, wrong('9000000001'))));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
     const statuses = replies.map((reply) => reply.status).sort();
     expect(statuses.filter((s) => s === 401)).toHaveLength(3);
     expect(statuses.filter((s) => s === 429)).toHaveLength(47);
@@ -35,7 +37,7 @@ describe('failed sign-ins per number', () => {
 });
 
 describe('failed sign-ins per address', () => {
-  const server = useServer({ settings: { signInFailuresPerNumber: 100, signInFailuresPerAddress: 4 } });
+  const server = useServer({ settings: { signInFailuresPerNumber: 100, signInFailuresPerAddress: 4, signInRefusalPauseMs: 0 } });
 
   test('wrong passwords for many numbers from one address throttle that address', async () => {
     for (let i = 0; i < 4; i++) expect((await postJson(server.base, LOGIN, wrong(`900000000${i}`))).status).toBe(401);
