@@ -15,9 +15,14 @@ import { pictureRoutes } from './pictures/routes';
 import { FORM_LIMITS } from './pictures/rules';
 import { placeRoutes } from './places/routes';
 import { profileRoutes } from './profile/routes';
+import { orderRoutes } from './orders/routes';
 import { storeRoutes } from './stores/routes';
+import { stockRoutes } from './stock/routes';
+import { replacementRoutes } from './replacements/routes';
 import { builtAppOrigins, registerWebApp } from './web/routes';
 import { securityHeaders } from './web/rules';
+import { receiptRoutes } from './receipts/routes';
+import { statementRoutes } from './statements/routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -124,6 +129,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));
+        await api.register(orderRoutes(context));
+        await api.register(stockRoutes(context));
+        await api.register(replacementRoutes(context));
+        await api.register(receiptRoutes(context));
+        await api.register(statementRoutes(context));
       });
     },
     { prefix: API_PREFIX },

@@ -176,6 +176,7 @@ CREATE TABLE receipts (
   store_id             INTEGER NOT NULL REFERENCES stores(pk_storeid),
   amount_paise         INTEGER NOT NULL CHECK (amount_paise >= 0),         -- settles dues; never more than was due
   deposit_added_paise  INTEGER NOT NULL DEFAULT 0 CHECK (deposit_added_paise >= 0),  -- excess kept as credit balance
+  deposit_used_paise   INTEGER NOT NULL DEFAULT 0 CHECK (deposit_used_paise >= 0),   -- part of amount_paise taken from the credit balance
   receipt_type         TEXT NOT NULL CHECK (receipt_type IN ('Cash', 'Cheque', 'Bank')),
   cheque_no            TEXT NOT NULL DEFAULT '',
   next_payment_date    TEXT NOT NULL DEFAULT '',
@@ -243,6 +244,18 @@ CREATE TABLE IF NOT EXISTS pictures (
   bytes       BLOB NOT NULL,
   created_at  TEXT NOT NULL
 );
+
+-- Pieces of a pre-order line that an invoice delivered; a line is open while its quantity is
+-- more than their sum, and a pre-order is converted once none of its lines is open.
+CREATE TABLE IF NOT EXISTS preorder_deliveries (
+  id                INTEGER PRIMARY KEY,
+  preorder_line_id  INTEGER NOT NULL REFERENCES preorder_lines(id) ON DELETE CASCADE,
+  invoice_id        INTEGER NOT NULL REFERENCES invoices(invoice_id),
+  qty               INTEGER NOT NULL CHECK (qty > 0)
+);
+CREATE INDEX IF NOT EXISTS preorder_deliveries_line ON preorder_deliveries(preorder_line_id);
+CREATE INDEX IF NOT EXISTS preorder_lines_preorder ON preorder_lines(preorder_no);
+CREATE INDEX IF NOT EXISTS preorders_store ON preorders(store_id, status);
 `;
 
 /**
@@ -274,6 +287,21 @@ function dropLeftovers(db: Db): void {
 }
 
 /**
+ * Columns added after the first schema: the schema above has them, and a database made by an
+ * earlier version gets them when it is opened.
+ */
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'receipts', column: 'deposit_used_paise', definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (deposit_used_paise >= 0)' },
+];
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
+/**
  * Opens the SQLite database at `file` (creating its folder), or one in memory for ":memory:". A
  * new database gets the schema and the data of `seed` in one transaction, so that a start cut
  * off (killed, Ctrl-C) leaves nothing half made, and the next start makes it whole.
@@ -292,6 +320,7 @@ export function openDatabase(file: string, seed: (db: Db) => void): Db {
     const state = stateOf(db);
     if (state === 'new') db.exec(SCHEMA);
     db.exec(ADDED_TABLES);
+    addMissingColumns(db);
     db.exec(READY);
     if (state === 'new') seed(db);
     if (state !== 'ready') db.prepare('INSERT INTO database_ready (seeded_at) VALUES (?)').run(new Date().toISOString());
