@@ -28,7 +28,7 @@ export const DEFAULT_SETTINGS: Settings = {
   signInFailuresPerAddress: 20,
   signInWindowMinutes: 15,
   signInRefusalPauseMs: 1000,
-  requestTimeoutMs: 30_000,
+  requestTimeoutMs: 60_000,
   headersTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
 };

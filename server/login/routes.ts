@@ -23,7 +23,8 @@ export function loginRoutes({ db, now, settings, publicOrigin }: ServerContext) 
       app.createRateLimit({
         ...window,
         max: settings.signInFailuresPerNumber,
-        keyGenerator: (request) => `number ${String(bodyOf(request.body).mobile_no)}`,
+        // the start of the number only: a key is kept a while, a body may be long
+        keyGenerator: (request) => `number ${String(bodyOf(request.body).mobile_no).slice(0, 32)}`,
       }),
       app.createRateLimit({ ...window, max: settings.signInFailuresPerAddress, keyGenerator: (request) => `address ${request.ip}` }),
     ];
