@@ -1,22 +1,9 @@
 import { listOf, messageOf, statusCodeOf } from '../core/callServer';
 import { paiseOf, rupeesOf } from '../core/money';
 import { fieldOf, textOf } from '../core/replyValues';
+import type { ReceiptStoreItem } from '../core/routes';
 
-/** One store of the receipt grid. */
-export interface ReceiptStoreItem {
-  /** The store's id as the server sent it; "" when the record holds none. */
-  id: number | string;
-  name: string;
-  /** The letter on the avatar: the name's first character upper-cased, "" for an empty name. */
-  namefirstchar: string;
-  store_address: string;
-  /** The avatar's fill: "#" and six hexadecimal digits. */
-  randomColor: string;
-  /** The credit balance, in rupees to the paisa. */
-  deposited_amt: number;
-  /** The outstanding dues, in rupees to the paisa. */
-  remaining_amt: number;
-}
+export type { ReceiptStoreItem };
 
 const HEX = '0123456789ABCDEF';
 
