@@ -76,8 +76,9 @@ export abstract class PeriodScreenModel<S extends PeriodScreenState> extends Scr
 
   /** A field's calendar icon: the picker starts on the field's day (today for any other text) and writes the picked one. */
   pickDate = async (field: PeriodDateField): Promise<void> => {
-    const day = await platform().datePicker.pick({
-      value: dayOfText(this.state[field], new Date()),
+    const day = await platform().datePicker.pickDate({
+      initial: dayOfText(this.state[field], new Date()),
+      minimumDate: new Date(1900, 0, 1),
       confirmText: DATE_CONFIRM_TEXT,
       cancelText: DATE_CANCEL_TEXT,
     });

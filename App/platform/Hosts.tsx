@@ -1,8 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from '../theme';
-import { DayWheel } from './DayWheel';
-import { hostBus, type DateRequest } from './hostBus';
+import { hostBus } from './hostBus';
 
 /** The alert dialog where the toolkit shows none (the web). */
 export function AlertHost() {
@@ -50,34 +49,6 @@ export function ToastHost() {
       </View>
     </View>
   );
-}
-
-function DateDialog({ request }: { request: DateRequest }) {
-  const [day, setDay] = useState(request.value);
-  const cancel = () => request.answer(null);
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={cancel}>
-      <Pressable style={styles.backdrop} onPress={cancel} accessibilityLabel="date-backdrop">
-        <Pressable style={styles.box} role="dialog" accessibilityLabel="Pick a date">
-          <DayWheel day={day} onChange={setDay} />
-          <View style={styles.buttons}>
-            <Pressable role="button" onPress={cancel} style={styles.button}>
-              <Text style={styles.buttonText}>{request.cancelText}</Text>
-            </Pressable>
-            <Pressable role="button" onPress={() => request.answer(day)} style={styles.button}>
-              <Text style={styles.buttonText}>{request.confirmText}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
-/** The date picker where the toolkit shows no dialog of its own (iOS, the web). */
-export function DateHost() {
-  const current = useSyncExternalStore(hostBus.subscribe, hostBus.currentDatePick);
-  return current ? <DateDialog key={current.id} request={current} /> : null;
 }
 
 const styles = StyleSheet.create({

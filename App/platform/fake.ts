@@ -1,6 +1,6 @@
 import type {
   AlertButton,
-  DatePickRequest,
+  DatePickOptions,
   GeocodeRecord,
   HttpRequest,
   HttpResponse,
@@ -60,6 +60,9 @@ export class FakePlatform implements Platform {
   placeDetails = new Map<string, PlaceDetails>();
   placeQueries: { input?: string; placeId?: string; query: Partial<PlaceQuery> }[] = [];
   logs: string[] = [];
+  /** What the next date questions answer, in order; the last one stays. */
+  dateAnswers: (Date | null)[] = [];
+  dateRequests: DatePickOptions[] = [];
 
   keyValue = {
     multiGet: async (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, this.store.get(k) ?? null])),
@@ -221,13 +224,9 @@ export class FakePlatform implements Platform {
   };
   // --- end of documents ---
 
-  /** What the next date picks answer (a day, or null for Cancel), in order; the last one stays. */
-  dateAnswers: (Date | null)[] = [];
-  dateRequests: DatePickRequest[] = [];
-
   datePicker = {
-    pick: async (request: DatePickRequest) => {
-      this.dateRequests.push(request);
+    pickDate: async (options: DatePickOptions) => {
+      this.dateRequests.push(options);
       return (this.dateAnswers.length > 1 ? this.dateAnswers.shift() : this.dateAnswers[0]) ?? null;
     },
   };

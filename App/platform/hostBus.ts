@@ -1,4 +1,4 @@
-import type { AlertButton, DatePickRequest } from './types';
+import type { AlertButton } from './types';
 
 /** What the on-screen hosts (alert dialog, toast area) draw; fed by the platform services. */
 export interface AlertRequest {
@@ -15,18 +15,11 @@ export interface ToastRequest {
   durationMs: number;
 }
 
-/** A date picker the host draws; `answer` ends it with the picked day or null. */
-export interface DateRequest extends DatePickRequest {
-  id: number;
-  answer: (day: Date | null) => void;
-}
-
 type Listener = () => void;
 
 let nextId = 1;
 let alertQueue: AlertRequest[] = [];
 let toast: ToastRequest | null = null;
-let datePick: DateRequest | null = null;
 const listeners = new Set<Listener>();
 
 function emit() {
@@ -62,25 +55,5 @@ export const hostBus = {
       toast = null;
       emit();
     }
-  },
-  currentDatePick(): DateRequest | null {
-    return datePick;
-  },
-  /** Opens a date picker; one opened while another shows ends the earlier one as cancelled. */
-  pickDate(request: DatePickRequest): Promise<Date | null> {
-    datePick?.answer(null);
-    return new Promise((resolve) => {
-      const id = nextId++;
-      datePick = {
-        ...request,
-        id,
-        answer: (day) => {
-          if (datePick?.id === id) datePick = null;
-          resolve(day);
-          emit();
-        },
-      };
-      emit();
-    });
   },
 };

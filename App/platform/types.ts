@@ -225,16 +225,18 @@ export interface ShareSheet {
 
 // --- end of documents ---
 
-/** What a date picker is opened with: the day it starts on and the texts of its two buttons. */
-export interface DatePickRequest {
-  value: Date;
+export interface DatePickOptions {
+  /** The day the picker starts on. */
+  initial: Date;
+  /** The earliest day that can be picked. */
+  minimumDate: Date;
   confirmText: string;
   cancelText: string;
 }
 
 export interface DatePicker {
-  /** Lets the user pick a day; resolves with it, or with null when the user cancels. */
-  pick(request: DatePickRequest): Promise<Date | null>;
+  /** Asks the user for a day (at local midnight); null when the user cancels. */
+  pickDate(options: DatePickOptions): Promise<Date | null>;
 }
 
 export interface Platform {

@@ -6,7 +6,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost, DateHost, ToastHost } from '../platform/Hosts';
+import { AlertHost, ToastHost } from '../platform/Hosts';
+import { DatePickerHost } from '../platform/real/datePicker';
 import { navigationRef, registerRoutes } from '../core/navigation';
 import { fresh, type AreaRoutes, type RouteEntry } from '../core/screen';
 import { DRAWER_ROUTES, STACK_FIRST_ROUTE, STACK_ROUTES, type RouteName } from '../core/routes';
@@ -78,8 +79,8 @@ export default function AppRoot() {
             <MainDrawer />
           </NavigationContainer>
           <ToastHost />
-          <DateHost />
           <AlertHost />
+          <DatePickerHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -97,7 +97,7 @@ describe('the period and its dates', () => {
     model.changeDate('endDate', '31-02-2026');
     await model.pickDate('startDate');
     await model.pickDate('endDate');
-    const [start, end] = p.dateRequests.map((r) => r.value);
+    const [start, end] = p.dateRequests.map((r) => r.initial);
     expect([start.getFullYear(), start.getMonth(), start.getDate()]).toEqual([2028, 1, 29]);
     expect(end.toDateString()).toBe(new Date().toDateString());
     expect(model.state.startDate).toBe('29-02-2028');
