@@ -1,8 +1,15 @@
 import type { AreaRoutes } from '../core/screen';
+import CustomerLedger from './CustomerLedger';
+import DueAmountStatements from './DueAmountStatements';
+import StatementBy from './StatementBy';
 
 /**
  * The screens of receipts and statements: `CreateReceipt`, `ReceiptOption`,
  * `DueAmountStatements`, `StatementBy` and `CustomerLedger`, added here as they are built
  * (see App/stores/routes.ts). Until then a navigation to them is dropped.
  */
-export const receiptRoutes: AreaRoutes = {};
+export const receiptRoutes: AreaRoutes = {
+  DueAmountStatements: { screen: DueAmountStatements, unmountWhenBlurred: true },
+  StatementBy: { screen: StatementBy, unmountWhenBlurred: true },
+  CustomerLedger: { screen: CustomerLedger, unmountWhenBlurred: true },
+};
