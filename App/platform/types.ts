@@ -225,6 +225,20 @@ export interface ShareSheet {
 
 // --- end of documents ---
 
+export interface DatePickOptions {
+  /** The day the picker starts on. */
+  initial: Date;
+  /** The earliest day that can be picked. */
+  minimumDate: Date;
+  confirmText: string;
+  cancelText: string;
+}
+
+export interface DatePicker {
+  /** Asks the user for a day (at local midnight); null when the user cancels. */
+  pickDate(options: DatePickOptions): Promise<Date | null>;
+}
+
 export interface Platform {
   os: 'ios' | 'android' | 'web';
   keyValue: KeyValueStore;
@@ -244,6 +258,7 @@ export interface Platform {
   storagePermission: StoragePermission;
   fileViewer: FileViewer;
   shareSheet: ShareSheet;
+  datePicker: DatePicker;
   log: { info(...parts: unknown[]): void; error(...parts: unknown[]): void };
 }
 

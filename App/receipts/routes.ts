@@ -1,4 +1,6 @@
 import type { AreaRoutes } from '../core/screen';
+import CreateReceipt from './CreateReceipt';
+import ReceiptOption from './ReceiptOption';
 import CustomerLedger from './CustomerLedger';
 import DueAmountStatements from './DueAmountStatements';
 import StatementBy from './StatementBy';
@@ -9,6 +11,8 @@ import StatementBy from './StatementBy';
  * (see App/stores/routes.ts). Until then a navigation to them is dropped.
  */
 export const receiptRoutes: AreaRoutes = {
+  CreateReceipt: { screen: CreateReceipt, unmountWhenBlurred: true },
+  ReceiptOption: { screen: ReceiptOption, unmountWhenBlurred: true },
   DueAmountStatements: { screen: DueAmountStatements, unmountWhenBlurred: true },
   StatementBy: { screen: StatementBy, unmountWhenBlurred: true },
   CustomerLedger: { screen: CustomerLedger, unmountWhenBlurred: true },

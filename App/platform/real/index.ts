@@ -16,6 +16,7 @@ import { pdf } from './pdf';
 import { storagePermission } from './storagePermission';
 import { fileViewer } from './fileViewer';
 import { shareSheet } from './shareSheet';
+import { datePicker } from './datePicker';
 
 export function createRealPlatform(config: PlatformConfig): Platform {
   return {
@@ -37,6 +38,7 @@ export function createRealPlatform(config: PlatformConfig): Platform {
     storagePermission,
     fileViewer,
     shareSheet,
+    datePicker,
     log: {
       info: (...parts) => console.log(...parts),
       error: (...parts) => console.error(...parts),
