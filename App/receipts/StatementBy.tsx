@@ -21,7 +21,7 @@ export default function StatementBy({ params }: ScreenProps<'StatementBy'>) {
         onCloseDialog={model.closeDialog}
         onPick={model.handletxt}
         onChangeDate={model.changeDate}
-        onPickDate={model.pickDate}
+        onPickDate={(field) => void model.pickDate(field)}
       />
       <View style={styles.buttonWrap}>
         <GradientButton title="View Statement" onPress={() => void model.Viewstatement()} style={styles.button} textStyle={styles.buttonText} />

@@ -1,10 +1,11 @@
 import { request } from '../core/callServer';
 import type { Navigator, RouteParams } from '../core/navigation';
-import { initialPeriodFields, NO_PERIOD, type PeriodFields } from '../core/periods';
+import { dateText, dayOfText, initialPeriodFields, NO_PERIOD, type PeriodFields } from '../core/periods';
 import { textOf } from '../core/replyValues';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import type { PeriodDateField } from '../Components/PeriodPicker';
+import { platform } from '../platform';
 import { customerLedger } from './statementEndpoints';
 
 export interface StatementByState extends PeriodFields {
@@ -17,6 +18,9 @@ export interface StatementByState extends PeriodFields {
 }
 
 export const NO_PERIOD_TEXT = 'Select Statement Type..!!';
+
+/** The custom dates have no lower limit: any day of a ledger's past can be picked. */
+const EARLIEST_DAY = new Date(1900, 0, 1);
 
 /** The period of one store's statement; its ledger is fetched here and shown by the next screen. */
 export class StatementByModel extends ScreenModel<StatementByState> {
@@ -75,8 +79,14 @@ export class StatementByModel extends ScreenModel<StatementByState> {
   };
 
   /** A field's calendar icon: the picker starts on the field's day and writes the picked one. */
-  pickDate = (field: PeriodDateField): void => {
-    void field;
+  pickDate = async (field: PeriodDateField): Promise<void> => {
+    const picked = await platform().datePicker.pickDate({
+      initial: dayOfText(this.state[field], new Date()),
+      minimumDate: EARLIEST_DAY,
+      confirmText: 'Confirm',
+      cancelText: 'Cancel',
+    });
+    if (picked && this.mounted) this.setState({ [field]: dateText(picked) } as Pick<StatementByState, PeriodDateField>);
   };
 
   /** "View Statement". Resolves when the attempt has ended. */

@@ -155,11 +155,15 @@ describe('Statement By', () => {
     expect(model.state.isLoading).toBe(false);
   });
 
-  test('custom dates go unchecked with every later period', async () => {
+  test('custom dates, typed or picked, go unchecked with every later period', async () => {
     p.on('GET', '/customer-ledger', { json: ledgerReply });
     const model = await mounted();
     model.handletxt('Custom Date', 8);
-    model.changeDate('startDate', '31-12-2026');
+    model.changeDate('startDate', '05-12-2026');
+    p.dateAnswers = [new Date(2026, 11, 31), null];
+    await model.pickDate('startDate');
+    expect(p.dateRequests.map((r) => [r.initial, r.confirmText, r.cancelText])).toEqual([[new Date(2026, 11, 5), 'Confirm', 'Cancel']]);
+    await model.pickDate('startDate');
     model.changeDate('endDate', '01 12 2026');
     model.handletxt('Last Month', 3);
     await model.Viewstatement();
