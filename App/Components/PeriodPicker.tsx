@@ -8,11 +8,10 @@ import {
   type PeriodFields,
   type StatementPeriod,
 } from '../core/periods';
+import type { PeriodDateField } from '../core/periodChoice';
 import { Icon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 import { ChoiceListModal } from './ChoiceListModal';
-
-export type PeriodDateField = 'startDate' | 'endDate';
 
 /**
  * The period selector of the statement and the stock screens: the label, the chosen period with

@@ -178,6 +178,13 @@ export class FakePlatform implements Platform {
     },
   };
 
+  datePicker = {
+    pickDate: async (options: DatePickOptions) => {
+      this.dateRequests.push(options);
+      return (this.dateAnswers.length > 1 ? this.dateAnswers.shift() : this.dateAnswers[0]) ?? null;
+    },
+  };
+
   // --- documents ---
   /** What the PDF generator answers: the written file's path, a failure, or a promise made per request. */
   pdfAnswer: string | Error | (() => Promise<string>) = 'file:///data/docs/Survey.pdf';
@@ -223,13 +230,6 @@ export class FakePlatform implements Platform {
     },
   };
   // --- end of documents ---
-
-  datePicker = {
-    pickDate: async (options: DatePickOptions) => {
-      this.dateRequests.push(options);
-      return (this.dateAnswers.length > 1 ? this.dateAnswers.shift() : this.dateAnswers[0]) ?? null;
-    },
-  };
 
   log = {
     info: (...parts: unknown[]) => {
