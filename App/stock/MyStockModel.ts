@@ -2,7 +2,6 @@ import { request } from '../core/callServer';
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
-import { readToken } from '../core/session';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
 import { myStock } from './endpoints';
@@ -26,8 +25,6 @@ export const STOCK_LOAD_DELAY_MS = 1000;
 
 /** The representative's own stock, searchable; a product opens its movements by period. */
 export class MyStockModel extends ScreenModel<MyStockState> {
-  private loadTimer: ReturnType<typeof setTimeout> | null = null;
-
   constructor(nav: Navigator) {
     super({ TOKEN: '', searchtext: '', nostock: '', isLoading: false, stocklist: keptStock.get() }, nav);
     this.backAtMountStart = false;
@@ -37,24 +34,14 @@ export class MyStockModel extends ScreenModel<MyStockState> {
     return this.backPressed;
   }
 
-  protected override async componentDidMount(): Promise<void> {
-    const tokenRead = readToken().catch((e: unknown) => {
-      platform().log.error('Token read failed', e instanceof Error ? e.message : String(e));
-      return null;
-    });
+  protected override componentDidMount(): Promise<void> {
+    const loading = this.loadAfterTokenRead(
+      STOCK_LOAD_DELAY_MS,
+      (TOKEN) => this.setState({ TOKEN }),
+      () => void this.getMyStock(),
+    );
     this.registerBackHandler();
-    const token = await tokenRead;
-    if (!this.mounted || token === null) return;
-    this.setState({ TOKEN: token });
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = null;
-      void this.getMyStock();
-    }, STOCK_LOAD_DELAY_MS);
-  }
-
-  protected override componentWillUnmount(): void {
-    if (this.loadTimer) clearTimeout(this.loadTimer);
-    this.loadTimer = null;
+    return loading;
   }
 
   private showList(stocklist: StockRow[], nostock: string): void {
