@@ -1,9 +1,11 @@
-import { request, type Endpoint } from './callServer';
+import { platform } from '../platform';
+import { messageOf, request, type Endpoint } from './callServer';
 import type { Navigator, RouteParams } from './navigation';
 import { PeriodChoice, type PeriodScreenFields } from './periodChoice';
 import type { RouteName } from './routes';
 import { ScreenModel } from './ScreenModel';
 import { readTokenOrEmpty } from './session';
+import { FAILURE_TEXT } from './texts';
 
 /** The state every period screen holds besides its own: the picker's fields and dialog, the token, the overlay. */
 export interface PeriodScreenState extends PeriodScreenFields {
@@ -60,20 +62,33 @@ export abstract class PeriodScreenModel<S extends PeriodScreenState> extends Scr
 
   /**
    * Sends the report request once and, on an answer with status 200, opens the report screen
-   * with the parsed reply as it came. Every failure ends in its alert; the screen stays with its
-   * period and dates. Resolves when the attempt has ended.
+   * with the parsed reply as it came. Every failure ends in its alert; a period or date the
+   * server refuses (another status, with its reason as `message`) shows that reason. The screen
+   * stays with its period and dates. Resolves when the attempt has ended.
    */
   protected async viewReport(endpoint: Endpoint<unknown>, reportRoute: 'CustomerLedger' | 'AllStockData'): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     try {
-      const reply = await request(this, { ...endpoint, token: this.state.TOKEN });
+      const reply = await request(this, { ...endpoint, token: this.state.TOKEN, handles: ['notAccepted'] });
       if (reply.kind === 'ok') {
         this.nav.navigate(reportRoute, { data: reply.data });
         this.setLoading(false);
+      } else if (reply.kind === 'notAccepted') {
+        this.setLoading(false);
+        platform().alerts.alert(refusalText(reply.text));
       }
     } finally {
       this.sending = false;
     }
+  }
+}
+
+/** The reason a refusal gives as its `message`, or the standard failure text when it gives none. */
+export function refusalText(body: string): string {
+  try {
+    return messageOf(JSON.parse(body)).trim() || FAILURE_TEXT;
+  } catch {
+    return FAILURE_TEXT;
   }
 }

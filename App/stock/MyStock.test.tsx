@@ -40,9 +40,10 @@ describe('loading the own stock', () => {
     p.secureStorage = { ...p.secureStorage!, getItem: (key) => new Promise((done) => setTimeout(() => done(p.secure.get(key) ?? null), 300)) };
     const model = new MyStockModel(nav);
     void model.mount();
-    await settle(1299);
+    // a request timed from the mount would have left at 1000 ms
+    await settle(1100);
     expect(p.requests).toHaveLength(0);
-    await settle(1);
+    await settle(300);
     expect(p.requests).toHaveLength(1);
     expect(p.requests[0].url).toBe('http://s/public/v1/getmystock');
     expect(p.requests[0].headers.Authorization).toBe('Bearer tok');

@@ -126,7 +126,9 @@ describe('the request', () => {
 
   test.each([
     ['a refusal sent with status 200', { status: 200, text: '{"status_code":0,"message":"No stock"}' }, [{ route: 'AllStockData', params: { data: { status_code: 0, message: 'No stock' } } }], []],
-    ['a refusal with status 422', { status: 422, text: '{"status_code":0,"message":"Enter the start date as DD-MM-YYYY."}' }, [], [FAILURE]],
+    ['a refusal with status 422', { status: 422, text: '{"status_code":0,"message":"Enter the start date as DD-MM-YYYY."}' }, [], ['Enter the start date as DD-MM-YYYY.']],
+    ['another status without a reason', { status: 500, text: '{"status_code":0,"message":"  "}' }, [], [FAILURE]],
+    ['another status with a page', { status: 502, text: '<html>Bad Gateway</html>' }, [], [FAILURE]],
     ['a body that is no JSON', { status: 200, text: 'Bad Gateway' }, [], [FAILURE]],
   ])('%s', async (_case, reply, visits, alerts) => {
     p.on('GET', '/userstockreport', () => reply);
