@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes, renderScreen, settle } from '../core/testing';
+import { installFakes, mounted, renderScreen } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { citySearchReturn } from '../core/CitySearchReturn';
@@ -29,12 +29,7 @@ beforeEach(() => {
   });
 });
 
-async function shown(params: Record<string, unknown> = { screenname: 'CreateReceipt' }) {
-  const model = new CreateReceiptModel(nav, params);
-  await model.mount();
-  await settle();
-  return model;
-}
+const shown = (params: Record<string, unknown> = { screenname: 'CreateReceipt' }) => mounted(new CreateReceiptModel(nav, params));
 
 const cityAsked = () => p.requestsTo('/createreceiptstores').map((r) => new URL(r.url).searchParams.get('store_city'));
 const names = (model: CreateReceiptModel) => model.state.newArray.map((s) => s.name);

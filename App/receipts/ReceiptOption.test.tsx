@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes, renderScreen, settle } from '../core/testing';
+import { installFakes, mounted, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import type { ReceiptStoreItem } from '../core/routes';
@@ -27,12 +27,7 @@ beforeEach(() => {
   p.on('POST', '/createinvoicepayment', { status: 201, json: { status_code: 1, message: 'Credit Amount successfully...' } });
 });
 
-async function shown(params: Record<string, unknown> = { Storedata: storeItem(1500, 500) }) {
-  const model = new ReceiptOptionModel(nav, params);
-  await model.mount();
-  await settle();
-  return model;
-}
+const shown = (params: Record<string, unknown> = { Storedata: storeItem(1500, 500) }) => mounted(new ReceiptOptionModel(nav, params));
 
 const sent = () => p.requestsTo('/createinvoicepayment').map((r) => (r.body?.kind === 'json' ? r.body.value : null));
 
