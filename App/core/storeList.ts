@@ -31,9 +31,12 @@ function visitStoreOf(record: unknown): VisitStore {
   };
 }
 
+/** The stores of a list; a list that cannot be read throws. */
+export const storesOf = (data: unknown): VisitStore[] => listOf(data).map(visitStoreOf);
+
 export const cityStores = (city: string): Endpoint<VisitStore[]> => ({
   method: 'GET',
   path: '/createstore1',
   query: [['store_city', city]],
-  read: (data) => listOf(data).map(visitStoreOf),
+  read: storesOf,
 });
