@@ -36,6 +36,22 @@ type CitySearchReceiver<Own extends CitySearchCaller> = {
   long: number | string;
 };
 
+/** A store of the receipt grid, as `CreateReceipt` hands it to `ReceiptOption`. */
+export interface ReceiptStoreItem {
+  /** The store's id as the server sent it; "" when the record holds none. */
+  id: number | string;
+  name: string;
+  /** The letter on the avatar: the name's first character upper-cased, "" for an empty name. */
+  namefirstchar: string;
+  store_address: string;
+  /** The avatar's fill: "#" and six hexadecimal digits. */
+  randomColor: string;
+  /** The credit balance, in rupees to the paisa. */
+  deposited_amt: number;
+  /** The outstanding dues, in rupees to the paisa. */
+  remaining_amt: number;
+}
+
 export type AppRoutes = {
   Mainscreen: NoParams;
   Login: NoParams;
@@ -55,7 +71,7 @@ export type AppRoutes = {
   /** The store's id comes through the session key `Store_Id`. */
   PreOrderShop: NoParams;
   PreOrderDetails: { PoductDetails: unknown; Calculations: unknown; store_data: unknown; store_id: unknown; preorderno: unknown };
-  ReceiptOption: { Storedata: unknown };
+  ReceiptOption: { Storedata: ReceiptStoreItem };
   AllStockData: { data: unknown };
   StatementBy: { storeid: unknown };
   StockBy: { fk_product_id: unknown };
