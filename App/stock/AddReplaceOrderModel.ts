@@ -4,7 +4,6 @@ import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type 
 import { keptValue } from '../core/kept';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
-import { readTokenOrEmpty } from '../core/session';
 import { cityStores, storesOf, type VisitStore } from '../core/storeList';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
@@ -71,9 +70,7 @@ export class AddReplaceOrderModel extends ScreenModel<AddReplaceOrderState> {
   }
 
   protected override async componentDidMount(): Promise<void> {
-    const token = await readTokenOrEmpty();
-    if (!this.mounted) return;
-    this.setState({ TOKEN: token });
+    if (!(await this.takeToken())) return;
     this.registerBackHandler();
 
     const received = receiveCitySearch(ROUTE, this.params);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { SearchRow } from '../Components/CityStoreSearch';
 import MultipleCheckbox from '../Components/MultipleCheckbox';
 import { GradientButton, ScreenHeader } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
@@ -7,9 +8,11 @@ import { ListFilter } from '../platform/ListFilter';
 import { Icon } from '../platform/widgets';
 import { Images } from '../theme';
 import { EditReplaceOrderModel } from './EditReplaceOrderModel';
+import { QuantityInput } from './ReplaceQuantityEditor';
 import styles from './EditReplaceOrderStyle';
 
 const PRODUCT_KEYS = ['label'] as const;
+const searchLook = { label: styles.caption, row: styles.searchRow, input: styles.search, divider: styles.searchLine };
 
 export default function EditReplaceOrder({ params }: ScreenProps<'EditReplaceOrder'>) {
   const model = useScreen((nav, given) => new EditReplaceOrderModel(nav, given), { params, statusBar: 'app' });
@@ -30,20 +33,14 @@ export default function EditReplaceOrder({ params }: ScreenProps<'EditReplaceOrd
               <Text style={styles.address}>{s.address}</Text>
             </View>
           </View>
-          <Text style={styles.caption}>Select Product</Text>
-          <View style={styles.searchRow}>
-            <TextInput
-              style={styles.search}
-              value={s.productName}
-              onChangeText={model.onProductQuery}
-              autoCorrect={false}
-              autoCapitalize="none"
-              accessibilityLabel="Select Product"
-            />
-            <Pressable onPress={model.clearProductQuery} role="button" accessibilityLabel="Clear product search" hitSlop={8}>
-              <Image source={Images.close} style={styles.closePicture} />
-            </Pressable>
-          </View>
+          <SearchRow
+            label="Select Product"
+            value={s.productName}
+            onChangeText={model.onProductQuery}
+            onClear={model.clearProductQuery}
+            clearLabel="Clear product search"
+            look={searchLook}
+          />
           {s.productName !== '' && s.productList.length > 0 ? (
             <ListFilter query={s.productName} records={s.productList} keys={PRODUCT_KEYS}>
               {(matches) => (
@@ -69,14 +66,7 @@ export default function EditReplaceOrder({ params }: ScreenProps<'EditReplaceOrd
                 <View style={styles.rule} />
                 <View style={styles.field}>
                   <Text style={styles.fieldLabel}>Replace Quentity</Text>
-                  <TextInput
-                    style={styles.input}
-                    placeholder="0"
-                    keyboardType="phone-pad"
-                    value={String(line.quantity)}
-                    onChangeText={(text) => model.changeProductPrice(line.value, text)}
-                    accessibilityLabel={`Replace Quentity of ${line.label}`}
-                  />
+                  <QuantityInput label={line.label} value={String(line.quantity)} onChangeText={(text) => model.changeProductPrice(line.value, text)} />
                 </View>
               </View>
               <Pressable style={styles.remove} onPress={() => model._renderDeleteItem(line.value)} role="button" accessibilityLabel={`Remove ${line.label}`}>

@@ -3,7 +3,6 @@ import { confirmLeave } from '../core/furniture';
 import type { Navigator, RouteParams } from '../core/navigation';
 import type { ProductId, ReplaceLine } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
-import { readTokenOrEmpty } from '../core/session';
 import type { VisitStore } from '../core/storeList';
 import { productLists, type ProductChoice } from './replaceEndpoints';
 import { linesForSelection, nextAllowed } from './replaceRules';
@@ -52,10 +51,8 @@ export class EditReplaceOrderModel extends ScreenModel<EditReplaceOrderState> {
   }
 
   protected override async componentDidMount(): Promise<void> {
-    const token = await readTokenOrEmpty();
-    if (!this.mounted) return;
-    this.setState({ TOKEN: token });
-    if (token !== '') await this.getAllProduct();
+    if (!(await this.takeToken())) return;
+    if (this.state.TOKEN !== '') await this.getAllProduct();
   }
 
   getAllProduct = async (): Promise<void> => {

@@ -4,7 +4,7 @@ import { LoadingOverlay, ScreenHeader } from '../core/furniture';
 import { textOf } from '../core/replyValues';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ProductListReplaceOrderModel } from './ProductListReplaceOrderModel';
-import styles from './ProductListReplaceOrderStyle';
+import styles from './ReplaceOrderStyle';
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (
@@ -28,14 +28,14 @@ export default function ProductListReplaceOrder({ params }: ScreenProps<'Product
         data={s.records}
         keyExtractor={(item, index) => `${index}:${String(item.pk_replace_store_id)}`}
         renderItem={({ item }) => (
-          <Pressable style={styles.card} onPress={() => model.dataSelected(item)} role="button" accessibilityLabel={item.product_name} testID="replace-line">
+          <Pressable style={styles.row} onPress={() => model.dataSelected(item)} role="button" accessibilityLabel={item.product_name} testID="replace-line">
             <View style={styles.left}>
               <Line label="Product Name :" value={item.product_name} />
               <Line label="Quentity : " value={item.qty} />
               <Line label="Remaining Quentity :" value={item.rem_qty} />
             </View>
             <View style={styles.divider} />
-            <View style={styles.statusPart}>
+            <View style={styles.countPart}>
               <Text style={styles.status}>{item.status}</Text>
             </View>
           </Pressable>

@@ -2,7 +2,6 @@ import { request } from '../core/callServer';
 import { keptValue } from '../core/kept';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
-import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
 import { viewReplaceOrders, type ReplaceOrderRecord } from './replaceEndpoints';
@@ -37,9 +36,7 @@ export class ProductListReplaceOrderModel extends ScreenModel<ProductListReplace
   }
 
   protected override async componentDidMount(): Promise<void> {
-    const token = await readTokenOrEmpty();
-    if (!this.mounted) return;
-    this.setState({ TOKEN: token });
+    if (!(await this.takeToken())) return;
     await this.getLines();
   }
 

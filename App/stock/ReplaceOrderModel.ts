@@ -2,7 +2,6 @@ import { request } from '../core/callServer';
 import { keptValue } from '../core/kept';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
-import { readTokenOrEmpty } from '../core/session';
 import { replaceOrderStores, type ReplaceStoreRecord } from './replaceEndpoints';
 
 /** The stores last loaded, kept from one showing to the next. */
@@ -26,9 +25,7 @@ export class ReplaceOrderModel extends ScreenModel<ReplaceOrderState> {
   }
 
   protected override async componentDidMount(): Promise<void> {
-    const token = await readTokenOrEmpty();
-    if (!this.mounted) return;
-    this.setState({ TOKEN: token });
+    if (!(await this.takeToken())) return;
     await this.getStores();
   }
 

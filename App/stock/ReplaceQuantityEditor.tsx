@@ -5,6 +5,20 @@ import type { ReplaceQuantityModel } from './ReplaceQuantityModel';
 import { lineMessage } from './replaceRules';
 import styles from './EditReplaceOrderStyle';
 
+/** A "Replace Quentity" field of a line's card: digits on the phone keypad, "0" while empty. */
+export function QuantityInput({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <TextInput
+      style={styles.input}
+      placeholder="0"
+      keyboardType="phone-pad"
+      value={value}
+      onChangeText={onChangeText}
+      accessibilityLabel={`Replace Quentity of ${label}`}
+    />
+  );
+}
+
 /** The cards of the quantities handed over, their red texts and "Submit". */
 export function ReplaceQuantityEditor({ model }: { model: ReplaceQuantityModel }) {
   const s = model.state;
@@ -33,14 +47,7 @@ export function ReplaceQuantityEditor({ model }: { model: ReplaceQuantityModel }
                         </View>
                         <View style={styles.field}>
                           <Text style={styles.fieldLabel}>Replace Quentity</Text>
-                          <TextInput
-                            style={styles.input}
-                            placeholder="0"
-                            keyboardType="phone-pad"
-                            value={line.typed}
-                            onChangeText={(text) => model.changeProductPrice(line.value, text)}
-                            accessibilityLabel={`Replace Quentity of ${line.label}`}
-                          />
+                          <QuantityInput label={line.label} value={line.typed} onChangeText={(text) => model.changeProductPrice(line.value, text)} />
                         </View>
                       </View>
                     </View>

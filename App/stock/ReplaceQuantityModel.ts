@@ -3,7 +3,6 @@ import { successThenNavigate } from '../core/furniture';
 import type { Navigator, RouteParams } from '../core/navigation';
 import type { ProductId, ReplaceLine } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
-import { readTokenOrEmpty } from '../core/session';
 import { myStock, newReplaceOrder, replaceOrder, type SentLine } from './replaceEndpoints';
 import { mergeWithStock, sentLines, submitAllowed, withTyped, type WorkingLine } from './replaceRules';
 
@@ -74,9 +73,7 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
   }
 
   protected override async componentDidMount(): Promise<void> {
-    const token = await readTokenOrEmpty();
-    if (!this.mounted) return;
-    this.setState({ TOKEN: token });
+    if (!(await this.takeToken())) return;
     await this.getStock();
   }
 
