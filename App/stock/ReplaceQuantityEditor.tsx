@@ -27,34 +27,32 @@ export function ReplaceQuantityEditor({ model }: { model: ReplaceQuantityModel }
       <ScreenHeader title="Create Replace Order" left={{ kind: 'back', onPress: () => model.backPressed() }} />
       <KeyboardAvoidingView style={styles.container} behavior="padding">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {s.isLoading
-            ? null
-            : s.selectedProductList.map((line) => (
-                <View key={String(line.value)} testID="quantity-card">
-                  <View style={styles.card}>
-                    <View style={styles.cardMain}>
-                      <Text style={styles.cardTitle}>{line.label}</Text>
-                      <View style={styles.rule} />
-                      <View style={styles.fields}>
-                        <View style={styles.field}>
-                          <Text style={styles.fieldLabel}>Quentity</Text>
-                          <TextInput
-                            style={[styles.input, styles.inputReadOnly]}
-                            value={String(line.quantity)}
-                            editable={false}
-                            accessibilityLabel={`Quentity of ${line.label}`}
-                          />
-                        </View>
-                        <View style={styles.field}>
-                          <Text style={styles.fieldLabel}>Replace Quentity</Text>
-                          <QuantityInput label={line.label} value={line.typed} onChangeText={(text) => model.changeProductPrice(line.value, text)} />
-                        </View>
-                      </View>
+          {s.selectedProductList.map((line) => (
+            <View key={String(line.value)} testID="quantity-card">
+              <View style={styles.card}>
+                <View style={styles.cardMain}>
+                  <Text style={styles.cardTitle}>{line.label}</Text>
+                  <View style={styles.rule} />
+                  <View style={styles.fields}>
+                    <View style={styles.field}>
+                      <Text style={styles.fieldLabel}>Quentity</Text>
+                      <TextInput
+                        style={[styles.input, styles.inputReadOnly]}
+                        value={String(line.quantity)}
+                        editable={false}
+                        accessibilityLabel={`Quentity of ${line.label}`}
+                      />
+                    </View>
+                    <View style={styles.field}>
+                      <Text style={styles.fieldLabel}>Replace Quentity</Text>
+                      <QuantityInput label={line.label} value={line.typed} onChangeText={(text) => model.changeProductPrice(line.value, text)} />
                     </View>
                   </View>
-                  <FieldError text={lineMessage(line)} style={styles.lineError} />
                 </View>
-              ))}
+              </View>
+              <FieldError text={lineMessage(line)} style={styles.lineError} />
+            </View>
+          ))}
           {s.submitedshow ? (
             <View style={styles.buttonWrap}>
               <GradientButton title="Submit" onPress={() => void model.datasubmited()} style={styles.button} />
