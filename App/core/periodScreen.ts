@@ -4,7 +4,6 @@ import type { Navigator, RouteParams } from './navigation';
 import { PeriodChoice, type PeriodScreenFields } from './periodChoice';
 import type { RouteName } from './routes';
 import { ScreenModel } from './ScreenModel';
-import { readTokenOrEmpty } from './session';
 import { FAILURE_TEXT } from './texts';
 
 /** The state every period screen holds besides its own: the picker's fields and dialog, the token, the overlay. */
@@ -46,8 +45,7 @@ export abstract class PeriodScreenModel<S extends PeriodScreenState> extends Scr
   }
 
   protected override async componentDidMount(): Promise<void> {
-    const TOKEN = await readTokenOrEmpty();
-    if (this.mounted) this.setState({ TOKEN } as Partial<S>);
+    await this.takeToken();
   }
 
   /** The open dialog takes the back button itself; otherwise back leaves the screen. */

@@ -4,7 +4,7 @@ import type { Navigator } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
-import { myStock } from './endpoints';
+import { stockList } from './endpoints';
 import type { StockRow } from './stockList';
 
 export interface MyStockState {
@@ -50,7 +50,7 @@ export class MyStockModel extends ScreenModel<MyStockState> {
   }
 
   getMyStock = async (): Promise<void> => {
-    const reply = await request(this, { ...myStock(), token: this.state.TOKEN, handles: ['nothingFound', 'refused', 'notAccepted'] });
+    const reply = await request(this, { ...stockList(), token: this.state.TOKEN, handles: ['nothingFound', 'refused', 'notAccepted'] });
     switch (reply.kind) {
       case 'ok':
         this.showList(reply.data, ' ');
