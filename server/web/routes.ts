@@ -31,6 +31,14 @@ function sendFile(reply: FastifyReply, file: string): FastifyReply {
     .send(fs.createReadStream(file));
 }
 
+/** The app's icon, which the browser asks for as the page icon. */
+export const APP_ICON = path.resolve(__dirname, '..', '..', 'assets', 'icon.png');
+
+function sendIcon(reply: FastifyReply, root: string | null): FastifyReply {
+  const built = root ? fileUnder(root, '/favicon.ico') : null;
+  return sendFile(reply, built ?? APP_ICON);
+}
+
 /**
  * Serves the built web app from `webRoot` at "/", and its index page for every
  * other page address, so that the app's own routes survive a reload. Unknown
@@ -40,6 +48,9 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | null): vo
   const root = webRoot && fs.existsSync(webRoot) ? fs.realpathSync(path.resolve(webRoot)) : null;
   const indexPage = root ? path.join(root, 'index.html') : null;
   const built = indexPage !== null && fs.existsSync(indexPage);
+
+  // The page icon: the one built with the web app, else the app's own icon.
+  app.get('/favicon.ico', async (_request, reply) => sendIcon(reply, root));
 
   if (built) {
     app.get('/*', async (request, reply) => {
