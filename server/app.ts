@@ -15,6 +15,8 @@ import { storeRoutes } from './stores/routes';
 import { stockRoutes } from './stock/routes';
 import { replacementRoutes } from './replacements/routes';
 import { registerWebApp } from './web/routes';
+import { receiptRoutes } from './receipts/routes';
+import { statementRoutes } from './statements/routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -100,6 +102,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         await api.register(orderRoutes(context));
         await api.register(stockRoutes(context));
         await api.register(replacementRoutes(context));
+        await api.register(receiptRoutes(context));
+        await api.register(statementRoutes(context));
       });
     },
     { prefix: API_PREFIX },

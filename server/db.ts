@@ -176,6 +176,7 @@ CREATE TABLE receipts (
   store_id             INTEGER NOT NULL REFERENCES stores(pk_storeid),
   amount_paise         INTEGER NOT NULL CHECK (amount_paise >= 0),         -- settles dues; never more than was due
   deposit_added_paise  INTEGER NOT NULL DEFAULT 0 CHECK (deposit_added_paise >= 0),  -- excess kept as credit balance
+  deposit_used_paise   INTEGER NOT NULL DEFAULT 0 CHECK (deposit_used_paise >= 0),   -- part of amount_paise taken from the credit balance
   receipt_type         TEXT NOT NULL CHECK (receipt_type IN ('Cash', 'Cheque', 'Bank')),
   cheque_no            TEXT NOT NULL DEFAULT '',
   next_payment_date    TEXT NOT NULL DEFAULT '',
@@ -263,6 +264,21 @@ function isBlank(db: Db): boolean {
   return row.n === 0;
 }
 
+/**
+ * Columns added after the first schema: the schema above has them, and a database made by an
+ * earlier version gets them when it is opened.
+ */
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'receipts', column: 'deposit_used_paise', definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (deposit_used_paise >= 0)' },
+];
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
 export interface OpenedDatabase {
   db: Db;
   /** True when the schema was just created, so the caller seeds it. */
@@ -278,5 +294,6 @@ export function openDatabase(file: string): OpenedDatabase {
   const created = isBlank(db);
   if (created) db.exec(SCHEMA);
   db.exec(ADDED_TABLES);
+  addMissingColumns(db);
   return { db, created };
 }

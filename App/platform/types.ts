@@ -200,3 +200,9 @@ export interface Platform {
   placeSearch: PlaceSearch;
   log: { info(...parts: unknown[]): void; error(...parts: unknown[]): void };
 }
+
+/** What the app hands the real services when they are made: the settings they need. */
+export interface PlatformConfig {
+  /** Base URL of the web geocoding service (…/maps/api). */
+  geocoderBaseUrl: string;
+}

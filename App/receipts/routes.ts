@@ -1,0 +1,8 @@
+import type { AreaRoutes } from '../core/screen';
+
+/**
+ * The screens of receipts and statements: `CreateReceipt`, `ReceiptOption`,
+ * `DueAmountStatements`, `StatementBy` and `CustomerLedger`, added here as they are built
+ * (see App/stores/routes.ts). Until then a navigation to them is dropped.
+ */
+export const receiptRoutes: AreaRoutes = {};
