@@ -5,7 +5,7 @@ export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f3f3f6' },
   HeaderBg: { backgroundColor: Palette.headerBlue },
   headerPicture: { width: 24, height: 24, resizeMode: 'contain' },
-  profileCard: { width: Metrics.WIDTH, minHeight: 150, flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  profileCard: { width: '100%', minHeight: 150, flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   profileBg: { ...StyleSheet.absoluteFill, width: undefined, height: undefined, resizeMode: 'cover' },
   profileLeft: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   photoRing: {

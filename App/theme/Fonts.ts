@@ -45,5 +45,12 @@ const style = {
   description: { fontFamily: type.base, fontSize: size.medium },
 };
 
-export const Fonts = { type, size, style, ...makeScaling(Metrics.WIDTH, Metrics.HEIGHT) };
+/** Sizes scaled against the column's measures of the moment. */
+const scaling = {
+  scale: (n: number) => makeScaling(Metrics.WIDTH, Metrics.HEIGHT).scale(n),
+  verticalScale: (n: number) => makeScaling(Metrics.WIDTH, Metrics.HEIGHT).verticalScale(n),
+  moderateScale: (n: number, factor?: number) => makeScaling(Metrics.WIDTH, Metrics.HEIGHT).moderateScale(n, factor),
+};
+
+export const Fonts = { type, size, style, ...scaling };
 export const { scale, verticalScale, moderateScale } = Fonts;
