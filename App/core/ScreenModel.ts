@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { platform } from '../platform';
+import { platform, type BackPress } from '../platform';
 import type { ServerHost } from './callServer';
 import type { Navigator, RouteParams } from './navigation';
 
@@ -59,7 +59,7 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
   }
 
   /** The hardware-back handler, or null for a screen that has none. */
-  protected backHandler(): (() => boolean) | null {
+  protected backHandler(): ((press: BackPress) => boolean) | null {
     return null;
   }
 

@@ -1,4 +1,5 @@
 import type {
+  BackPress,
   AlertButton,
   GeocodeRecord,
   HttpRequest,
@@ -35,7 +36,7 @@ export class FakePlatform implements Platform {
   routes: { match: (req: HttpRequest) => boolean; answer: Route }[] = [];
   alertsShown: ShownAlert[] = [];
   toastsShown: { text: string; durationMs: number; long?: boolean }[] = [];
-  backHandlers: (() => boolean)[] = [];
+  backHandlers: ((press: BackPress) => boolean)[] = [];
   exited = false;
   statusBarSettings: unknown[] = [];
   runtimePermission = true;
@@ -102,7 +103,7 @@ export class FakePlatform implements Platform {
   };
 
   hardwareBack = {
-    addListener: (handler: () => boolean) => {
+    addListener: (handler: (press: BackPress) => boolean) => {
       this.backHandlers.push(handler);
       return () => {
         const i = this.backHandlers.lastIndexOf(handler);
@@ -194,9 +195,9 @@ export class FakePlatform implements Platform {
     return this;
   }
 
-  /** Presses the hardware back button; true when a handler took it. */
-  pressBack(): boolean {
-    for (let i = this.backHandlers.length - 1; i >= 0; i--) if (this.backHandlers[i]()) return true;
+  /** Presses the hardware back button (or, as in a browser, Escape); true when a handler took it. */
+  pressBack(press: BackPress = 'back'): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) if (this.backHandlers[i](press)) return true;
     return false;
   }
 

@@ -65,9 +65,16 @@ export interface Toasts {
   showLong(text: string): void;
 }
 
+/**
+ * What raised a back press: the phone's back button (in a browser its Back button), or, in a
+ * browser only, the Escape key, which closes what is open or goes back from a screen but never
+ * leaves the app.
+ */
+export type BackPress = 'back' | 'escape';
+
 export interface HardwareBack {
   /** Adds a handler; the last added is asked first. Returns the remover. */
-  addListener(handler: () => boolean): () => void;
+  addListener(handler: (press: BackPress) => boolean): () => void;
   exitApp(): void;
 }
 
