@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../platform/Hosts';
+import { useShippedFonts } from '../platform/fonts';
 import { navigationRef, registerRoutes } from '../core/navigation';
 import { fresh, type AreaRoutes, type RouteEntry } from '../core/screen';
 import { DRAWER_ROUTES, STACK_FIRST_ROUTE, STACK_ROUTES, type RouteName } from '../core/routes';
@@ -82,6 +83,8 @@ function useColumnMeasures(): void {
 
 export default function AppRoot() {
   useColumnMeasures();
+  // The first drawing waits for the shipped fonts, so that no text changes its face once shown.
+  if (!useShippedFonts()) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
