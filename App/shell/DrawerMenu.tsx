@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
+import { MIN_TOUCH } from '../core/furniture';
 import { Global } from '../core/Global';
 import { appNavigator, type Navigator } from '../core/navigation';
 import type { RouteName } from '../core/routes';
@@ -8,7 +9,7 @@ import { writeSession } from '../core/session';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
 import { Shuttable } from '../platform/Shuttable';
-import { Metrics, Palette, moderateScale } from '../theme';
+import { Fonts, Metrics, Palette, moderateScale } from '../theme';
 
 export const MENU_ENTRIES = [
   ['Home', 'Dashbord1'],
@@ -108,10 +109,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoImage: { width: '100%', height: '100%' },
-  name: { color: 'white', fontFamily: 'SFUIDisplay-Medium', fontSize: moderateScale(20), marginTop: 10 },
+  name: { color: 'white', fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(20), marginTop: 10 },
   designation: { color: '#70727f', fontSize: moderateScale(12), marginTop: 2 },
-  entry: { color: 'white', fontFamily: 'SFUIDisplay-Medium', fontSize: moderateScale(20), textAlign: 'center', paddingVertical: 10 },
+  entry: { color: 'white', fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(20), textAlign: 'center', paddingVertical: 10 },
   spacer: { flex: 1, minHeight: 20 },
-  logout: { marginBottom: 20 },
+  // "Logout" stands 20 points above the panel's lower edge; its touch area reaches past the word.
+  logout: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginTop: -(MIN_TOUCH - 24) / 2, marginBottom: 20 - (MIN_TOUCH - 24) / 2 },
   logoutText: { color: 'white', fontSize: moderateScale(20) },
 });

@@ -50,10 +50,10 @@ export default function EnterAddStoreVisit({ params }: ScreenProps<'EnterAddStor
         left={{ kind: 'back', onPress: () => model.backPressed() }}
         right={
           <View style={styles.headerIcons}>
-            <Pressable onPress={() => void model.getcurrentlocationcity()} role="button" accessibilityLabel="Locate" hitSlop={8}>
+            <Pressable onPress={() => void model.getcurrentlocationcity()} role="button" accessibilityLabel="Locate" style={styles.locate}>
               <IonIcon name="locate" size={25} color="white" />
             </Pressable>
-            <Pressable onPress={model.openCitySearch} role="button" accessibilityLabel="Change city" hitSlop={8} style={styles.headerIcon}>
+            <Pressable onPress={model.openCitySearch} role="button" accessibilityLabel="Change city" style={styles.headerIcon}>
               <Icon name="edit" size={25} color="white" />
             </Pressable>
           </View>
@@ -70,7 +70,7 @@ export default function EnterAddStoreVisit({ params }: ScreenProps<'EnterAddStor
             autoCapitalize="none"
             accessibilityLabel="Shop Name"
           />
-          <Pressable onPress={() => void model.removefun()} role="button" accessibilityLabel="Clear search" hitSlop={8}>
+          <Pressable onPress={() => void model.removefun()} role="button" accessibilityLabel="Clear search" style={styles.clear}>
             <Image source={Images.close} style={styles.closePicture} />
           </Pressable>
         </View>
