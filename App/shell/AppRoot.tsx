@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../platform/Hosts';
 import { useShippedFonts } from '../platform/fonts';
+import { DatePickerHost } from '../platform/real/datePicker';
 import { navigationRef, registerRoutes } from '../core/navigation';
 import { fresh, type AreaRoutes, type RouteEntry } from '../core/screen';
 import { DRAWER_ROUTES, STACK_FIRST_ROUTE, STACK_ROUTES, type RouteName } from '../core/routes';
@@ -95,6 +96,7 @@ export default function AppRoot() {
             </NavigationContainer>
             <ToastHost />
             <AlertHost />
+            <DatePickerHost />
           </View>
         </View>
       </SafeAreaProvider>
