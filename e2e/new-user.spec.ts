@@ -63,6 +63,19 @@ test.describe('a desktop window', () => {
   });
 });
 
+test.describe('a short window', () => {
+  test.use({ viewport: { width: 1280, height: 520 } });
+
+  test('the login scrolls to its button', async ({ page }) => {
+    await page.goto('/');
+    const login = page.getByRole('button', { name: 'Login' });
+    await login.scrollIntoViewIfNeeded();
+    await expect(login).toBeInViewport({ ratio: 0.95 });
+    await login.click();
+    await expect(page.getByText('Mobile Number required..!!')).toBeVisible();
+  });
+});
+
 test.describe('the side menu and the keyboard', () => {
   test('a closed menu is out of the Tab order and hidden from assistive technology', async ({ page }) => {
     await page.goto('/');

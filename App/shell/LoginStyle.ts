@@ -1,15 +1,21 @@
 import { Platform, StyleSheet } from 'react-native';
 import { Colors, Metrics, moderateScale } from '../theme';
 
+/** The fields begin under the drawn logo, a square as wide as its box on an upright window. */
+const FORM_TOP = Math.max(0.5 * Metrics.HEIGHT, 0.4 * Metrics.HEIGHT + 0.34 * Math.min(Metrics.WIDTH, Metrics.HEIGHT));
+/** The room the two fields, their red texts and the button take under it. */
+const FORM_ROOM = 260;
+
 export default StyleSheet.create({
-  container: { flex: 1 },
+  screen: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  container: { flex: 1, minHeight: FORM_TOP + FORM_ROOM },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // A band 0.1 of the height whose top lies at 0.35 of it; the logo's box, 0.68 of the height by
   // 0.68 of the width, is centred on the band and the picture fitted inside the box.
   logoBand: { position: 'absolute', top: '35%', height: '10%', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   logo: { height: '680%', width: '68%', resizeMode: 'contain' },
-  // The fields begin under the drawn logo, a square as wide as its box on an upright window.
-  form: { position: 'absolute', top: Math.max(0.5 * Metrics.HEIGHT, 0.4 * Metrics.HEIGHT + 0.34 * Math.min(Metrics.WIDTH, Metrics.HEIGHT)), left: 0, right: 0, alignItems: 'center' },
+  form: { position: 'absolute', top: FORM_TOP, left: 0, right: 0, alignItems: 'center' },
   field: { width: '85%', marginBottom: Metrics.HEIGHT * 0.03 },
   input: {
     color: '#b7b7b7',
