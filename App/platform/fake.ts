@@ -1,4 +1,5 @@
 import type {
+  BackHandler,
   BackPress,
   AlertButton,
   DatePickOptions,
@@ -39,7 +40,7 @@ export class FakePlatform implements Platform {
   routes: { match: (req: HttpRequest) => boolean; answer: Route }[] = [];
   alertsShown: ShownAlert[] = [];
   toastsShown: { text: string; durationMs: number; long?: boolean }[] = [];
-  backHandlers: ((press: BackPress) => boolean)[] = [];
+  backHandlers: BackHandler[] = [];
   exited = false;
   statusBarSettings: unknown[] = [];
   runtimePermission = true;
@@ -109,7 +110,7 @@ export class FakePlatform implements Platform {
   };
 
   hardwareBack = {
-    addListener: (handler: (press: BackPress) => boolean) => {
+    addListener: (handler: BackHandler) => {
       this.backHandlers.push(handler);
       return () => {
         const i = this.backHandlers.lastIndexOf(handler);

@@ -72,9 +72,12 @@ export interface Toasts {
  */
 export type BackPress = 'back' | 'escape';
 
+/** A back handler: true when it took the press. Asked without a press, it is the back button's. */
+export type BackHandler = (press?: BackPress) => boolean;
+
 export interface HardwareBack {
   /** Adds a handler; the last added is asked first. Returns the remover. */
-  addListener(handler: (press: BackPress) => boolean): () => void;
+  addListener(handler: BackHandler): () => void;
   exitApp(): void;
 }
 

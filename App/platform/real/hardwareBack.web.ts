@@ -1,4 +1,4 @@
-import type { BackPress, HardwareBack } from '../types';
+import type { BackHandler, BackPress, HardwareBack } from '../types';
 import { hostBus } from '../hostBus';
 
 /**
@@ -6,7 +6,7 @@ import { hostBus } from '../hostBus';
  * closes what is open or goes back from a screen, without ever leaving the app. A guard entry in
  * the history keeps the page in place while a handler takes the press.
  */
-const handlers: ((press: BackPress) => boolean)[] = [];
+const handlers: BackHandler[] = [];
 let installed = false;
 
 function dispatch(press: BackPress): boolean {
