@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { IonIcon } from '../platform/widgets';
 import { ReplaceOrderModel } from './ReplaceOrderModel';
@@ -16,7 +16,7 @@ export default function ReplaceOrder({ params }: ScreenProps<'ReplaceOrder'>) {
         title="Replace Order"
         left={{ kind: 'menu', onPress: model.openMenu }}
         right={
-          <Pressable onPress={model.openNewOrder} role="button" accessibilityLabel="New Replace Order" hitSlop={8} style={styles.add}>
+          <Pressable onPress={model.openNewOrder} role="button" accessibilityLabel="New Replace Order" style={[touchArea(28), styles.add]}>
             <IonIcon name="add-circle-outline" size={28} color="white" />
           </Pressable>
         }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Fonts, Metrics, Palette, moderateScale } from '../theme';
+import { MIN_TOUCH } from '../core/furniture';
 
 /**
  * The look of the replacement lists, after the own-stock rows: the stores (name on the left, a
@@ -7,7 +8,7 @@ import { Fonts, Metrics, Palette, moderateScale } from '../theme';
  */
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f1f1f1' },
-  add: { marginLeft: 4 },
+  add: { marginLeft: 4 - (MIN_TOUCH - 28) / 2 },
   list: { flex: 1 },
   listContent: { alignItems: 'center', paddingTop: Metrics.HEIGHT * 0.02, paddingBottom: Metrics.HEIGHT * 0.05 },
   row: {
