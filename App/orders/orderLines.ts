@@ -151,6 +151,11 @@ export function onSelectionsChange(state: OrderState, selection: readonly { valu
       continue;
     }
     const old = existing.get(product.value);
+    if (old && old.label === product.label && old.selectedPrice === product.price && old.stocks === product.stock) {
+      const again = makeLine(old, ctx);
+      lines.push(again.rate === old.rate ? old : again);
+      continue;
+    }
     lines.push(
       makeLine(
         {
@@ -195,6 +200,13 @@ export function _renderDeleteItem(state: OrderState, position: number): OrderSta
 /** The lines worked out again for another type or other percentages: same quantities and prices, new rates. */
 export function withRates(state: OrderState, ctx: LineContext): OrderState {
   return { ...state, selectedProductList: state.selectedProductList.map((line) => makeLine(line, ctx)) };
+}
+
+/** New percentages arrived: lines whose rate they change are a line change. */
+export function withArrivedRates(state: OrderState, ctx: LineContext): OrderState {
+  const lines = state.selectedProductList.map((line) => makeLine(line, ctx));
+  if (lines.every((line, i) => line.rate === state.selectedProductList[i].rate)) return state;
+  return withLines(state, lines, state.calculatetionEnable || state.showTotalAmountOffer);
 }
 
 function sumOf(lines: readonly OrderLine[], term: (line: OrderLine, quantity: number) => number): number {
