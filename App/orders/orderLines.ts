@@ -137,7 +137,7 @@ export function withLines(state: OrderState, lines: readonly OrderLine[], calcul
 }
 
 /** A tap in the product multi-select, with the selection it proposes. */
-export function onSelectionsChange(state: OrderState, selection: readonly { value: unknown }[], ctx: LineContext): Step {
+export function onSelectionsChange(state: OrderState, selection: readonly { value?: unknown }[], ctx: LineContext): Step {
   if (ctx.storeState === '') return { state, alerts: [SELECT_STORE_TEXT] };
   if (selection.length === 0) return { state: withLines(state, [], false), alerts: [] };
   const chosen = new Set(selection.map((s) => s.value));

@@ -1,0 +1,521 @@
+import { platform, type PlaceDetails } from '../platform';
+import { callServer, messageOf, type ReplyEnvelope } from '../core/callServer';
+import { confirmLeave, successThenNavigate } from '../core/furniture';
+import { Global } from '../core/Global';
+import { paiseOf } from '../core/money';
+import type { Navigator, RouteParams } from '../core/navigation';
+import { ScreenModel } from '../core/ScreenModel';
+import { readTokenOrEmpty } from '../core/session';
+import { FAILURE_TEXT, NO_TOKEN_TEXT } from '../core/texts';
+import * as api from './endpoints';
+import type { InvoiceStore } from './endpoints';
+import {
+  _renderDeleteItem,
+  calculateTotalPrice,
+  changeProductPrice,
+  emptyOrder,
+  fillFromPreorder,
+  lineMessages,
+  onSelectionsChange,
+  startPreorderFill,
+  switchInvoiceType,
+  totalStands,
+  withArrivedRates,
+} from './orderLines';
+import { INVOICE_RULES, WITH_GST, type Held, type InvoiceType, type LineContext, type OrderLine, type OrderState, type PaymentType, type Percentages } from './orderTypes';
+import {
+  CreateInvoiseValidation,
+  FIRST_PAYMENT,
+  gstNumberToSend,
+  onChequeNoChange,
+  onCollectedAmountChange,
+  onDatePicked,
+  onSelectpaymenttype,
+  paymentDetailsShown,
+} from './payment';
+
+export const ROUTE = 'CreateInvoice';
+export const LEAVE_ROUTE = 'Dashbord1';
+export const INVOICE_FAILED_TEXT = 'Something Went Wrong..!!';
+
+/** Kept for the app's run: the GST percentages of the last product reply, and the stores of the city last loaded. */
+const kept: { percentages: Percentages | null; stores: InvoiceStore[] } = { percentages: null, stores: [] };
+
+/** Only for tests: starts as the app does. */
+export function forgetKeptOrderValues(): void {
+  kept.percentages = null;
+  kept.stores = [];
+}
+
+export interface CreateInvoiceState {
+  TOKEN: string;
+  user_location: string;
+  visibleModal: 1 | null;
+  listViewDisplayed: boolean | undefined;
+  selectCity: boolean;
+  name: string;
+  pickedName: string;
+  selectedLots: string;
+  pickedId: number | string;
+  address: string;
+  storeNumber: string;
+  storeState: string;
+  gst_number: string;
+  GSTNumber: string;
+  storedeposited_amt: unknown;
+  storeremaining_amt: unknown;
+  selectStore: boolean;
+  selectedRadioValue: InvoiceType;
+  isLoading: boolean;
+  cityerr: string;
+  storename: string;
+  storeNameError: string;
+  GSTnumberError: string;
+  productName: string;
+  /** The stores the store box searches: the city's list while the box holds text, else none. */
+  storeFeed: InvoiceStore[];
+  order: OrderState;
+}
+
+function initialState(): CreateInvoiceState {
+  return {
+    TOKEN: '',
+    user_location: '',
+    visibleModal: null,
+    listViewDisplayed: undefined,
+    selectCity: false,
+    name: '',
+    pickedName: '',
+    selectedLots: '',
+    pickedId: '',
+    address: '',
+    storeNumber: '',
+    storeState: '',
+    gst_number: '',
+    GSTNumber: '',
+    storedeposited_amt: 0,
+    storeremaining_amt: 0,
+    selectStore: false,
+    selectedRadioValue: WITH_GST,
+    isLoading: false,
+    cityerr: '',
+    storename: '',
+    storeNameError: '',
+    GSTnumberError: '',
+    productName: '',
+    storeFeed: [],
+    order: emptyOrder(FIRST_PAYMENT),
+  };
+}
+
+/** The city of a picked place: its address up to the first comma, untrimmed. */
+export function cityOfPlace(details: PlaceDetails): string {
+  const address = details.formatted_address ?? '';
+  const comma = address.indexOf(',');
+  return comma < 0 ? address : address.slice(0, comma);
+}
+
+export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
+  private productLoad: Promise<void> | null = null;
+  private fills = 0;
+
+  constructor(nav: Navigator, params: RouteParams = {}) {
+    super(initialState(), nav, params);
+  }
+
+  showSubmit(): void {
+    this.setOrder({ ...this.state.order, submitedshow: true });
+  }
+
+  private offline = (): void => {
+    this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
+  };
+
+  protected override backHandler() {
+    return this.backPressed;
+  }
+
+  get lineContext(): LineContext {
+    return { rules: INVOICE_RULES, type: this.state.selectedRadioValue, storeState: this.state.storeState, percentages: kept.percentages };
+  }
+
+  private get depositPaise(): number {
+    return paiseOf(this.state.storedeposited_amt) ?? 0;
+  }
+
+  private setOrder(order: OrderState, patch: Partial<CreateInvoiceState> = {}): void {
+    this.setState({ ...patch, order });
+  }
+
+  private alertAll(alerts: readonly string[]): void {
+    alerts.forEach((text) => platform().alerts.alert(text));
+  }
+
+  protected override async componentDidMount(): Promise<void> {
+    const token = await readTokenOrEmpty();
+    if (!this.mounted) return;
+    this.setState({ TOKEN: token });
+    if (token === '') {
+      platform().alerts.alert(NO_TOKEN_TEXT);
+      return;
+    }
+    const loads: Promise<void>[] = [];
+    if (Global.currentlocation !== '') {
+      this.setState({ user_location: Global.currentlocation });
+      loads.push(this.selectcity(Global.currentlocation));
+    }
+    loads.push(this.getAllProduct());
+    await Promise.all(loads);
+  }
+
+  // ---- the city and its stores ------------------------------------------------------------
+
+  selectcity = async (city: string): Promise<void> => {
+    const stale = () => !this.mounted || city !== this.state.user_location;
+    await callServer(this, {
+      method: 'GET',
+      path: api.storesOfCity.path,
+      query: api.storesOfCity.query(city),
+      token: this.state.TOKEN,
+      onSuccess: (data) => {
+        if (stale()) return;
+        const stores = api.storesOfCity.read(data);
+        kept.stores = stores;
+        this.setState(stores.length > 0 ? { storeNameError: '', selectCity: true, isLoading: false } : { storeNameError: '', isLoading: false });
+      },
+      onNothingFound: (body) => {
+        if (stale()) return;
+        kept.stores = [];
+        this.setState({ storeNameError: messageOf(body), isLoading: false });
+      },
+      onRefused: () => {
+        if (stale()) return;
+        kept.stores = [];
+        this.setState({ storeNameError: '', isLoading: false });
+      },
+    });
+  };
+
+  openCityModal = (): void => {
+    this.setState({ visibleModal: 1 });
+  };
+
+  closeCityModal = (): void => {
+    this.setState({ visibleModal: null });
+  };
+
+  /** A place picked in the city modal: everything that hangs on the city starts again. */
+  renderModalContentCity1 = (details: PlaceDetails): Promise<void> => {
+    const city = cityOfPlace(details);
+    kept.stores = [];
+    const order = { ...this.state.order, payment: this.state.order.payment && { ...this.state.order.payment, DepositAmount: '' } };
+    this.setOrder(
+      {
+        ...order,
+        selectedProductList: [],
+        calculatetionEnable: false,
+        showTotalAmountOffer: false,
+        submitedshow: false,
+        totals: { ...order.totals, total_amount: 0, cgst: 0, sgst: 0, igst: 0, tot_gst: 0 },
+        payment: order.payment && { ...order.payment, returnamount: 0 },
+      },
+      {
+        listViewDisplayed: false,
+        user_location: city,
+        name: '',
+        pickedName: '',
+        storeFeed: [],
+        selectStore: false,
+        selectedLots: '',
+        pickedId: '',
+        storeState: '',
+        gst_number: '',
+        address: '',
+        storeNumber: '',
+        storedeposited_amt: 0,
+        storeremaining_amt: 0,
+        productName: '',
+        selectCity: true,
+        visibleModal: null,
+      },
+    );
+    this.fills++;
+    return this.selectcity(city);
+  };
+
+  onStoreText = (name: string): void => {
+    this.setState({ name, storeFeed: name === '' ? [] : kept.stores });
+  };
+
+  onpresshandle = (store: InvoiceStore): Promise<void> => {
+    this.setState({
+      selectedLots: String(store.pk_storeid),
+      pickedId: store.pk_storeid,
+      name: store.store_name,
+      pickedName: store.store_name,
+      address: store.store_address,
+      storeNumber: store.store_mobile,
+      storeState: store.store_state,
+      gst_number: store.gst_number,
+      storedeposited_amt: store.deposited_amt,
+      storeremaining_amt: store.remaining_amt,
+      selectStore: true,
+      isLoading: false,
+      storeFeed: [],
+    });
+    return this.Preorderhandle(this.state.selectedRadioValue);
+  };
+
+  // ---- invoice type and the store's open pre-order ----------------------------------------
+
+  onSelectinRadioType = (_index: number, value: InvoiceType): Promise<void> => {
+    const switched = switchInvoiceType(this.state.order, value, { ...this.lineContext, type: value }, this.depositPaise);
+    this.setOrder(switched.state, { selectedRadioValue: value, GSTnumberError: '' });
+    return switched.fill ? this.Preorderhandle(value) : Promise.resolve();
+  };
+
+  Preorderhandle = async (type: InvoiceType): Promise<void> => {
+    const fillNo = ++this.fills;
+    const started = startPreorderFill(this.state.order, this.state.selectedLots);
+    this.setOrder(started.state);
+    this.alertAll(started.alerts);
+    if (!started.ask) return;
+    const storeId = this.state.selectedLots;
+    const current = () => this.mounted && fillNo === this.fills && storeId === this.state.selectedLots && type === this.state.selectedRadioValue;
+    await callServer(this, {
+      method: 'GET',
+      path: api.existedPreorder.path,
+      query: api.existedPreorder.query(storeId, type),
+      token: this.state.TOKEN,
+      reply: 'json',
+      onSuccess: (body) => {
+        this.setState({ isLoading: false });
+        if (!current()) return;
+        this.setOrder(fillFromPreorder(this.state.order, api.existedPreorder.read(body), { ...this.lineContext, type }));
+      },
+      onNotAccepted: () => this.setState({ isLoading: false }),
+    });
+  };
+
+  // ---- products and lines -----------------------------------------------------------------
+
+  getAllProduct = (): Promise<void> => {
+    if (this.productLoad) return this.productLoad;
+    const load = callServer(this, {
+      method: 'GET',
+      path: api.products.path,
+      token: this.state.TOKEN,
+      overlay: false,
+      reply: 'json',
+      onSuccess: (body) => {
+        const reply = api.products.read(body);
+        if (reply.percentages) kept.percentages = reply.percentages;
+        if (!this.mounted) return;
+        let order = this.state.order;
+        if (reply.products) order = { ...order, productList: reply.products };
+        if (reply.percentages) order = withArrivedRates(order, this.lineContext);
+        this.setOrder(order);
+      },
+    }).then(() => {
+      this.productLoad = null;
+      this.afterProductLoad();
+    });
+    this.productLoad = load;
+    return load;
+  };
+
+  onProductText = (productName: string): void => {
+    this.setState({ productName });
+  };
+
+  clearProductText = (): void => {
+    this.setState({ productName: '' });
+  };
+
+  onSelectionsChange = (selection: readonly { value?: unknown }[]): void => {
+    const step = onSelectionsChange(this.state.order, selection, this.lineContext);
+    this.setOrder(step.state);
+    this.alertAll(step.alerts);
+  };
+
+  changeProductPrice = (value: OrderLine['value'], quantity: Held, offeredPrice: Held): void => {
+    this.setOrder(changeProductPrice(this.state.order, { value, quantity, offeredPrice }, this.lineContext));
+  };
+
+  _renderDeleteItem = (position: number): void => {
+    this.setOrder(_renderDeleteItem(this.state.order, position));
+  };
+
+  lineMessages = (line: OrderLine): string[] => lineMessages(line, this.lineContext);
+
+  // ---- Calculate Price --------------------------------------------------------------------
+
+  private calculationWaits = false;
+
+  calculateTotalPrice = (type: InvoiceType): void => {
+    const calc = calculateTotalPrice(this.state.order, type, this.lineContext, this.depositPaise);
+    if (!calc.waitForRates) {
+      this.calculationWaits = false;
+      this.setOrder(calc.state);
+      return;
+    }
+    this.calculationWaits = true;
+    this.setState({ isLoading: true });
+    void this.getAllProduct();
+  };
+
+  private afterProductLoad(): void {
+    if (!this.calculationWaits || !this.mounted) return;
+    this.calculationWaits = false;
+    this.setState({ isLoading: false });
+    if (kept.percentages) this.calculateTotalPrice(this.state.selectedRadioValue);
+  }
+
+  get paymentShown(): boolean {
+    return totalStands(this.state.order.totals);
+  }
+
+  // ---- the payment ------------------------------------------------------------------------
+
+  private setPayment(change: { entry: NonNullable<OrderState['payment']>; submitedshow?: boolean }): void {
+    const order = this.state.order;
+    this.setOrder({ ...order, payment: change.entry, submitedshow: change.submitedshow ?? order.submitedshow });
+  }
+
+  private get entry() {
+    return this.state.order.payment ?? FIRST_PAYMENT;
+  }
+
+  onSelectpaymenttype = (index: number, value: PaymentType): void => {
+    this.setPayment(onSelectpaymenttype(this.entry, index, value));
+  };
+
+  onSelectpaymenttypeWithoutGST = (index: number, value: PaymentType): void => {
+    this.setPayment(onSelectpaymenttype(this.entry, index, value));
+  };
+
+  get paymentDetails(): PaymentType | null {
+    return paymentDetailsShown(this.entry, this.state.selectedRadioValue);
+  }
+
+  onCollectedAmountChange = (text: string): void => {
+    this.setPayment(onCollectedAmountChange(this.entry, text, this.state.order.totals.amt_to_be_paid));
+  };
+
+  onDateText = (nextPaymentDate: string): void => {
+    this.setPayment({ entry: { ...this.entry, nextPaymentDate } });
+  };
+
+  openDatePicker = async (): Promise<void> => {
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const date = await platform().datePicker.pickDate({ initial: today, minimumDate: today, confirmText: 'Confirm', cancelText: 'Cancel' });
+    if (!date || !this.mounted) return;
+    const picked = onDatePicked(this.entry, date);
+    this.setPayment({ entry: picked.entry, submitedshow: picked.showSubmit ? true : undefined });
+  };
+
+  onChequeNo = (text: string): void => {
+    this.setPayment({ entry: onChequeNoChange(this.entry, text) });
+  };
+
+  toggleDeposit = (): void => {
+    this.setPayment({ entry: { ...this.entry, isChecked: !this.entry.isChecked } });
+  };
+
+  onGstNumberText = (GSTNumber: string): void => {
+    this.setState({ GSTNumber });
+  };
+
+  // ---- Submit -----------------------------------------------------------------------------
+
+  CreateInvoiseValidation = (): Promise<void> => {
+    const s = this.state;
+    const check = CreateInvoiseValidation({
+      user_location: s.user_location,
+      selectedLots: s.selectedLots,
+      gst_number: s.gst_number,
+      GSTNumber: s.GSTNumber,
+      selectedRadioValue: s.selectedRadioValue,
+      storename: s.storename,
+      lines: s.order.selectedProductList,
+      totals: s.order.totals,
+      entry: this.entry,
+    });
+    const { Paymenterr, checknoerr, paymentdate, ...screenMessages } = check.messages;
+    this.setState({ ...screenMessages, gst_number: check.gst_number });
+    this.setPayment({ entry: { ...this.entry, Paymenterr, checknoerr, paymentdate } });
+    if (!check.ok) return Promise.resolve();
+    this.setOrder({ ...this.state.order, submitedshow: false }, { isLoading: true });
+    return this.createinvoicedatasubmite(check.received_amt);
+  };
+
+  private failed = (text: string) => () => {
+    this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
+    platform().alerts.alert(text);
+  };
+
+  private refused = (body: ReplyEnvelope) => this.failed(messageOf(body) || FAILURE_TEXT)();
+
+  createinvoicedatasubmite = async (received_amt: number | string): Promise<void> => {
+    const gst = gstNumberToSend(this.state.GSTNumber);
+    if (gst !== null) {
+      let accepted = false;
+      await callServer(this, {
+        method: 'POST',
+        path: api.storeGst.path,
+        body: { json: api.storeGst.body(this.state.pickedId, gst) },
+        token: this.state.TOKEN,
+        onOffline: this.offline,
+        onSuccess: () => {
+          accepted = true;
+        },
+        onNothingFound: this.refused,
+        onRefused: this.refused,
+        onNotAccepted: this.failed(FAILURE_TEXT),
+      });
+      if (!accepted || !this.mounted) return;
+    }
+    const s = this.state;
+    await callServer(this, {
+      method: 'POST',
+      path: api.createCompleteInvoice.path,
+      skipGate: gst !== null,
+      body: {
+        json: api.createCompleteInvoice.body({
+          storeId: s.pickedId,
+          type: s.selectedRadioValue,
+          lines: s.order.selectedProductList,
+          totals: s.order.totals,
+          entry: this.entry,
+          received_amt,
+          storeRemaining: s.storeremaining_amt,
+          storeDeposited: s.storedeposited_amt,
+        }),
+      },
+      token: s.TOKEN,
+      onOffline: this.offline,
+      onSuccess: (_data, body) => {
+        successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v }), isActive: () => this.isMounted }, this.nav, messageOf(body), { route: LEAVE_ROUTE });
+      },
+      onNothingFound: this.refused,
+      onRefused: this.refused,
+      onNotAccepted: this.failed(INVOICE_FAILED_TEXT),
+    });
+  };
+
+  // ---- leaving ----------------------------------------------------------------------------
+
+  headerBack = (): void => {
+    this.nav.navigate(LEAVE_ROUTE);
+  };
+
+  backPressed = (): boolean => {
+    if (this.state.visibleModal !== null) {
+      this.closeCityModal();
+      return true;
+    }
+    return confirmLeave(this.nav, LEAVE_ROUTE);
+  };
+}
+
