@@ -20,7 +20,11 @@ const STORE_KEYS = ['store_name', 'store_address'] as const;
 const PRODUCT_KEYS = ['label'] as const;
 
 export default function CreateInvoice({ params }: ScreenProps) {
-  const model = useScreenModel(() => new CreateInvoiceModel(appNavigator, params));
+  return <CreateInvoiceScreen create={() => new CreateInvoiceModel(appNavigator, params)} />;
+}
+
+export function CreateInvoiceScreen({ create }: { create: () => CreateInvoiceModel }) {
+  const model = useScreenModel(create);
   const s = model.state;
   const { order } = s;
   const entry = order.payment;
