@@ -116,6 +116,7 @@ describe('store pick', () => {
     expect(screen.getByTestId('city-row')).toHaveTextContent('Pune');
     expect(screen.queryByTestId('review-card')).toBeNull();
     expect(p.alertTitles()).toEqual(['Something Went Wrong..Try Again..!!']);
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Store Name'), 'shree');
     expect(screen.queryByTestId('store-row')).toBeNull();
     await tick('Soap Bar');

@@ -123,10 +123,6 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     super(initialState(), nav, params);
   }
 
-  showSubmit(): void {
-    this.setOrder({ ...this.state.order, submitedshow: true });
-  }
-
   private offline = (): void => {
     this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
   };
@@ -473,6 +469,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
         onNothingFound: this.refused,
         onRefused: this.refused,
         onNotAccepted: this.failed(FAILURE_TEXT),
+        onFailure: this.failed(FAILURE_TEXT),
       });
       if (!accepted || !this.mounted) return;
     }
@@ -501,6 +498,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
       onNothingFound: this.refused,
       onRefused: this.refused,
       onNotAccepted: this.failed(INVOICE_FAILED_TEXT),
+      onFailure: this.failed(FAILURE_TEXT),
     });
   };
 
