@@ -1,18 +1,20 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
-import { requireRepresentative } from './auth';
-import { openDatabase, type Db } from './db';
-import { FORM_LIMITS, pictureRoutes } from './pictures';
-import { seedDatabase } from './seed';
-import { repeatGuard } from './repeats';
 import type { ServerContext } from './context';
-import { loginRoutes } from './routes/login';
-import { dashboardRoutes } from './routes/dashboard';
-import { geocodeRoutes } from './routes/geocode';
-import { placeSearchRoutes } from './routes/placeSearch';
-import { profileRoutes } from './routes/profile';
-import { storeRoutes } from './routes/stores';
-import { registerWebApp } from './routes/web';
+import { openDatabase, type Db } from './db';
+import { repeatGuard } from './repeats';
+import { seedDatabase } from './seed';
+import { dashboardRoutes } from './dashboard/routes';
+import { loginRoutes, requireRepresentative } from './login/routes';
+import { pictureRoutes } from './pictures/routes';
+import { FORM_LIMITS } from './pictures/rules';
+import { placeRoutes } from './places/routes';
+import { profileRoutes } from './profile/routes';
+import { orderRoutes } from './orders/routes';
+import { storeRoutes } from './stores/routes';
+import { stockRoutes } from './stock/routes';
+import { replacementRoutes } from './replacements/routes';
+import { registerWebApp } from './web/routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -89,18 +91,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(
     async (v1) => {
       await v1.register(loginRoutes(context));
+      // The areas of the signed-in representative: one line each.
       await v1.register(async (api) => {
         api.addHook('onRequest', requireRepresentative(db));
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));
+        await api.register(orderRoutes(context));
+        await api.register(stockRoutes(context));
+        await api.register(replacementRoutes(context));
       });
     },
     { prefix: API_PREFIX },
   );
-  app.register(geocodeRoutes);
-  app.register(placeSearchRoutes);
-  app.register(pictureRoutes(db));
+  app.register(placeRoutes);
+  app.register(pictureRoutes(context));
   registerWebApp(app, options.webRoot === undefined ? null : options.webRoot);
 
   return app;

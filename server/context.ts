@@ -1,16 +1,20 @@
+import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { RepeatGuard } from './repeats';
+
+/**
+ * What every area's routes get, and the readers of requests that the areas share: the body, the
+ * query and the values in them, as the app sends them.
+ */
+
+export { envelope, refusal } from './replies';
+export { readPictureForm, readPictureFormOrRefuse, sendFormError, FormError, type PictureForm } from './pictures/form';
 
 /** What every route module gets: the database, the clock and the guard against repeated writes. */
 export interface ServerContext {
   db: Db;
   now: () => Date;
   repeats: RepeatGuard;
-}
-
-/** The reply body of most endpoints. */
-export function envelope(status_code: number, message: string, data: unknown): { status_code: number; message: string; data: unknown } {
-  return { status_code, message, data };
 }
 
 /** A query or body value as text: strings as they are, the first of repeated keys, anything else as "". */
@@ -29,13 +33,28 @@ export function bodyOf(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-/** A reply that refuses a request: a status code of 0 and words for the user, never `data`. */
-export function refusal(message: string): { status_code: 0; message: string } {
-  return { status_code: 0, message };
-}
-
 /** The city filter of the dashboard queries: "All" means every city, any other text one city by name (any case). */
 export function cityFilter(city: string): { all: 0 | 1; city: string } {
   const name = city.trim();
   return { all: name === 'All' ? 1 : 0, city: name };
+}
+
+/** A store id as the app sends it back: the number it was given, or that number as text. */
+export function storeId(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
+}
+
+const NUMBER = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A latitude (limit 90) or longitude (limit 180) as the app sends it: a number, or an empty text (or nothing) for none. */
+export function coordinate(value: unknown, limit: number): { ok: true; value: number | null } | { ok: false } {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return { ok: true, value: null };
+  const number = typeof value === 'number' ? value : typeof value === 'string' && NUMBER.test(value) ? Number(value) : NaN;
+  return Number.isFinite(number) && Math.abs(number) <= limit ? { ok: true, value: number } : { ok: false };
+}
+
+/** Public address of an uploaded picture, or "" when there is none. */
+export function uploadUrl(request: FastifyRequest, fileName: string | null): string {
+  return fileName ? `${request.protocol}://${request.host}/uploads/${encodeURIComponent(fileName)}` : '';
 }

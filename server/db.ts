@@ -243,6 +243,18 @@ CREATE TABLE IF NOT EXISTS pictures (
   bytes       BLOB NOT NULL,
   created_at  TEXT NOT NULL
 );
+
+-- Pieces of a pre-order line that an invoice delivered; a line is open while its quantity is
+-- more than their sum, and a pre-order is converted once none of its lines is open.
+CREATE TABLE IF NOT EXISTS preorder_deliveries (
+  id                INTEGER PRIMARY KEY,
+  preorder_line_id  INTEGER NOT NULL REFERENCES preorder_lines(id) ON DELETE CASCADE,
+  invoice_id        INTEGER NOT NULL REFERENCES invoices(invoice_id),
+  qty               INTEGER NOT NULL CHECK (qty > 0)
+);
+CREATE INDEX IF NOT EXISTS preorder_deliveries_line ON preorder_deliveries(preorder_line_id);
+CREATE INDEX IF NOT EXISTS preorder_lines_preorder ON preorder_lines(preorder_no);
+CREATE INDEX IF NOT EXISTS preorders_store ON preorders(store_id, status);
 `;
 
 /** True when the database holds no tables yet. */

@@ -1,15 +1,11 @@
-import { apiGet, login, OTHER, request, startServer, type Running } from './support';
+import { apiGet, login, OTHER, request, useServer } from './support';
 
-let server: Running;
-let demoToken: string;
+const server = useServer();
 let otherToken: string;
 
 beforeAll(async () => {
-  server = await startServer();
-  demoToken = await login(server.base);
   otherToken = await login(server.base, OTHER);
 });
-afterAll(() => server.close());
 
 const PROTECTED = [
   'GET /cities1?',
@@ -47,7 +43,7 @@ test.each(cases)('%s with %s answers 401', async (endpoint, _why, headers) => {
 });
 
 test('each representative sees only the cities of his own stores', async () => {
-  const demo = await apiGet(server.base, demoToken, '/cities1?');
+  const demo = await apiGet(server.base, server.token, '/cities1?');
   const other = await apiGet(server.base, otherToken, '/cities1?');
   expect(demo.body).toEqual({
     status_code: 1,
@@ -68,9 +64,9 @@ test("no reply to one representative names a store of the other, not even in a s
         ),
       ),
     );
-  const [demoStores, otherStores] = [await storeNames(demoToken), await storeNames(otherToken)];
+  const [demoStores, otherStores] = [await storeNames(server.token), await storeNames(otherToken)];
   expect(otherStores.length).toBeGreaterThan(0);
-  const [demoSees, otherSees] = [await everything(demoToken), await everything(otherToken)];
+  const [demoSees, otherSees] = [await everything(server.token), await everything(otherToken)];
   for (const name of otherStores) expect(demoSees).not.toContain(name);
   for (const name of demoStores) expect(otherSees).not.toContain(name);
 });
@@ -78,10 +74,10 @@ test("no reply to one representative names a store of the other, not even in a s
 test("the totals of a shared city count only the representative's own business", async () => {
   const totals = async (token: string, city: string) =>
     (await apiGet(server.base, token, '/visitedstore', { filter_by: 6, city })).body.data;
-  const demoAhmedabad = await totals(demoToken, 'Ahmedabad');
+  const demoAhmedabad = await totals(server.token, 'Ahmedabad');
   const otherAhmedabad = await totals(otherToken, 'Ahmedabad');
   const otherAll = await totals(otherToken, 'All');
   expect(otherAhmedabad.orders).toBeLessThan(otherAll.orders);
   expect(demoAhmedabad).not.toEqual(otherAhmedabad);
-  expect((await apiGet(server.base, demoToken, '/total_due', { city: 'Vadodara' })).body.total_due_amount).toBe(0);
+  expect((await apiGet(server.base, server.token, '/total_due', { city: 'Vadodara' })).body.total_due_amount).toBe(0);
 });

@@ -1,16 +1,9 @@
-import { apiGet, isRupees, login, NOW, startServer, type Running } from './support';
+import { apiGet, isRupees, NOW, useServer } from './support';
 
-let server: Running;
-let token: string;
 let clock = NOW;
+const server = useServer({ now: () => clock });
 
-beforeAll(async () => {
-  server = await startServer({ now: () => clock });
-  token = await login(server.base);
-});
-afterAll(() => server.close());
-
-const get = (path: string, query: Record<string, string | number> = {}) => apiGet(server.base, token, path, query);
+const get = (path: string, query: Record<string, string | number> = {}) => apiGet(server.base, server.token, path, query);
 const totals = async (filter_by: number | string, city = 'All') => (await get('/visitedstore', { filter_by, city })).body;
 const due = async (city: string) => (await get('/total_due', { city })).body.total_due_amount as number;
 

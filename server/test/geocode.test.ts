@@ -1,10 +1,6 @@
-import { request, startServer, type Running } from './support';
+import { request, useServer } from './support';
 
-let server: Running;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = useServer();
 
 const geocode = (query: string) => request(server.base, `/maps/api/geocode/json?${query}`);
 

@@ -1,12 +1,7 @@
-import { DEMO, login, postJson, apiGet, startServer, type Running } from './support';
+import { DEMO, login, postJson, apiGet, useServer } from './support';
 
 const LOGIN = '/public/v1/clients/web/admin/login';
-let server: Running;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = useServer();
 
 test('a successful login answers the token and the profile, and the token opens the API', async () => {
   const { status, body } = await postJson(server.base, LOGIN, DEMO);

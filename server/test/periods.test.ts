@@ -1,4 +1,4 @@
-import { dashboardPeriod } from '../periods';
+import { dashboardPeriod } from '../dashboard/rules';
 import { formatDate, formatDateTime, formatTime, toRupees } from '../format';
 
 describe('dashboard periods end now and start at', () => {

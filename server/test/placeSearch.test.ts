@@ -1,10 +1,6 @@
-import { request, startServer, type Running } from './support';
+import { request, useServer } from './support';
 
-let server: Running;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = useServer();
 
 /** The query values the city search sends. */
 const CITY_SEARCH = { key: 'test-key', language: 'en', types: '(cities)', components: 'country:in' };

@@ -10,19 +10,11 @@ import {
   PICTURES,
   postJson,
   request,
-  startServer,
+  useServer,
   type FormFile,
-  type Running,
 } from './support';
 
-let server: Running;
-let token: string;
-
-beforeAll(async () => {
-  server = await startServer();
-  token = await login(server.base);
-});
-afterAll(() => server.close());
+const server = useServer();
 
 const LOGIN = '/public/v1/clients/web/admin/login';
 
@@ -35,7 +27,7 @@ const profileForm = (name: string, image?: FormFile, userId = '1'): [string, str
   ['mobile_no', DEMO.mobile_no],
   ['user_id', userId],
 ];
-const saveProfile = (name: string, image?: FormFile, userId?: string) => apiPostForm(server.base, token, '/users', profileForm(name, image, userId));
+const saveProfile = (name: string, image?: FormFile, userId?: string) => apiPostForm(server.base, server.token, '/users', profileForm(name, image, userId));
 const storedRep = () => server.app.db.prepare('SELECT name, profile_image, password_hash FROM representatives WHERE id = 1').get();
 const pictureCount = () => (server.app.db.prepare('SELECT COUNT(*) AS n FROM pictures').get() as { n: number }).n;
 
@@ -54,7 +46,7 @@ describe('the profile', () => {
   test('a blank name keeps the stored one, and a password in the form changes nothing', async () => {
     const before = storedRep();
     const form = profileForm('   ').map(([k, v]): [string, string | FormFile] => [k, k === 'password' ? 'new-secret' : v]);
-    const reply = await apiPostForm(server.base, token, '/users', form);
+    const reply = await apiPostForm(server.base, server.token, '/users', form);
     expect(reply.body.data.name).toBe('Rahul K. Sharma');
     expect(storedRep()).toEqual(before);
     expect((await postJson(server.base, LOGIN, DEMO)).status).toBe(200);
@@ -145,7 +137,7 @@ describe('the profile', () => {
   });
 
   test('a profile sent as JSON is refused without data', async () => {
-    const reply = await apiPost(server.base, token, '/users', { user_name: 'X', user_id: '1' });
+    const reply = await apiPost(server.base, server.token, '/users', { user_name: 'X', user_id: '1' });
     expect(reply.status).toBe(415);
     expect(reply.body).toEqual({ status_code: 0, message: expect.any(String) });
   });
@@ -189,6 +181,6 @@ describe('the password change', () => {
     expect((await apiGet(server.base, fresh, '/cities1?')).status).toBe(200);
     expect(JSON.stringify(server.app.db.prepare('SELECT * FROM representatives').all())).not.toContain(newPassword);
     // the demo representative is still signed in
-    expect((await apiGet(server.base, token, '/cities1?')).status).toBe(200);
+    expect((await apiGet(server.base, server.token, '/cities1?')).status).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { apiGet, login, NOW, request, startServer, type Running } from './support';
+import { apiGet, login, NOW, request, startServer, useServer, type Running } from './support';
 
 const tempDirs: string[] = [];
 const tempDir = () => {
@@ -14,11 +14,7 @@ const INDEX = '<!doctype html><title>Zelvo</title>';
 const page = { headers: { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' } };
 
 describe('without a built web app', () => {
-  let server: Running;
-  beforeAll(async () => {
-    server = await startServer({ webRoot: path.join(tempDir(), 'dist') });
-  });
-  afterAll(() => server.close());
+  const server = useServer({ webRoot: path.join(tempDir(), 'dist') });
 
   test.each(['/', '/Dashbord1'])('the page %s says the web app is not built', async (url) => {
     const reply = await request(server.base, url, page);
@@ -38,26 +34,23 @@ describe('without a built web app', () => {
   });
 
   test('a failing database answers 500 without details', async () => {
-    const token = await login(server.base);
     server.app.db.close();
-    const reply = await apiGet(server.base, token, '/cities1?');
+    const reply = await apiGet(server.base, server.token, '/cities1?');
     expect(reply.status).toBe(500);
     expect(reply.body).toEqual({ status: 'error', message: 'Server error' });
   });
 });
 
 describe('with a built web app', () => {
-  let server: Running;
-  beforeAll(async () => {
-    const root = path.join(tempDir(), 'dist');
+  const root = path.join(tempDir(), 'dist');
+  beforeAll(() => {
     fs.mkdirSync(path.join(root, 'assets'), { recursive: true });
     fs.writeFileSync(path.join(root, 'index.html'), INDEX);
     fs.writeFileSync(path.join(root, 'assets', 'app.js'), 'console.log("zelvo")');
     fs.writeFileSync(path.join(root, '.env'), 'SECRET=1');
     fs.writeFileSync(path.join(root, '..', 'outside.txt'), 'outside');
-    server = await startServer({ webRoot: root });
   });
-  afterAll(() => server.close());
+  const server = useServer({ webRoot: root });
 
   test.each([
     ['/', page, 'text/html', INDEX],

@@ -1,19 +1,15 @@
-import { apiGet, apiPost, apiPostForm, isRupees, login, NOT_PICTURES, OTHER, PICTURES, startServer, type Running } from './support';
+import { apiGet, apiPost, apiPostForm, isRupees, login, NOT_PICTURES, OTHER, PICTURES, useServer } from './support';
 
-let server: Running;
-let token: string;
+const server = useServer();
 let otherToken: string;
 
 beforeAll(async () => {
-  server = await startServer();
-  token = await login(server.base);
   otherToken = await login(server.base, OTHER);
 });
-afterAll(() => server.close());
 
-const get = (path: string, query: Record<string, string | number> = {}, t = token) => apiGet(server.base, t, path, query);
-const post = (path: string, body: unknown, t = token) => apiPost(server.base, t, path, body);
-const storesOf = async (city: string, t = token) => (await get('/createstore1', { store_city: city }, t)).body;
+const get = (path: string, query: Record<string, string | number> = {}, t = server.token) => apiGet(server.base, t, path, query);
+const post = (path: string, body: unknown, t = server.token) => apiPost(server.base, t, path, body);
+const storesOf = async (city: string, t = server.token) => (await get('/createstore1', { store_city: city }, t)).body;
 const rows = <T>(sql: string, ...params: unknown[]) => server.app.db.prepare(sql).all(...params) as T[];
 const storeNamed = (name: string) => rows<{ pk_storeid: number; store_mobile: string }>('SELECT * FROM stores WHERE store_name = ?', name)[0];
 
@@ -51,7 +47,7 @@ describe('the stores of a city', () => {
 
   test("a shared city shows each representative only his own stores", async () => {
     const ids = async (t: string) => ((await storesOf('Ahmedabad', t)).data as { pk_storeid: number }[]).map((s) => s.pk_storeid);
-    const [mine, theirs] = [await ids(token), await ids(otherToken)];
+    const [mine, theirs] = [await ids(server.token), await ids(otherToken)];
     expect(theirs.length).toBeGreaterThan(0);
     expect(mine.filter((id) => theirs.includes(id))).toEqual([]);
   });
@@ -138,7 +134,7 @@ describe('a new store', () => {
     longitude: '',
     ...changes,
   });
-  const create = (body: unknown, t = token) => post('/createstore', body, t);
+  const create = (body: unknown, t = server.token) => post('/createstore', body, t);
 
   test("is listed in its city's stores, and its city among the representative's cities", async () => {
     expect((await get('/cities1?')).body.data).not.toContainEqual({ store_city: 'Rajkot' });
@@ -192,12 +188,12 @@ describe('a new store', () => {
   const taken = 'The store mobile has already been taken.';
   const twice = 'The store mobile field has a duplicate value.';
   test.each([
-    ['taken by a seeded store of the representative', () => [storeNamed('Patel Electricals').store_mobile], token, taken],
-    ["taken by another representative's store", () => [storeNamed('Baroda Trading Co.').store_mobile], token, taken],
+    ['taken by a seeded store of the representative', () => [storeNamed('Patel Electricals').store_mobile], server.token, taken],
+    ["taken by another representative's store", () => [storeNamed('Baroda Trading Co.').store_mobile], server.token, taken],
     ['taken by a store just created, as its second mobile', () => ['9000000002'], otherToken, taken],
-    ['given twice, in row 0 and a later row', () => ['9000000011', '', '9000000011'], token, twice],
-    ['given twice, in two later rows', () => ['9000000012', '9000000013', '9000000013'], token, twice],
-    ['given twice, the second time with blanks around it', () => ['9000000014', ' 9000000014 '], token, twice],
+    ['given twice, in row 0 and a later row', () => ['9000000011', '', '9000000011'], server.token, twice],
+    ['given twice, in two later rows', () => ['9000000012', '9000000013', '9000000013'], server.token, twice],
+    ['given twice, the second time with blanks around it', () => ['9000000014', ' 9000000014 '], server.token, twice],
   ])('a mobile number %s is refused and no store is made', async (_why, mobiles, t, reason) => {
     const count = rows<{ n: number }>('SELECT COUNT(*) AS n FROM stores')[0].n;
     const reply = await create(newStore({ store_mobile: mobiles() }), t);
@@ -254,7 +250,7 @@ describe('a new store', () => {
 
 describe("a store's visiting card", () => {
   const card = (bytes: Uint8Array<ArrayBuffer>, type = 'image/jpeg') => ({ bytes, type, name: 'card.jpg' });
-  const upload = (storeId: number | string, file: ReturnType<typeof card>, t = token) =>
+  const upload = (storeId: number | string, file: ReturnType<typeof card>, t = server.token) =>
     apiPostForm(server.base, t, '/createimage', [['image', file], ['store_id', String(storeId)]]);
   const cardOf = (id: number) => rows<{ visiting_card: string | null }>('SELECT visiting_card FROM stores WHERE pk_storeid = ?', id)[0].visiting_card;
   const pictureBytes = (name: string | null) => rows<{ bytes: Buffer }>('SELECT bytes FROM pictures WHERE name = ?', name)[0]?.bytes;

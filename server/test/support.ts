@@ -20,6 +20,33 @@ export async function startServer(options: ServerOptions = {}): Promise<Running>
   return { app, base: `http://127.0.0.1:${port}`, close: () => app.close() };
 }
 
+/** A running server and a token of a signed-in representative; filled in before the first test. */
+export interface ServerSession {
+  app: FastifyInstance;
+  base: string;
+  token: string;
+}
+
+/**
+ * Starts a server before the tests of the file (or of the describe block it is called in),
+ * signs in (as the demo representative unless told otherwise) and closes the server after them.
+ * Read its fields inside tests and hooks: they are set once the server runs.
+ */
+export function useServer(options: ServerOptions = {}, credentials = DEMO): ServerSession {
+  const session = {} as ServerSession;
+  let running: Running | undefined;
+  beforeAll(async () => {
+    running = await startServer(options);
+    session.app = running.app;
+    session.base = running.base;
+    session.token = await login(running.base, credentials);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  return session;
+}
+
 export interface JsonReply {
   status: number;
   /** The parsed JSON (or the text when it is not JSON); the tests check its shape themselves. */

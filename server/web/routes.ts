@@ -1,35 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-const NOT_BUILT = 'The web app is not built yet. Build it with "npm run web:build" and restart the server.\n';
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-function isApiPath(pathname: string): boolean {
-  return pathname === '/public/v1' || pathname.startsWith('/public/v1/') || pathname.startsWith('/maps/');
-}
+import { contentType, isApiPath, NOT_BUILT, pathSegments } from './rules';
 
 function wantsPage(request: FastifyRequest): boolean {
   return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
@@ -37,14 +9,8 @@ function wantsPage(request: FastifyRequest): boolean {
 
 /** The file under `root` that a URL path names, or null; never a dot file or anything outside `root`. */
 function fileUnder(root: string, pathname: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-  const segments = decoded.split(/[/\\]/).filter((segment) => segment !== '');
-  if (decoded.includes('\0') || segments.some((segment) => segment.startsWith('.'))) return null;
+  const segments = pathSegments(pathname);
+  if (segments === null) return null;
   let file = path.join(root, ...segments);
   let stat = fs.statSync(file, { throwIfNoEntry: false });
   if (stat?.isDirectory()) {
@@ -59,7 +25,7 @@ function fileUnder(root: string, pathname: string): string | null {
 function sendFile(reply: FastifyReply, file: string): FastifyReply {
   const isPage = file.endsWith('.html');
   return reply
-    .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .type(contentType(file))
     .header('Cache-Control', isPage ? 'no-cache' : 'public, max-age=3600')
     .header('Content-Length', fs.statSync(file).size)
     .send(fs.createReadStream(file));

@@ -1,7 +1,10 @@
+import { formatDate, toRupees } from '../format';
+
 /**
- * The dashboard's period codes (`filter_by`). Every period ends now; its start
- * is computed in the server's local time.
+ * The dashboard's arithmetic: its period codes (`filter_by`) and how a visit shows in its lists.
+ * Every period ends now; its start is computed in the server's local time.
  */
+
 export interface DateRange {
   from: Date;
   to: Date;
@@ -49,4 +52,33 @@ export function dashboardPeriod(code: string, now: Date): DateRange | null {
   if (!/^\d{1,2}$/.test(text)) return null;
   const start = PERIOD_STARTS[Number(text)];
   return start ? { from: start(now), to: now } : null;
+}
+
+export interface VisitRow {
+  pk_storeid: number;
+  store_name: string;
+  store_address: string;
+  store_city: string;
+  store_state: string;
+  store_mobile: string;
+  kind: string;
+  visited_at: string;
+  amount_paise: number;
+}
+
+/** A visit as the dashboard's two lists show it. */
+export function visitRecord(row: VisitRow, time: (at: Date) => string) {
+  const at = new Date(row.visited_at);
+  return {
+    pk_storeid: row.pk_storeid,
+    store_name: row.store_name,
+    store_address: row.store_address,
+    store_city: row.store_city,
+    store_state: row.store_state,
+    store_mobile: row.store_mobile,
+    time: time(at),
+    visit: row.kind,
+    tot_sales: toRupees(row.amount_paise),
+    last_visited_user: formatDate(at),
+  };
 }

@@ -1,0 +1,200 @@
+import type { FastifyInstance } from 'fastify';
+import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
+import { formatDate, toRupees } from '../format';
+import type { RepeatGuard } from '../repeats';
+import { storeRecord, type StoreRow } from '../stores/rules';
+import { OrderRefusal, orderQueries, type OpenLine, type ProductRow } from './queries';
+import { gstTypeOf, gstinOf, idOf, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
+
+/** A store as the pre-order screens show it and hand it on to the invoice: as the store lists show it, with its id as `Store_Id`. */
+const storeDetails = (store: StoreRow) => ({ Store_Id: store.pk_storeid, ...storeRecord(store) });
+
+const productRecord = (row: ProductRow) => ({
+  product_id: row.product_id,
+  product_name: row.product_name,
+  product_price: toRupees(row.price_paise),
+});
+
+/** One line per product: a store's open lines of the same product are offered together, at the oldest line's price. */
+function existingLines(lines: OpenLine[]) {
+  const byProduct = new Map<number, OpenLine>();
+  for (const line of lines) {
+    const seen = byProduct.get(line.product_id);
+    byProduct.set(line.product_id, seen ? { ...seen, open_qty: seen.open_qty + line.open_qty } : line);
+  }
+  return [...byProduct.values()].map((line) => ({
+    fk_product_id: line.product_id,
+    product_name: line.product_name,
+    product_quantity: line.open_qty,
+    product_offered_price: toRupees(line.offered_price_paise),
+    product_price: toRupees(line.price_paise),
+    stocks: line.stocks,
+  }));
+}
+
+/**
+ * A write of money or stock: a body that reads answers a refusal with its words; one that does is
+ * booked once however often it is sent within a few seconds, and a refusal while booking rolls it back.
+ */
+function bookOnce<R, B>(
+  repeats: RepeatGuard,
+  repId: number,
+  endpoint: string,
+  body: unknown,
+  read: Read<R>,
+  book: (request: R) => B,
+  answer: (booked: B) => unknown,
+): unknown {
+  if (!read.ok) return refusal(read.message);
+  return repeats.once(repId, endpoint, body, () => {
+    try {
+      return { reply: answer(book(read.value)), booked: true };
+    } catch (error) {
+      if (error instanceof OrderRefusal) return { reply: refusal(error.message), booked: false };
+      throw error;
+    }
+  });
+}
+
+/** The product list with the percentages beside it. */
+function productsReply<T>(rows: ProductRow[], record: (row: ProductRow) => T, rates: object) {
+  return { ...(rows.length > 0 ? envelope(1, 'Products found', rows.map(record)) : envelope(0, 'No Product Found', [])), ...rates };
+}
+
+export function orderRoutes({ db, now, repeats }: ServerContext) {
+  const q = orderQueries(db, now);
+
+  return async function routes(app: FastifyInstance): Promise<void> {
+    app.get('/products', async (request) =>
+      productsReply(q.products(request.repId), (row) => ({ ...productRecord(row), stocks: row.stocks }), q.rates()),
+    );
+
+    app.get('/productlists', async (request) => productsReply(q.products(request.repId), productRecord, q.rates()));
+
+    app.get('/existed-preorder', async (request) => {
+      const query = queryOf(request.query);
+      const storeId = idOf(textValue(query.store_id));
+      const isGst = gstTypeOf(textValue(query.is_gst));
+      if (storeId === null || !q.ownStore(request.repId, storeId)) return { ...refusal('Store not found'), Preorders: [] };
+      if (isGst === null) return { ...refusal('Choose With GST or Without GST'), Preorders: [] };
+      const lines = existingLines(q.openLinesOfStore(request.repId, storeId, isGst));
+      return lines.length > 0
+        ? { status_code: 1, message: 'Open pre-order lines', Preorders: lines }
+        : { status_code: 0, message: 'No open pre-order for this store', Preorders: [] };
+    });
+
+    app.post('/store_gst', async (request) => {
+      const body = bodyOf(request.body);
+      const storeId = idOf(body.store_id);
+      if (storeId === null) return refusal('Select a store');
+      const gstin = gstinOf(body.gst_number);
+      if (gstin === null) return refusal('Enter Valid GST Number..!!');
+      if (!q.setGstNumber(request.repId, storeId, gstin)) return refusal('Store not found');
+      return envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin });
+    });
+
+    app.post('/createcompleteinvoice', async (request) => {
+      const body = bodyOf(request.body);
+      return bookOnce(
+        repeats,
+        request.repId,
+        '/createcompleteinvoice',
+        body,
+        readInvoice(body),
+        (invoice) => q.bookInvoice(request.repId, invoice),
+        ({ invoiceNo, totals, settlement }) =>
+          envelope(1, 'Invoice created successfully', {
+            invoice_no: invoiceNo,
+            total_amount: rupeesText(totals.totalPaise),
+            cgst: rupeesText(totals.cgstPaise),
+            sgst: rupeesText(totals.sgstPaise),
+            igst: rupeesText(totals.igstPaise),
+            tot_gst: rupeesText(totals.totGstPaise),
+            discount: rupeesText(totals.discountPaise),
+            deposit_used: rupeesText(settlement.depositUsedPaise),
+            received_amt: rupeesText(settlement.receivedPaise),
+            remaining_amt: rupeesText(settlement.remainingPaise),
+            deposit_added: rupeesText(settlement.depositAddedPaise),
+            deposited_amt: rupeesText(settlement.depositAfterPaise),
+          }),
+      );
+    });
+
+    app.post('/preorder', async (request) => {
+      const body = bodyOf(request.body);
+      return bookOnce(
+        repeats,
+        request.repId,
+        '/preorder',
+        body,
+        readOrder(body, 'store_id'),
+        (preorder) => q.bookPreorder(request.repId, preorder),
+        ({ preorderNo, createdAt, totals }) =>
+          envelope(1, 'Preorder Created Successfully..', {
+            preorder_no: preorderNo,
+            preorder_date: formatDate(new Date(createdAt)),
+            grand_total: rupeesText(totals.totalPaise),
+            tot_gst: rupeesText(totals.totGstPaise),
+            discount: rupeesText(totals.discountPaise),
+          }),
+      );
+    });
+
+    app.get('/getpreorder', async (request) => {
+      const rows = q.storesWithPreorders(request.repId, null);
+      return rows.length > 0 ? envelope(1, 'Stores with pre-orders', rows) : envelope(0, 'No Pre-order Found..!!', []);
+    });
+
+    app.get('/productfilter', async (request, reply) => {
+      const ids = readProductIds(textValue(queryOf(request.query).filter_by));
+      if (!ids.ok) return reply.code(400).send({ ...refusal(ids.message), data: [] });
+      const rows = q.storesWithPreorders(request.repId, ids.value);
+      return rows.length > 0 ? envelope(1, 'Stores with pre-orders', rows) : envelope(0, 'No Pre-order Found..!!', []);
+    });
+
+    app.get<{ Params: { storeId: string } }>('/viewpreorder/:storeId', async (request, reply) => {
+      const storeId = idOf(request.params.storeId);
+      const store = storeId === null ? undefined : q.ownStore(request.repId, storeId);
+      if (!store) return reply.code(404).send(refusal('Store not found'));
+      return {
+        status_code: 1,
+        message: 'Pre-orders of the store',
+        StoreDetails: [storeDetails(store)],
+        Preorders: q.preordersOfStore(request.repId, store.pk_storeid).map((row) => ({
+          preorder_no: row.preorder_no,
+          preorder_date: formatDate(new Date(row.created_at)),
+          No_of_products: row.products,
+          order_amount: rupeesText(row.amount_paise),
+        })),
+      };
+    });
+
+    app.get<{ Params: { preorderNo: string } }>('/preorderdetails/:preorderNo', async (request, reply) => {
+      const no = idOf(request.params.preorderNo);
+      const found = no === null ? undefined : q.preorder(request.repId, no);
+      if (!found) return reply.code(404).send(refusal('Pre-order not found'));
+      return {
+        status_code: 1,
+        message: 'Pre-order details',
+        PoductDetails: q.openLinesOfPreorder(request.repId, found.preorder_no).map((line) => ({
+          product_id: line.product_id,
+          product_name: line.product_name,
+          product_quantity: line.open_qty,
+          product_offered_price: toRupees(line.offered_price_paise),
+          product_original_price: toRupees(line.original_price_paise),
+          stocks: line.stocks,
+        })),
+        Calculations: [
+          {
+            preorder_no: found.preorder_no,
+            is_gst: found.is_gst,
+            cgst_per: found.cgst_per,
+            sgst_per: found.sgst_per,
+            igst_per: found.igst_per,
+            created_date: formatDate(new Date(found.created_at)),
+          },
+        ],
+      };
+    });
+  };
+}

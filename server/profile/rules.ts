@@ -1,0 +1,19 @@
+/** The profile's checks: how long a name and a password may be. */
+
+export const MAX_NAME_LENGTH = 100;
+export const MAX_PASSWORD_LENGTH = 60;
+
+/** Length in characters, not UTF-16 units. */
+const charCount = (text: string) => [...text].length;
+
+/** The words for a name that cannot be kept, or null. */
+export function nameProblem(name: string): string | null {
+  return charCount(name) > MAX_NAME_LENGTH ? `The name must not be longer than ${MAX_NAME_LENGTH} characters` : null;
+}
+
+/** A new password as sent, or the words for why it cannot be kept. */
+export function newPassword(value: unknown): { password: string } | { problem: string } {
+  if (typeof value !== 'string' || value === '') return { problem: 'The new password is required' };
+  if (charCount(value) > MAX_PASSWORD_LENGTH) return { problem: `The new password must not be longer than ${MAX_PASSWORD_LENGTH} characters` };
+  return { password: value };
+}
