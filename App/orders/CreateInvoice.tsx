@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect } from 'react';
-import { Image, Keyboard, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useEffect } from 'react';
+import { FlatList, Image, Keyboard, Modal, Pressable, ScrollView, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import MultipleCheckbox from '../Components/MultipleCheckbox';
 import { FieldError, LoadingOverlay, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
 import { appNavigator } from '../core/navigation';
@@ -9,15 +9,242 @@ import { Icon } from '../platform/widgets';
 import type { ScreenProps } from '../shell/FreshScreen';
 import CityAutocomplete from '../stores/CityAutocomplete';
 import { Images } from '../theme';
-import { CreateInvoiceModel } from './CreateInvoiceModel';
-import type { InvoiceStore } from './endpoints';
+import { CreateInvoiceModel, type CreateInvoiceState } from './CreateInvoiceModel';
+import { storeAmountOf, type InvoiceStore } from './endpoints';
 import { ChangeBox, INVOICE_TYPES, LineCard, PaidBox, PaymentArea, RadioRow, SubmitButton, TotalsBox } from './OrderFormParts';
-import { WITH_GST, type Held, type OrderLine } from './orderTypes';
-import { storeAmountOf } from './endpoints';
+import { WITH_GST, type InvoiceType, type OrderLine, type ProductOption } from './orderTypes';
 import styles from './CreateInvoiceStyle';
 
 const STORE_KEYS = ['store_name', 'store_address'] as const;
 const PRODUCT_KEYS = ['label'] as const;
+
+const CitySection = memo(function CitySection(props: { city: string; cityerr: string; onOpen: () => void }) {
+  return (
+    <View>
+      <Text style={styles.label}>Select City</Text>
+      <Pressable style={styles.cityRow} onPress={props.onOpen} role="button" accessibilityLabel="Select City">
+        <Text style={styles.cityText} testID="city-row">
+          {props.city}
+        </Text>
+      </Pressable>
+      <View style={styles.rule} />
+      <FieldError text={props.cityerr} style={styles.error} />
+    </View>
+  );
+});
+
+const StoreSection = memo(function StoreSection(props: {
+  shown: boolean;
+  name: string;
+  feed: InvoiceStore[];
+  storename: string;
+  storeNameError: string;
+  onText: (text: string) => void;
+  onPick: (store: InvoiceStore) => void;
+}) {
+  return (
+    <View>
+      {props.shown ? (
+        <View>
+          <Text style={styles.label}>Store Name</Text>
+          <TextInput style={styles.input} value={props.name} onChangeText={props.onText} autoCorrect={false} accessibilityLabel="Store Name" />
+          <View style={styles.rule} />
+          <ScrollView style={styles.storeResults} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" nestedScrollEnabled>
+            <ListFilter query={props.name} records={props.feed} keys={STORE_KEYS}>
+              {(matches: InvoiceStore[]) =>
+                matches.map((store, i) => (
+                  <Pressable
+                    key={`${i}:${String(store.pk_storeid)}`}
+                    style={styles.storeRow}
+                    role="button"
+                    accessibilityLabel={store.store_name}
+                    testID="store-row"
+                    onPress={() => {
+                      Keyboard.dismiss();
+                      props.onPick(store);
+                    }}
+                  >
+                    <Text style={styles.storeRowText}>{store.store_name}</Text>
+                  </Pressable>
+                ))
+              }
+            </ListFilter>
+          </ScrollView>
+        </View>
+      ) : null}
+      <FieldError text={props.storename} style={styles.error} />
+      <FieldError text={props.storeNameError} style={styles.error} />
+    </View>
+  );
+});
+
+const ReviewCard = memo(function ReviewCard(props: { name: string; address: string; phone: string; gstNumber: string }) {
+  return (
+    <View>
+      <Text style={styles.label}>Review Shop Details</Text>
+      <View style={styles.reviewCard} testID="review-card">
+        <Text style={styles.reviewName} testID="review-name">
+          {props.name}
+        </Text>
+        <View style={styles.reviewRow}>
+          <Icon name="location-pin" size={15} color="#3a489b" />
+          <Text style={styles.reviewText}>{props.address}</Text>
+        </View>
+        <Text style={styles.reviewCaption}>Contact Information</Text>
+        <Text style={styles.cityText}>{props.phone}</Text>
+        {props.gstNumber !== '' ? (
+          <View>
+            <Text style={styles.reviewCaption}>GST Number</Text>
+            <Text style={styles.cityText}>{props.gstNumber}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const TypeSection = memo(function TypeSection(props: {
+  withGst: boolean;
+  gstBox: boolean;
+  GSTNumber: string;
+  GSTnumberError: string;
+  onType: (index: number, value: InvoiceType) => void;
+  onGstText: (text: string) => void;
+}) {
+  return (
+    <View>
+      <Text style={styles.label}>Select Invoice Type</Text>
+      <RadioRow label="Select Invoice Type" options={INVOICE_TYPES} chosen={props.withGst ? 0 : 1} onChoose={props.onType} />
+      {props.gstBox ? (
+        <View>
+          <Text style={styles.label}>GST Number</Text>
+          <TextInput style={styles.input} value={props.GSTNumber} maxLength={15} autoCapitalize="characters" onChangeText={props.onGstText} accessibilityLabel="GST Number" />
+          <View style={styles.rule} />
+        </View>
+      ) : null}
+      <FieldError text={props.GSTnumberError} style={styles.error} />
+    </View>
+  );
+});
+
+const ProductSection = memo(function ProductSection(props: {
+  productName: string;
+  products: readonly ProductOption[];
+  lines: readonly OrderLine[];
+  onText: (text: string) => void;
+  onClear: () => void;
+  onSelectionsChange: (selection: readonly { value?: unknown }[]) => void;
+}) {
+  return (
+    <View>
+      <Text style={styles.label}>Select Product</Text>
+      <View style={styles.searchRow}>
+        <TextInput style={[styles.input, styles.grow]} value={props.productName} onChangeText={props.onText} autoCorrect={false} accessibilityLabel="Select Product" />
+        <Pressable onPress={props.onClear} role="button" accessibilityLabel="Clear product search" hitSlop={8}>
+          <Image source={Images.close} style={styles.closePicture} />
+        </Pressable>
+      </View>
+      <View style={styles.rule} />
+      {props.productName !== '' && props.products.length > 0 ? (
+        <ListFilter query={props.productName} records={props.products} keys={PRODUCT_KEYS}>
+          {(matches) =>
+            matches.length === 0 ? (
+              <Text style={styles.noProduct}>No Product Found..!!</Text>
+            ) : (
+              <View style={styles.productList}>
+                <MultipleCheckbox
+                  items={matches}
+                  selectedItems={props.lines}
+                  onSelectionsChange={props.onSelectionsChange}
+                  checkboxSource={Images.Dislike}
+                  selectedCheckboxSource={Images.rondd}
+                  checkboxStyle={styles.checkboxStyle}
+                  rowStyle={styles.rowStyle}
+                  labelStyle={styles.namee}
+                  listViewProps={LIST_SETTINGS}
+                />
+              </View>
+            )
+          }
+        </ListFilter>
+      ) : null}
+    </View>
+  );
+});
+
+const LIST_SETTINGS = { nestedScrollEnabled: true, keyboardShouldPersistTaps: 'handled', initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 3 } as const;
+
+function FormHead({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceState }) {
+  const withGst = s.selectedRadioValue === WITH_GST;
+  return (
+    <View>
+      <CitySection city={s.user_location} cityerr={s.cityerr} onOpen={model.openCityModal} />
+      <StoreSection shown={s.selectCity} name={s.name} feed={s.storeFeed} storename={s.storename} storeNameError={s.storeNameError} onText={model.onStoreText} onPick={model.pickStore} />
+      {s.selectStore ? <ReviewCard name={s.pickedName} address={s.address} phone={s.storeNumber} gstNumber={withGst ? s.gst_number : ''} /> : null}
+      <TypeSection
+        withGst={withGst}
+        gstBox={s.gst_number === '' && withGst}
+        GSTNumber={s.GSTNumber}
+        GSTnumberError={s.GSTnumberError}
+        onType={model.pickInvoiceType}
+        onGstText={model.onGstNumberText}
+      />
+      <ProductSection
+        productName={s.productName}
+        products={s.order.productList}
+        lines={s.order.selectedProductList}
+        onText={model.onProductText}
+        onClear={model.clearProductText}
+        onSelectionsChange={model.onSelectionsChange}
+      />
+    </View>
+  );
+}
+
+function FormFoot({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceState }) {
+  const { order } = s;
+  const entry = order.payment;
+  const withGst = s.selectedRadioValue === WITH_GST;
+  return (
+    <View style={styles.foot}>
+      {order.calculatetionEnable ? (
+        <Pressable style={styles.calculatePriceBg} onPress={() => model.calculateTotalPrice(s.selectedRadioValue)} role="button" accessibilityLabel="Calculate Price">
+          <Text style={styles.calculatePriceTxt}>Calculate Price</Text>
+        </Pressable>
+      ) : null}
+      {order.showTotalAmountOffer ? (
+        <View>
+          <TotalsBox totals={order.totals} />
+          <PaidBox totals={order.totals} deposit={storeAmountOf(s.storedeposited_amt)} />
+        </View>
+      ) : null}
+      {entry && model.paymentShown ? (
+        <PaymentArea
+          type={s.selectedRadioValue}
+          entry={entry}
+          shown={model.paymentDetails}
+          chequePlaceholder={withGst ? '0123' : 'Abcxyz01'}
+          onPaymentType={withGst ? model.onSelectpaymenttype : model.onSelectpaymenttypeWithoutGST}
+          onAmount={model.onCollectedAmountChange}
+          onDateText={model.onDateText}
+          onPickDate={model.pickDate}
+          onChequeNo={model.onChequeNo}
+        />
+      ) : null}
+      {entry && entry.returnamount !== 0 ? <ChangeBox entry={entry} onToggle={model.toggleDeposit} /> : null}
+      {order.submitedshow ? (
+        <SubmitButton
+          onPress={() => {
+            Keyboard.dismiss();
+            void model.CreateInvoiseValidation();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const lineKey = (line: OrderLine) => String(line.value);
 
 export default function CreateInvoice({ params }: ScreenProps) {
   return <CreateInvoiceScreen create={() => new CreateInvoiceModel(appNavigator, params)} />;
@@ -26,166 +253,34 @@ export default function CreateInvoice({ params }: ScreenProps) {
 export function CreateInvoiceScreen({ create }: { create: () => CreateInvoiceModel }) {
   const model = useScreenModel(create);
   const s = model.state;
-  const { order } = s;
-  const entry = order.payment;
   const withGst = s.selectedRadioValue === WITH_GST;
   useEffect(() => applyStatusBar(STATUS_BAR_APP));
-  const onEdit = useCallback((value: OrderLine['value'], q: Held, p: Held) => model.changeProductPrice(value, q, p), [model]);
+  const onEdit = useCallback((value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice']) => model.changeProductPrice(value, q, p), [model]);
   const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);
+  const renderLine = useCallback(
+    ({ item, index }: ListRenderItemInfo<OrderLine>) => (
+      <LineCard line={item} position={index} withGst={withGst} messages={model.lineMessages(item)} onEdit={onEdit} onRemove={onRemove} />
+    ),
+    [model, withGst, onEdit, onRemove],
+  );
 
   return (
     <View style={styles.container}>
       <ScreenHeader title="Create Invoice" left={{ kind: 'back', onPress: model.headerBack }} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <Text style={styles.label}>Select City</Text>
-        <Pressable style={styles.cityRow} onPress={model.openCityModal} role="button" accessibilityLabel="Select City">
-          <Text style={styles.cityText} testID="city-row">
-            {s.user_location}
-          </Text>
-        </Pressable>
-        <View style={styles.rule} />
-        <FieldError text={s.cityerr} style={styles.error} />
-
-        {s.selectCity ? (
-          <View>
-            <Text style={styles.label}>Store Name</Text>
-            <TextInput style={styles.input} value={s.name} onChangeText={model.onStoreText} autoCorrect={false} accessibilityLabel="Store Name" />
-            <View style={styles.rule} />
-            <ScrollView style={styles.storeResults} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" nestedScrollEnabled>
-              <ListFilter query={s.name} records={s.storeFeed} keys={STORE_KEYS}>
-                {(matches: InvoiceStore[]) =>
-                  matches.map((store, i) => (
-                    <Pressable
-                      key={`${i}:${String(store.pk_storeid)}`}
-                      style={styles.storeRow}
-                      role="button"
-                      accessibilityLabel={store.store_name}
-                      testID="store-row"
-                      onPress={() => {
-                        Keyboard.dismiss();
-                        void model.onpresshandle(store);
-                      }}
-                    >
-                      <Text style={styles.storeRowText}>{store.store_name}</Text>
-                    </Pressable>
-                  ))
-                }
-              </ListFilter>
-            </ScrollView>
-          </View>
-        ) : null}
-        <FieldError text={s.storename} style={styles.error} />
-        <FieldError text={s.storeNameError} style={styles.error} />
-
-        {s.selectStore ? (
-          <View>
-            <Text style={styles.label}>Review Shop Details</Text>
-            <View style={styles.reviewCard} testID="review-card">
-              <Text style={styles.reviewName} testID="review-name">
-                {s.pickedName}
-              </Text>
-              <View style={styles.reviewRow}>
-                <Icon name="location-pin" size={15} color="#3a489b" />
-                <Text style={styles.reviewText}>{s.address}</Text>
-              </View>
-              <Text style={styles.reviewCaption}>Contact Information</Text>
-              <Text style={styles.cityText}>{s.storeNumber}</Text>
-              {s.gst_number !== '' && withGst ? (
-                <View>
-                  <Text style={styles.reviewCaption}>GST Number</Text>
-                  <Text style={styles.cityText}>{s.gst_number}</Text>
-                </View>
-              ) : null}
-            </View>
-          </View>
-        ) : null}
-
-        <Text style={styles.label}>Select Invoice Type</Text>
-        <RadioRow label="Select Invoice Type" options={INVOICE_TYPES} chosen={withGst ? 0 : 1} onChoose={(i, v) => void model.onSelectinRadioType(i, v)} />
-
-        {s.gst_number === '' && withGst ? (
-          <View>
-            <Text style={styles.label}>GST Number</Text>
-            <TextInput style={styles.input} value={s.GSTNumber} maxLength={15} autoCapitalize="characters" onChangeText={model.onGstNumberText} accessibilityLabel="GST Number" />
-            <View style={styles.rule} />
-          </View>
-        ) : null}
-        <FieldError text={s.GSTnumberError} style={styles.error} />
-
-        <Text style={styles.label}>Select Product</Text>
-        <View style={styles.searchRow}>
-          <TextInput style={[styles.input, { flex: 1 }]} value={s.productName} onChangeText={model.onProductText} autoCorrect={false} accessibilityLabel="Select Product" />
-          <Pressable onPress={model.clearProductText} role="button" accessibilityLabel="Clear product search" hitSlop={8}>
-            <Image source={Images.close} style={styles.closePicture} />
-          </Pressable>
-        </View>
-        <View style={styles.rule} />
-        {s.productName !== '' && order.productList.length > 0 ? (
-          <ListFilter query={s.productName} records={order.productList} keys={PRODUCT_KEYS}>
-            {(matches) =>
-              matches.length === 0 ? (
-                <Text style={styles.noProduct}>No Product Found..!!</Text>
-              ) : (
-                <View style={styles.productList}>
-                  <MultipleCheckbox
-                    items={matches}
-                    selectedItems={order.selectedProductList}
-                    onSelectionsChange={model.onSelectionsChange}
-                    checkboxSource={Images.Dislike}
-                    selectedCheckboxSource={Images.rondd}
-                    checkboxStyle={styles.checkboxStyle}
-                    rowStyle={styles.rowStyle}
-                    labelStyle={styles.namee}
-                    listViewProps={{ nestedScrollEnabled: true, keyboardShouldPersistTaps: 'handled' }}
-                  />
-                </View>
-              )
-            }
-          </ListFilter>
-        ) : null}
-
-        {order.selectedProductList.map((line, i) => (
-          <LineCard key={String(line.value)} line={line} position={i} withGst={withGst} messages={model.lineMessages(line)} onEdit={onEdit} onRemove={onRemove} />
-        ))}
-
-        {order.calculatetionEnable ? (
-          <Pressable style={styles.calculatePriceBg} onPress={() => model.calculateTotalPrice(s.selectedRadioValue)} role="button" accessibilityLabel="Calculate Price">
-            <Text style={styles.calculatePriceTxt}>Calculate Price</Text>
-          </Pressable>
-        ) : null}
-
-        {order.showTotalAmountOffer ? (
-          <View>
-            <TotalsBox totals={order.totals} />
-            <PaidBox totals={order.totals} deposit={storeAmountOf(s.storedeposited_amt)} />
-          </View>
-        ) : null}
-
-        {entry && model.paymentShown ? (
-          <PaymentArea
-            type={s.selectedRadioValue}
-            entry={entry}
-            shown={model.paymentDetails}
-            chequePlaceholder={withGst ? '0123' : 'Abcxyz01'}
-            onPaymentType={withGst ? model.onSelectpaymenttype : model.onSelectpaymenttypeWithoutGST}
-            onAmount={model.onCollectedAmountChange}
-            onDateText={model.onDateText}
-            onPickDate={() => void model.openDatePicker()}
-            onChequeNo={model.onChequeNo}
-          />
-        ) : null}
-
-        {entry && entry.returnamount !== 0 ? <ChangeBox entry={entry} onToggle={model.toggleDeposit} /> : null}
-
-        {order.submitedshow ? (
-          <SubmitButton
-            onPress={() => {
-              Keyboard.dismiss();
-              void model.CreateInvoiseValidation();
-            }}
-          />
-        ) : null}
-      </ScrollView>
+      <FlatList
+        data={s.order.selectedProductList}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        extraData={withGst}
+        ListHeaderComponent={<FormHead model={model} s={s} />}
+        ListFooterComponent={<FormFoot model={model} s={s} />}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={3}
+      />
 
       <Modal transparent visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeCityModal}>
         <Pressable style={styles.locationMainModel} onPress={model.closeCityModal} accessibilityLabel="Close city search">
@@ -194,7 +289,7 @@ export function CreateInvoiceScreen({ create }: { create: () => CreateInvoiceMod
               Change Location
             </Text>
             <ScrollView style={styles.locationModelInput} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-              <CityAutocomplete placeholder={s.user_location} listViewDisplayed={s.listViewDisplayed ?? true} onPress={(d) => void model.renderModalContentCity1(d)} frame="modal" />
+              <CityAutocomplete placeholder={s.user_location} listViewDisplayed={s.listViewDisplayed ?? true} onPress={model.pickPlace} frame="modal" />
             </ScrollView>
           </Pressable>
         </Pressable>

@@ -502,6 +502,13 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     });
   };
 
+  // ---- the same handlers as the screen's controls call them, with nothing to wait for ----
+
+  pickStore = (store: InvoiceStore): void => void this.onpresshandle(store);
+  pickInvoiceType = (index: number, value: InvoiceType): void => void this.onSelectinRadioType(index, value);
+  pickPlace = (details: PlaceDetails): void => void this.renderModalContentCity1(details);
+  pickDate = (): void => void this.openDatePicker();
+
   // ---- leaving ----------------------------------------------------------------------------
 
   headerBack = (): void => {

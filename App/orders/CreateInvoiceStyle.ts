@@ -14,6 +14,8 @@ export function orderFormSheet(spacing: { lineCardGap: number; taxRowTop: number
   return {
     container: { flex: 1, backgroundColor: '#f1f1f1' },
     form: { paddingHorizontal: W * 0.04, paddingTop: 15, paddingBottom: H * 0.1 },
+    foot: { paddingBottom: H * 0.05 },
+    grow: { flex: 1 },
     label: { ...label, marginTop: 15 },
     cityRow: { height: 40, justifyContent: 'center' },
     cityText: value,

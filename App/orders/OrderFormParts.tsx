@@ -182,7 +182,7 @@ function DateBlock(props: { entry: PaymentEntry; onDateText: (t: string) => void
     <View>
       <Text style={styles.label}>Next Payment Date</Text>
       <View style={styles.dateRow}>
-        <TextInput style={[styles.input, { flex: 1 }]} value={props.entry.nextPaymentDate} placeholder="07-12-2018" onChangeText={props.onDateText} accessibilityLabel="Next Payment Date" />
+        <TextInput style={[styles.input, styles.grow]} value={props.entry.nextPaymentDate} placeholder="07-12-2018" onChangeText={props.onDateText} accessibilityLabel="Next Payment Date" />
         <Pressable style={styles.dateIcon} onPress={props.onPickDate} role="button" accessibilityLabel="Pick a date" hitSlop={10}>
           <Icon name="calendar" size={22} color="#3a489b" />
         </Pressable>
@@ -209,7 +209,7 @@ export function PaymentArea(props: PaymentAreaProps) {
         <View>
           <Text style={styles.label}>{AMOUNT_CAPTIONS[shown]}</Text>
           <View style={styles.amountRow}>
-            <TextInput style={[styles.input, { flex: 1 }]} value={entry.DepositAmount} placeholder="0.00" keyboardType="number-pad" onChangeText={props.onAmount} accessibilityLabel={AMOUNT_CAPTIONS[shown]} />
+            <TextInput style={[styles.input, styles.grow]} value={entry.DepositAmount} placeholder="0.00" keyboardType="number-pad" onChangeText={props.onAmount} accessibilityLabel={AMOUNT_CAPTIONS[shown]} />
             <Text style={styles.lineInr}>INR</Text>
           </View>
           <View style={styles.rule} />
