@@ -1,6 +1,6 @@
 import { FakePlatform } from '../platform/fake';
 import { installPlatform, type Connectivity } from '../platform';
-import { callServer, type CallServerOptions } from './callServer';
+import { callServer, request, type CallServerOptions } from './callServer';
 import { Global } from './Global';
 import { buildUrl, encodeQueryValue, type QueryPairs } from './query';
 import { ScreenModel } from './ScreenModel';
@@ -23,15 +23,48 @@ function host() {
 
 const FAIL = 'Something Went Wrong..Try Again..!!';
 
+function freshPlatform(): FakePlatform {
+  const p = new FakePlatform();
+  installPlatform(p);
+  Global.SITE_URL = 'http://server.test/public/v1';
+  return p;
+}
+
 describe('callServer', () => {
   let p: FakePlatform;
   beforeEach(() => {
-    p = new FakePlatform();
-    installPlatform(p);
-    Global.SITE_URL = 'http://server.test/public/v1';
+    p = freshPlatform();
   });
 
   const list = { method: 'GET' as const, path: '/things', token: 'secret-token' };
+
+  describe('request: the same call answered as a value', () => {
+    const things = { method: 'GET' as const, path: '/things', token: 't' };
+
+    test.each([
+      ['ok, read', { status: 200, json: { status_code: 1, data: [1, 2] } }, { kind: 'ok', data: 2, status: 200 }, []],
+      ['nothing found', { status: 200, json: { status_code: 0, message: 'None here' } }, { kind: 'nothingFound', message: 'None here' }, ['None here']],
+      ['refused', { status: 200, json: { status_code: 5, message: 'No' } }, { kind: 'refused', message: 'No' }, ['No']],
+      ['not accepted', { status: 401, text: 'who?' }, { kind: 'notAccepted', status: 401, text: 'who?' }, [FAIL]],
+      ['a reader that throws', { status: 200, json: { status_code: 1, data: 'x' } }, { kind: 'failure' }, [FAIL]],
+    ])('%s, with the defaults', async (_name, answer, reply, alerts) => {
+      p.on('GET', '/things', answer);
+      const got = await request(host(), { ...things, read: (d) => (d as unknown[]).map(Number).length });
+      expect(got).toMatchObject(reply);
+      expect(p.alertTitles()).toEqual(alerts);
+    });
+
+    test('ends the caller handles itself show nothing; offline says so', async () => {
+      p.on('GET', '/things', { status: 200, json: { status_code: 2, message: 'No' } });
+      const h = host();
+      expect(await request(h, { ...things, handles: ['refused'] })).toMatchObject({ kind: 'refused', message: 'No' });
+      expect(p.alertTitles()).toEqual([]);
+      expect(h.submitShown).toBe(0);
+      p.online = false;
+      expect(await request(h, things)).toEqual({ kind: 'offline' });
+    });
+  });
+
 
   test.each([
     ['status_code 1 as a number', { status: 200, json: { status_code: 1, data: [1] } }, 'success', []],

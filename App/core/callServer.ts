@@ -34,7 +34,20 @@ export type RequestBody =
 
 export type Outcome = 'offline' | 'success' | 'nothingFound' | 'refused' | 'notAccepted' | 'failure';
 
-export interface CallServerOptions {
+/**
+ * How a request ended, as a value: `ok` carries the read data; `nothingFound` (status_code 0)
+ * and `refused` (any other code) the server's message; `notAccepted` an HTTP status the request
+ * does not take. The defaults (alerts, overlay, submit button) have run as with the callbacks.
+ */
+export type Reply<T = unknown> =
+  | { kind: 'ok'; data: T; body: ReplyEnvelope; status: number }
+  | { kind: 'nothingFound'; message: string; body: ReplyEnvelope }
+  | { kind: 'refused'; message: string; body: ReplyEnvelope }
+  | { kind: 'notAccepted'; status: number; text: string }
+  | { kind: 'failure'; error: unknown }
+  | { kind: 'offline' };
+
+export interface CallServerOptions<T = unknown> {
   method: 'GET' | 'POST';
   path: string;
   query?: QueryPairs;
@@ -58,7 +71,20 @@ export interface CallServerOptions {
   onNotAccepted?: (status: number, text: string) => void;
   onFailure?: (error: unknown) => void;
   onOffline?: () => void;
+  /**
+   * Reads an accepted reply into the value the `ok` result carries (default: `data`). A reader
+   * that throws makes the request a failure, as a success handler that throws does.
+   */
+  read?: (data: unknown, body: ReplyEnvelope, status: number) => T;
+  /**
+   * The ends that the caller handles from the result itself, so that their default (an alert,
+   * the overlay off, the submit button back) does not run, as when their callback is given.
+   */
+  handles?: readonly ('nothingFound' | 'refused' | 'notAccepted' | 'failure')[];
 }
+
+/** What an area's endpoint module gives a request: where it goes, what it sends, how its reply is read. */
+export type Endpoint<T = unknown> = Pick<CallServerOptions<T>, 'method' | 'path' | 'query' | 'body' | 'accept' | 'reply' | 'read'>;
 
 /** Status codes come as numbers or numeric text. */
 export function statusCodeOf(body: unknown): number {
@@ -144,15 +170,46 @@ function headersFor(options: CallServerOptions): Record<string, string> {
   return headers;
 }
 
+const OUTCOMES: Record<Reply['kind'], Outcome> = {
+  ok: 'success',
+  nothingFound: 'nothingFound',
+  refused: 'refused',
+  notAccepted: 'notAccepted',
+  failure: 'failure',
+  offline: 'offline',
+};
+
 /** The one way the screens talk to the server. It never throws; it answers which way it ended. */
 export async function callServer(host: ServerHost, options: CallServerOptions): Promise<Outcome> {
+  return OUTCOMES[(await request(host, options)).kind];
+}
+
+/**
+ * The same request, answered as a value, so that steps read as awaited steps. The callbacks, if
+ * given, still run; without them the defaults do.
+ */
+export async function request<T = unknown>(host: ServerHost, given: CallServerOptions<T>): Promise<Reply<T>> {
   const { alerts, http, log } = platform();
-  const fail = (error: unknown): Outcome => {
+  const handled = (end: NonNullable<CallServerOptions['handles']>[number]) => given.handles?.includes(end) === true;
+  const quiet = () => undefined;
+  const options: CallServerOptions<T> = {
+    ...given,
+    onNothingFound: given.onNothingFound ?? (handled('nothingFound') ? quiet : undefined),
+    onRefused: given.onRefused ?? (handled('refused') ? quiet : undefined),
+    onNotAccepted: given.onNotAccepted ?? (handled('notAccepted') ? quiet : undefined),
+    onFailure: given.onFailure ?? (handled('failure') ? quiet : undefined),
+  };
+  const ok = (data: unknown, body: ReplyEnvelope, status: number): Reply<T> => {
+    const value = options.read ? options.read(data, body, status) : (data as T);
+    options.onSuccess?.(data, body, status);
+    return { kind: 'ok', data: value, body, status };
+  };
+  const fail = (error: unknown): Reply<T> => {
     log.error(`${options.method} ${options.path} failed:`, error instanceof Error ? error.message : String(error));
     if (options.onFailure) {
       try {
         options.onFailure(error);
-        return 'failure';
+        return { kind: 'failure', error };
       } catch (inner) {
         log.error('Failure handler failed:', String(inner));
       }
@@ -160,13 +217,13 @@ export async function callServer(host: ServerHost, options: CallServerOptions): 
     host.setLoading(false);
     host.showSubmit?.();
     alerts.alert(FAILURE_TEXT);
-    return 'failure';
+    return { kind: 'failure', error };
   };
 
   if (!options.skipGate) {
     if (!(await connectivityGate(options.offlineText, host))) {
       options.onOffline?.();
-      return 'offline';
+      return { kind: 'offline' };
     }
   }
   if (options.overlay !== false) host.setLoading(true);
@@ -195,23 +252,14 @@ export async function callServer(host: ServerHost, options: CallServerOptions): 
         host.showSubmit?.();
         alerts.alert(FAILURE_TEXT);
       }
-      return 'notAccepted';
+      return { kind: 'notAccepted', status, text };
     }
-    if (options.reply === 'none') {
-      options.onSuccess?.(undefined, { status_code: 1 }, status);
-      return 'success';
-    }
+    if (options.reply === 'none') return ok(undefined, { status_code: 1 }, status);
     const parsed: unknown = JSON.parse(text);
-    if (options.reply === 'json') {
-      options.onSuccess?.(parsed, parsed as ReplyEnvelope, status);
-      return 'success';
-    }
+    if (options.reply === 'json') return ok(parsed, parsed as ReplyEnvelope, status);
     const code = statusCodeOf(parsed);
     const envelope = parsed as ReplyEnvelope;
-    if (code === 1) {
-      options.onSuccess?.(envelope.data, envelope, status);
-      return 'success';
-    }
+    if (code === 1) return ok(envelope.data, envelope, status);
     const refuse = () => {
       if (options.onRefused) options.onRefused(envelope);
       else {
@@ -223,10 +271,10 @@ export async function callServer(host: ServerHost, options: CallServerOptions): 
     if (code === 0) {
       if (options.onNothingFound) options.onNothingFound(envelope);
       else refuse();
-      return 'nothingFound';
+      return { kind: 'nothingFound', message: messageOf(envelope), body: envelope };
     }
     refuse();
-    return 'refused';
+    return { kind: 'refused', message: messageOf(envelope), body: envelope };
   } catch (error) {
     return fail(error);
   }

@@ -1,10 +1,11 @@
 import type { Navigator, RouteParams } from './navigation';
+import type { ParamsOf, RouteName } from './routes';
 
 /** Records where a screen asked to go. */
 export class FakeNavigator implements Navigator {
-  visits: { route: string; params?: RouteParams }[] = [];
+  visits: { route: RouteName; params?: RouteParams }[] = [];
   drawer: ('open' | 'close')[] = [];
-  navigate(route: string, params?: RouteParams) {
+  navigate<R extends RouteName>(route: R, params?: ParamsOf<R>) {
     this.visits.push({ route, params });
   }
   openDrawer() {

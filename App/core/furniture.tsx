@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,9 +15,11 @@ import {
 } from 'react-native';
 import { platform } from '../platform';
 import { Gradient, Icon } from '../platform/widgets';
-import { Colors, Images, Metrics, Palette, moderateScale } from '../theme';
+import { Colors, Images, Palette, moderateScale } from '../theme';
+import { headerLook, nativeDriver } from './look/headerLook';
 import { Global } from './Global';
 import type { Navigator } from './navigation';
+import type { RouteName } from './routes';
 
 type HeaderLeft = { kind: 'back'; onPress: () => void } | { kind: 'backk'; onPress: () => void } | { kind: 'menu'; onPress: () => void };
 
@@ -60,7 +61,7 @@ export function CircleSpinner({ size = 100, color = Palette.headerBlue }: { size
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: nativeDriver }),
     );
     loop.start();
     return () => loop.stop();
@@ -146,7 +147,7 @@ export function PictureButton(props: { source: ImageSourcePropType; onPress: () 
 }
 
 /** The order forms' hardware-back question. The press is always consumed. */
-export function confirmLeave(nav: Navigator, leaveRoute: string): boolean {
+export function confirmLeave(nav: Navigator, leaveRoute: RouteName): boolean {
   platform().alerts.alert(
     'Alert',
     'Are you sure you want to quite this process?',
@@ -167,7 +168,7 @@ export function successThenNavigate(
   host: { setLoading(v: boolean): void; isActive(): boolean },
   nav: Navigator,
   text: string,
-  { toastMs = 1000, delayMs = 100, route = 'Dashbord1' }: { toastMs?: number; delayMs?: number; route?: string } = {},
+  { toastMs = 1000, delayMs = 100, route = 'Dashbord1' }: { toastMs?: number; delayMs?: number; route?: RouteName } = {},
 ): void {
   backToast(text, toastMs);
   setTimeout(() => {
@@ -185,15 +186,13 @@ export function applyStatusBar(backgroundColor: string): void {
   platform().statusBar.apply({ style: 'light', backgroundColor, translucent: true });
 }
 
-export const headerHeight = Platform.OS === 'ios' ? Metrics.HEIGHT * 0.1 : Metrics.HEIGHT * 0.12;
-
 const styles = StyleSheet.create({
   header: {
-    height: Platform.OS === 'web' ? Math.max(56, Math.min(headerHeight, 72)) : headerHeight,
+    height: headerLook.height,
     backgroundColor: Palette.headerBlue,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: Platform.OS === 'android' ? 20 : 0,
+    paddingTop: headerLook.paddingTop,
     paddingHorizontal: 12,
   },
   headerLeft: { paddingRight: 12, justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { FakeNavigator } from './fakeNavigator';
 import { VISIT_PARAM, paramsForVisit, withoutVisit } from './navigation';
 
 test('each navigation is a new visit; parameters left out keep their last values', () => {
@@ -8,4 +9,16 @@ test('each navigation is a new visit; parameters left out keep their last values
   expect(withoutVisit(bare)).toEqual(withoutVisit(back));
   expect(new Set([first[VISIT_PARAM], back[VISIT_PARAM], bare[VISIT_PARAM]]).size).toBe(3);
   expect(withoutVisit(paramsForVisit('OtherRoute'))).toEqual({});
+});
+
+test('the route table types every navigation', () => {
+  const nav = new FakeNavigator();
+  nav.navigate('EditAddStoreVisit', { screenname: 'CreateReceipt' });
+  // @ts-expect-error a parameter the route does not take
+  nav.navigate('EditAddStoreVisit', { screen_name: 'CreateReceipt' });
+  // @ts-expect-error a route that is not in the table
+  nav.navigate('NoSuchRoute');
+  // @ts-expect-error a route reached without parameters
+  nav.navigate('Dashbord1', { city: 'Surat' });
+  expect(nav.routes).toEqual(['EditAddStoreVisit', 'EditAddStoreVisit', 'NoSuchRoute', 'Dashbord1']);
 });

@@ -1,13 +1,11 @@
 import { createNavigationContainerRef, DrawerActions } from '@react-navigation/native';
-
-/** The routes of the profile stack; every other route belongs to the drawer. */
-export const STACK_ROUTES = ['Login', 'Dashbord', 'Setting', 'ChangePassword'] as const;
+import { isStackRoute, type ParamsOf, type RouteName } from './routes';
 
 export type RouteParams = Record<string, unknown>;
 
-/** How the screens move: by route name, with or without parameters. */
+/** How the screens move: by route name, with or without the parameters the route table gives it. */
 export interface Navigator {
-  navigate(route: string, params?: RouteParams): void;
+  navigate<R extends RouteName>(route: R, params?: ParamsOf<R>): void;
   openDrawer(): void;
   closeDrawer(): void;
 }
@@ -20,8 +18,8 @@ export const VISIT_PARAM = '__visit';
 
 const registered = new Set<string>();
 
-/** The shell tells which routes exist; a navigation to any other is dropped. */
-export function registerRoutes(routes: readonly string[]): void {
+/** The root tells which routes have a screen; a navigation to any other is dropped. */
+export function registerRoutes(routes: readonly RouteName[]): void {
   routes.forEach((r) => registered.add(r));
 }
 
@@ -48,11 +46,11 @@ export const appNavigator: Navigator = {
   navigate(route, params) {
     if (!navigationRef.isReady() || !registered.has(route)) return;
     const next = paramsForVisit(route, params);
-    if ((STACK_ROUTES as readonly string[]).includes(route)) {
+    if (isStackRoute(route)) {
       // A route already in the stack is popped back to; any other is pushed.
       navigationRef.navigate('Mainscreen', { screen: route, params: next, pop: true });
     } else {
-      navigationRef.navigate(route, next);
+      navigationRef.navigate(route as string, next);
     }
   },
   openDrawer() {

@@ -7,44 +7,42 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../platform/Hosts';
+import { DatePickerHost } from '../platform/real/datePicker';
 import { navigationRef, registerRoutes } from '../core/navigation';
+import { fresh, type AreaRoutes, type RouteEntry } from '../core/screen';
+import { DRAWER_ROUTES, STACK_FIRST_ROUTE, STACK_ROUTES, type RouteName } from '../core/routes';
 import { Metrics } from '../theme';
-import AddNewStore from '../stores/AddNewStore';
-import Dashbord from '../stores/Dashbord';
-import EditAddStoreVisit from '../stores/EditAddStoreVisit';
-import EnterAddStoreVisit from '../stores/EnterAddStoreVisit';
-import ChangePassword from './ChangePassword';
+import { orderRoutes } from '../orders/routes';
+import { receiptRoutes } from '../receipts/routes';
+import { stockRoutes } from '../stock/routes';
+import { storeRoutes } from '../stores/routes';
 import DrawerMenu from './DrawerMenu';
-import { fresh } from './FreshScreen';
-import Login from './Login';
-import OTP from './OTP';
-import Setting from './Setting';
+import { shellRoutes } from './routes';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
 
+const areaRoutes: AreaRoutes = { ...shellRoutes, ...storeRoutes, ...orderRoutes, ...receiptRoutes, ...stockRoutes };
+
+/** The table's routes that have a screen, in the table's order, each shown afresh at every navigation. */
+function screensOf(routes: readonly RouteName[]) {
+  return routes.flatMap((name) => {
+    const entry = areaRoutes[name] as RouteEntry<RouteName> | undefined;
+    return entry ? [[name, fresh(entry.screen, { unmountWhenBlurred: entry.unmountWhenBlurred })] as const] : [];
+  });
+}
+
 /** The profile stack: login, dashboard, profile and password, opening on the dashboard. */
-const stackScreens = [
-  ['Login', fresh(Login, { unmountWhenBlurred: false })],
-  ['Dashbord', fresh(Dashbord, { unmountWhenBlurred: false })],
-  ['Setting', fresh(Setting, { unmountWhenBlurred: true })],
-  ['ChangePassword', fresh(ChangePassword, { unmountWhenBlurred: true })],
-] as const;
+const stackScreens = screensOf(STACK_ROUTES);
 
 /** The drawer's routes after the stack, in the drawer's order. */
-const drawerScreens = [
-  ['Dashbord1', fresh(Dashbord, { unmountWhenBlurred: true })],
-  ['EnterAddStoreVisit', fresh(EnterAddStoreVisit, { unmountWhenBlurred: true })],
-  ['EditAddStoreVisit', fresh(EditAddStoreVisit, { unmountWhenBlurred: true })],
-  ['OTP', fresh(OTP, { unmountWhenBlurred: true })],
-  ['AddNewStore', fresh(AddNewStore, { unmountWhenBlurred: true })],
-] as const;
+const drawerScreens = screensOf(DRAWER_ROUTES.filter((r) => r !== 'Mainscreen'));
 
 registerRoutes(['Mainscreen', ...stackScreens.map(([n]) => n), ...drawerScreens.map(([n]) => n)]);
 
 function Mainscreen() {
   return (
-    <Stack.Navigator initialRouteName="Dashbord" screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator initialRouteName={STACK_FIRST_ROUTE} screenOptions={{ headerShown: false, gestureEnabled: true }}>
       {stackScreens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
@@ -55,7 +53,7 @@ function Mainscreen() {
 function MainDrawer() {
   return (
     <Drawer.Navigator
-      initialRouteName="Mainscreen"
+      initialRouteName={DRAWER_ROUTES[0]}
       drawerContent={() => <DrawerMenu />}
       screenOptions={{
         headerShown: false,
@@ -82,6 +80,7 @@ export default function AppRoot() {
           </NavigationContainer>
           <ToastHost />
           <AlertHost />
+          <DatePickerHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,11 +1,12 @@
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
+import { installFakes, settle } from '../core/testing';
+
+jest.useFakeTimers({ advanceTimers: true });
 import { checkNewPassword } from './changePasswordRules';
 import { ChangePasswordModel } from './ChangePasswordModel';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the checks before anything is sent', () => {
   test.each([
@@ -60,7 +61,7 @@ describe('SubmitedData', () => {
     p.on('POST', '/change-password', { status: 200, json: { status_code: 1, message: 'Password changed successfully' } });
     typed('n3w pass', 'n3w pass');
     await model.SubmitedData();
-    await flush();
+    await settle();
     const [req] = p.requestsTo('/change-password');
     expect(req.body).toEqual({ kind: 'json', value: { mobile_no: '9123456780', new_password: 'n3w pass' } });
     expect(req.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer tok-12' });
@@ -77,7 +78,7 @@ describe('SubmitedData', () => {
     p.on('POST', '/change-password', { status: 200, json: { status_code: 1 } });
     typed('n3w pass', 'n3w pass');
     await Promise.all([model.SubmitedData(), model.SubmitedData()]);
-    await flush();
+    await settle();
     expect(p.requestsTo('/change-password')).toHaveLength(1);
     expect(nav.routes).toEqual(['Login']);
   });
@@ -92,7 +93,7 @@ describe('SubmitedData', () => {
     if (answer) p.on('POST', '/change-password', answer);
     typed('n3w pass', 'n3w pass');
     await model.SubmitedData();
-    await flush();
+    await settle();
     expect(p.alertTitles()).toEqual([FAILURE]);
     expect(p.toastsShown).toEqual([]);
     expect(p.store.get('UserLogin')).toBe('true');

@@ -1,15 +1,19 @@
 import React, { useRef } from 'react';
-import { Text, TextInput, View } from 'react-native';
-import { FieldError, GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
-import { appNavigator } from '../core/navigation';
-import { useScreenModel } from '../core/ScreenModel';
-import type { ScreenProps } from './FreshScreen';
+import { TextInput, View } from 'react-native';
+import { FormField } from '../Components/FormField';
+import { GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { useScreen, type ScreenProps } from '../core/screen';
 import { ChangePasswordModel } from './ChangePasswordModel';
 import styles from './ChangePasswordStyle';
 
+/** What the two password inputs share. */
+const passwordInput = { secureTextEntry: true, maxLength: 60, placeholderTextColor: '#737373', autoCapitalize: 'none', selectionColor: '#0691ce' } as const;
+
+const look = { field: styles.field, label: styles.label, input: styles.input, divider: styles.divider, error: styles.error };
+
 /** A new password, typed twice. The status bar stays as the profile screen set it. */
-export default function ChangePassword({ params }: ScreenProps) {
-  const model = useScreenModel(() => new ChangePasswordModel(appNavigator, params));
+export default function ChangePassword({ params }: ScreenProps<'ChangePassword'>) {
+  const model = useScreen((nav, given) => new ChangePasswordModel(nav, given), { params, statusBar: 'keep' });
   const s = model.state;
   const confirmRef = useRef<TextInput>(null);
 
@@ -17,43 +21,12 @@ export default function ChangePassword({ params }: ScreenProps) {
     <View style={styles.container}>
       <ScreenHeader title="Change Password" left={{ kind: 'backk', onPress: model.goBack }} />
       <View style={styles.form}>
-        <View style={styles.field}>
-          <Text style={styles.label}>New Password</Text>
-          <TextInput
-            style={styles.input}
-            secureTextEntry
-            maxLength={60}
-            placeholder="Enter new password"
-            placeholderTextColor="#737373"
-            autoCapitalize="none"
-            selectionColor="#0691ce"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => confirmRef.current?.focus()}
-            value={s.ChangePassword}
-            onChangeText={(ChangePassword) => model.setState({ ChangePassword })}
-          />
-          <View style={styles.divider} />
-          <FieldError text={s.showchangePasswordErrorText} style={styles.error} />
-        </View>
-        <View style={styles.field}>
-          <Text style={styles.label}>Confirm Password</Text>
-          <TextInput
-            ref={confirmRef}
-            style={styles.input}
-            secureTextEntry
-            maxLength={60}
-            placeholder="Enter Confirm password"
-            placeholderTextColor="#737373"
-            autoCapitalize="none"
-            selectionColor="#0691ce"
-            returnKeyType="done"
-            value={s.ConfirmPassword}
-            onChangeText={(ConfirmPassword) => model.setState({ ConfirmPassword })}
-          />
-          <View style={styles.divider} />
-          <FieldError text={s.showconfirmPasswordErrorText} style={styles.error} />
-        </View>
+        <FormField label="New Password" error={s.showchangePasswordErrorText} look={look} {...passwordInput} placeholder="Enter new password"
+          returnKeyType="next" submitBehavior="submit" onSubmitEditing={() => confirmRef.current?.focus()}
+          value={s.ChangePassword} onChangeText={(ChangePassword) => model.setState({ ChangePassword })} />
+        <FormField ref={confirmRef} label="Confirm Password" error={s.showconfirmPasswordErrorText} look={look} {...passwordInput}
+          placeholder="Enter Confirm password" returnKeyType="done"
+          value={s.ConfirmPassword} onChangeText={(ConfirmPassword) => model.setState({ ConfirmPassword })} />
         <View style={styles.buttonWrap}>
           <GradientButton title="Submit" onPress={() => void model.SubmitedData()} style={styles.button} textStyle={styles.buttonText} />
         </View>

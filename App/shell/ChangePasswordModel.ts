@@ -1,3 +1,4 @@
+import { changePassword } from './endpoints';
 import { callServer } from '../core/callServer';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
@@ -67,14 +68,10 @@ export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
     // A second tap while the connectivity check answers sends nothing more.
     if (this.sending) return;
     this.sending = true;
-    const body = { mobile_no: this.state.mobile_no, new_password: this.state.ChangePassword };
     // Any status but 200 ends in the standard failure alert, so that a refused change is never silent.
     await callServer(this, {
-      method: 'POST',
-      path: '/change-password',
-      body: { json: body },
+      ...changePassword(this.state.mobile_no, this.state.ChangePassword),
       token: this.state.TOKEN,
-      reply: 'none',
       onSuccess: () => {
         backToast('Your Password Updated Successfull..', 500);
         writeSessionInBackground([['UserLogin', 'false']]);

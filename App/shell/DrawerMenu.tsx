@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { Global } from '../core/Global';
 import { appNavigator, type Navigator } from '../core/navigation';
+import type { RouteName } from '../core/routes';
 import { writeSession } from '../core/session';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
@@ -17,7 +18,7 @@ export const MENU_ENTRIES = [
   ['Replace Order', 'ReplaceOrder'],
 ] as const;
 
-export function openMenuEntry(nav: Navigator, route: string): void {
+export function openMenuEntry(nav: Navigator, route: RouteName): void {
   nav.closeDrawer();
   nav.navigate(route);
 }

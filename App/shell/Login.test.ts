@@ -1,11 +1,12 @@
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
+import { installFakes, settle } from '../core/testing';
+
+jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
 import { checkLogin } from './loginRules';
 import { LoginModel } from './LoginModel';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('login checks', () => {
   test.each([
@@ -43,7 +44,7 @@ describe('SubmitedData', () => {
   test('invalid input sends nothing but still writes the typed number', async () => {
     typed('', 'secret');
     await model.SubmitedData();
-    await flush();
+    await settle();
     expect(p.requests).toEqual([]);
     expect(p.store.get('mobile_no')).toBe('');
     expect(model.state.showEmailErrorText).toBe('Mobile Number required..!!');
@@ -53,7 +54,7 @@ describe('SubmitedData', () => {
     p.on('POST', '/clients/web/admin/login', { json: [{ access_token: 'tok-1' }, userRecord] });
     typed('9876543210', 'pw');
     await model.SubmitedData();
-    await flush();
+    await settle();
     expect(JSON.parse(p.requests[0].body?.kind === 'json' ? JSON.stringify(p.requests[0].body.value) : '{}')).toEqual({
       mobile_no: '9876543210',
       password: 'pw',
@@ -83,7 +84,7 @@ describe('SubmitedData', () => {
     p.on('POST', '/clients/web/admin/login', { json: [{ access_token: 'tok-2' }, userRecord] });
     typed('9876543210', 'pw');
     await model.SubmitedData();
-    await flush();
+    await settle();
     expect(p.store.get('UserToken')).toBe('tok-2');
   });
 
@@ -97,7 +98,7 @@ describe('SubmitedData', () => {
     p.on('POST', '/clients/web/admin/login', answer);
     typed('9876543210', 'pw');
     await model.SubmitedData();
-    await flush();
+    await settle();
     expect(p.alertTitles()).toEqual([text]);
     expect(model.state.isLoading).toBe(false);
     expect([...p.store.keys()]).toEqual(['mobile_no']);

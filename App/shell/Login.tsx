@@ -1,17 +1,15 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, TextInput, View } from 'react-native';
-import { FieldError, GradientButton, LoadingOverlay, applyStatusBar, STATUS_BAR_LOGIN } from '../core/furniture';
-import { appNavigator } from '../core/navigation';
-import { useScreenModel } from '../core/ScreenModel';
+import { FieldError, GradientButton, LoadingOverlay } from '../core/furniture';
 import { Images } from '../theme';
 import { LoginModel } from './LoginModel';
+import { useScreen } from '../core/screen';
 import styles from './LoginStyle';
 
 export default function Login() {
-  const model = useScreenModel(() => new LoginModel(appNavigator));
+  const model = useScreen((nav) => new LoginModel(nav), { statusBar: 'login' });
   const s = model.state;
   const passwordRef = useRef<TextInput>(null);
-  useEffect(() => applyStatusBar(STATUS_BAR_LOGIN));
 
   return (
     <View style={styles.container}>

@@ -1,3 +1,4 @@
+import { login } from './endpoints';
 import { platform } from '../platform';
 import { callServer, subscribeOneShotConnectivity } from '../core/callServer';
 import { Global } from '../core/Global';
@@ -48,11 +49,7 @@ export class LoginModel extends ScreenModel<LoginState> {
     if (check.showEmailError || check.showPasswordError) return;
 
     await callServer(this, {
-      method: 'POST',
-      path: '/clients/web/admin/login',
-      body: { json: { mobile_no, password } },
-      accept: 'any',
-      reply: 'json',
+      ...login(mobile_no, password),
       offlineText: OFFLINE_TEXT_BLANK,
       onSuccess: (body, _envelope, status) => {
         if (status === 200) {

@@ -1,15 +1,16 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
+import { installFakes, renderScreen, settle } from '../core/testing';
+
+jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
-import { SettingModel, forgetPickedProfilePhotoForTests } from './SettingModel';
+import { SettingModel } from './SettingModel';
 import Setting from './Setting';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const photo = { uri: 'file:///cache/photo-1.jpg', type: 'image/jpeg', name: 'photo-1.jpg', width: 500, height: 375 };
 const savedReply = (name = 'Amit K. Desai', picture = 'http://s/uploads/new.jpg') => ({
@@ -25,7 +26,6 @@ let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
   ({ p, nav } = installFakes({ USERNAME: 'Amit Desai', designation: 'Sales Executive', profile_image: 'http://s/uploads/old.png' }));
-  forgetPickedProfilePhotoForTests();
   p.secure.set('UserToken', 'tok-12');
   for (const [k, v] of Object.entries({
     UserLogin: 'true',
@@ -53,7 +53,7 @@ describe('saving the profile', () => {
     expect(model.state).toMatchObject({ TOKEN: 'tok-12', Username: 'Amit Desai', UserMobileNO: '9123456780', UserID: '12', UserProfile: { uri: 'http://s/uploads/old.png' } });
     model.setState({ Username: 'Amit K. Desai' });
     await model.SubmitedUserData();
-    await flush();
+    await settle();
 
     const [req] = p.requestsTo('/users');
     expect(req.headers).toEqual({ 'Content-Type': 'multipart/form-data', Authorization: 'Bearer tok-12' });
@@ -91,7 +91,7 @@ describe('saving the profile', () => {
     const again = await opened();
     again.setState({ Username: 'Amit Desai' });
     await again.SubmitedUserData();
-    await flush();
+    await settle();
 
     const file = { uri: photo.uri, type: 'image/jpeg', name: 'photo-1.jpg' };
     const forms = p.requestsTo('/users').map(formOf);
@@ -123,7 +123,7 @@ describe('saving the profile', () => {
     p.on('POST', '/users', { status: 500, json: savedReply('Amit') });
     const model = await opened();
     await model.SubmitedUserData();
-    await flush();
+    await settle();
     expect(p.store.get('UserName')).toBe('Amit');
     expect(nav.routes).toEqual(['Dashbord1']);
     expect(p.alertsShown).toEqual([]);
@@ -144,7 +144,7 @@ describe('saving the profile', () => {
     const session = Object.fromEntries(p.store);
     const global = { ...Global };
     await model.SubmitedUserData();
-    await flush();
+    await settle();
     expect(p.alertTitles()).toEqual([FAILURE]);
     expect(model.state).toMatchObject({ isLoading: false, Username: 'Typed name' });
     expect(Object.fromEntries(p.store)).toEqual(session);
@@ -179,7 +179,7 @@ test('the back button and the link', async () => {
 
 test('the screen: the status bar, the name in its input, and the tick saving it', async () => {
   p.on('POST', '/users', { json: savedReply('Amit Desai') });
-  render(<Setting params={{}} />);
+  await renderScreen(<Setting params={{}} />);
   const input = await screen.findByDisplayValue('Amit Desai');
   expect(p.statusBarSettings).toContainEqual({ style: 'light', backgroundColor: '#2a367c', translucent: true });
   fireEvent.changeText(input, 'Amit R. Desai');

@@ -1,19 +1,16 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
-import { LoadingOverlay, PictureButton, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
-import { appNavigator } from '../core/navigation';
-import { useScreenModel } from '../core/ScreenModel';
+import { LoadingOverlay, PictureButton, ScreenHeader } from '../core/furniture';
 import { Icon } from '../platform/widgets';
 import { Images } from '../theme';
-import type { ScreenProps } from './FreshScreen';
+import { useScreen, type ScreenProps } from '../core/screen';
 import { SettingModel } from './SettingModel';
 import styles from './SettingStyle';
 
 /** The profile: the user's name and photo, and the way to the password change. */
-export default function Setting({ params }: ScreenProps) {
-  const model = useScreenModel(() => new SettingModel(appNavigator, params));
+export default function Setting({ params }: ScreenProps<'Setting'>) {
+  const model = useScreen((nav, given) => new SettingModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
-  useEffect(() => applyStatusBar(STATUS_BAR_APP));
 
   return (
     <View style={styles.container}>

@@ -1,3 +1,5 @@
+import { keptValue } from '../core/kept';
+import { saveProfile } from './endpoints';
 import type { ImageURISource } from 'react-native';
 import { platform, type FilePart } from '../platform';
 import { callServer } from '../core/callServer';
@@ -20,12 +22,7 @@ export interface SettingState {
  * The photo last picked on the profile screen. It outlives the screen: once a photo is picked,
  * every later save until the app restarts sends it again.
  */
-let pickedProfilePhoto: FilePart | null = null;
-
-/** Tests start each case as a fresh start of the app. */
-export function forgetPickedProfilePhotoForTests(): void {
-  pickedProfilePhoto = null;
-}
+const pickedProfilePhoto = keptValue<FilePart | null>('profile.pickedPhoto', () => null);
 
 export interface SavedProfile {
   id: string;
@@ -94,7 +91,7 @@ export class SettingModel extends ScreenModel<SettingState> {
       return;
     }
     if (!photo) return;
-    pickedProfilePhoto = { uri: photo.uri, type: photo.type, name: photo.name };
+    pickedProfilePhoto.set({ uri: photo.uri, type: photo.type, name: photo.name });
     this.setState({ UserProfile: { uri: photo.uri } });
   };
 
@@ -102,18 +99,15 @@ export class SettingModel extends ScreenModel<SettingState> {
   SubmitedUserData = async (): Promise<void> => {
     const { TOKEN, Username, UserMobileNO, UserID } = this.state;
     const fields: [string, string | FilePart][] = [];
-    if (pickedProfilePhoto) fields.push(['image', pickedProfilePhoto]);
+    const picked = pickedProfilePhoto.get();
+    if (picked) fields.push(['image', picked]);
     fields.push(['user_name', Username], ['password', ''], ['birth', ''], ['mobile_no', UserMobileNO], ['user_id', UserID]);
 
     // The save reads the reply whatever its status: a readable `data` is the saved profile.
     await callServer(this, {
-      method: 'POST',
-      path: '/users',
-      body: { multipart: fields },
+      ...saveProfile(fields),
       token: TOKEN,
       skipGate: true,
-      accept: 'any',
-      reply: 'json',
       onSuccess: (body) => {
         const profile = readProfileReply(body);
         writeSessionInBackground([

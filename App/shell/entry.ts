@@ -1,13 +1,7 @@
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 import AppRoot from './AppRoot';
+import { startApp } from './start';
 
-export const APP_NAME = 'Zelvo_Sales';
-
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-} else {
-  // The native host built by Expo starts the component registered as "main".
-  AppRegistry.registerComponent('main', () => AppRoot);
-}
+startApp();
+// The native host built by Expo starts the component registered as "main".
+AppRegistry.registerComponent('main', () => AppRoot);

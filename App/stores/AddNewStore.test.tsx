@@ -1,14 +1,15 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { GeocodeRecord, HttpRequest, PickedImage } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
+import { installFakes, renderScreen, settle } from '../core/testing';
+
+jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
 import { AddNewStoreModel, PICTURE_NOT_SENT_TEXT } from './AddNewStoreModel';
 import AddNewStore from './AddNewStore';
 
-const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 const OPENING_FIX = { fix: { latitude: 21.1702, longitude: 72.8311 } };
 const SURAT_DETAILS = { formatted_address: 'Surat, Gujarat, India', geometry: { location: { lat: 21.17, lng: 72.83 } } };
@@ -398,7 +399,7 @@ test('the back button closes an open dialog first, then leaves for the dashboard
 test('the screen: phone rows with their kinds, and the check mark sends what was typed', async () => {
   created();
   p.geocodeAnswer = SURAT_RECORDS;
-  render(<AddNewStore params={{}} />);
+  await renderScreen(<AddNewStore params={{}} />);
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   await act(() => settle());
   fireEvent.press(screen.getByLabelText('Add number'));

@@ -13,11 +13,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { Dropdown } from '../Components/Dropdown';
-import { FieldError, LoadingOverlay, PictureButton, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
-import { appNavigator } from '../core/navigation';
-import { useScreenModel } from '../core/ScreenModel';
+import { FieldError, LoadingOverlay, PictureButton, ScreenHeader } from '../core/furniture';
 import { Icon } from '../platform/widgets';
-import type { ScreenProps } from '../shell/FreshScreen';
+import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';
 import { ADDRESS_LINE_LENGTH, AddNewStoreModel } from './AddNewStoreModel';
 import styles from './AddNewStoreStyle';
@@ -58,10 +56,9 @@ const Input = React.forwardRef<TextInput, TextInputProps>(function Input(props, 
   );
 });
 
-export default function AddNewStore({ params }: ScreenProps) {
-  const model = useScreenModel(() => new AddNewStoreModel(appNavigator, params));
+export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
+  const model = useScreen((nav, given) => new AddNewStoreModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
-  useEffect(() => applyStatusBar(STATUS_BAR_APP));
   const keyboardShown = useKeyboardShown();
 
   const gstRef = useRef<TextInput>(null);

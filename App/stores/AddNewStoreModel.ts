@@ -1,18 +1,12 @@
 import { platform, type GeocodeRecord, type PickedImage, type PlaceDetails, type Position } from '../platform';
-import { callServer, messageOf, statusCodeOf } from '../core/callServer';
+import { request } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
-import { settings } from '../core/settings';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
-import {
-  REFERENCE_CITY_SETTINGS,
-  getcurrentlocationcity,
-  hasLocationPermission,
-  type CityRunEnd,
-  type CityServiceSettings,
-} from './CurrentCityService';
+import { getcurrentlocationcity, hasLocationPermission, reverseGeocode, type CityRunEnd } from '../core/CurrentCityService';
+import { AUTO_TRACK_SETTINGS, OPENING_FIX_SETTINGS } from './newStoreSettings';
 import {
   FIRST_PHONE_ROW,
   NO_ERRORS,
@@ -34,7 +28,7 @@ import {
   type PhoneLists,
   type PhoneRow,
 } from './newStoreRules';
-import { fieldOf } from '../core/replyValues';
+import { createStore, storePicture } from './endpoints';
 
 export const ROUTE = 'AddNewStore';
 export const CITY_ROW_PROMPT = 'Search city name';
@@ -42,27 +36,6 @@ export const STORE_CREATED_TEXT = 'Create store successfully..!!';
 export const TRY_AGAIN_TEXT = 'Please try Again..';
 export const PICTURE_NOT_SENT_TEXT =
   'Store created, but its picture could not be uploaded. Press the check mark to try the picture again.';
-
-/** The fix taken when the screen opens: the coordinates only, while the user goes on typing. */
-export const OPENING_FIX_SETTINGS: CityServiceSettings = {
-  ...REFERENCE_CITY_SETTINGS,
-  overlayAtStart: false,
-  ownsOverlay: false,
-  clearListMessage: false,
-  writeCurrentLocation: false,
-  lookup: 'none',
-  onPositionError: 'alertAndStay',
-};
-
-/** "Auto Track": a fix turned into an address, under the overlay. */
-export const AUTO_TRACK_SETTINGS: CityServiceSettings = {
-  ...REFERENCE_CITY_SETTINGS,
-  clearListMessage: false,
-  keepCoordinates: false,
-  writeCurrentLocation: false,
-  lookup: 'records',
-  onPositionError: 'alertAndStay',
-};
 
 /** The open dialog: the Address box of "Auto Track", or the place dialog behind the city row. */
 export type NewStoreDialog = null | 1 | 2;
@@ -96,33 +69,8 @@ export interface AddNewStoreState extends NewStoreErrors {
 
 type FormField = 'storename' | 'GSTnumber' | 'storeownerfname' | 'storeownerlname' | 'add1' | 'add2' | 'pincode' | 'email';
 
-/** A store id the server can be asked about again: a number, or a text that is not empty. */
-function usableStoreId(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  return null;
-}
-
-/** The first text of `errors.store_mobile` of a 422 reply, or "". */
 /** The longest Address Line 1 and Line 2. */
 export const ADDRESS_LINE_LENGTH = 35;
-
-function firstText(list: unknown): string {
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return typeof first === 'string' ? first : '';
-}
-
-/** A refused store: the taken mobile number first, else the first reason the server gives for another field. */
-function refusalText(body: unknown): string {
-  const errors = fieldOf(body, 'errors');
-  const mobile = firstText(fieldOf(errors, 'store_mobile'));
-  if (mobile !== '' || errors === null || typeof errors !== 'object') return mobile;
-  for (const list of Object.values(errors as Record<string, unknown>)) {
-    const text = firstText(list);
-    if (text !== '') return text;
-  }
-  return '';
-}
 
 export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   /** What the body sends as `store_city` and `store_state`: set only by "Ok" of the Address box and by a place pick. */
@@ -259,12 +207,11 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
     this.chosenState = pick.state;
     this.setState({ listViewDisplayed: false, user_location: pick.cityRow });
 
-    const { geocoder, alerts, log } = platform();
+    const { alerts, log } = platform();
     let records: GeocodeRecord[];
     try {
       const { lat, lng } = details.geometry.location;
-      geocoder.setFallbackKey(settings.geocoderKey);
-      records = await geocoder.reverse({ latitude: lat, longitude: lng });
+      records = await reverseGeocode(lat, lng);
     } catch (e) {
       log.error('Reverse geocoding of the place failed', e instanceof Error ? e.message : String(e));
       if (this.mounted && fillNo === this.fills) alerts.alert(FAILURE_TEXT);
@@ -338,42 +285,22 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
     }
     const s = this.state;
     const body = newStoreBody({ ...s, lists: this.lists, chosenCity: this.chosenCity, chosenState: this.chosenState });
-    const outcome: { created: string | null } = { created: null };
-    await callServer(this, {
-      method: 'POST',
-      path: '/createstore',
-      body: { json: body },
+    const reply = await request(this, {
+      ...createStore(body),
       token: s.UserToken,
-      accept: 'any',
-      reply: 'json',
       offlineText: OFFLINE_TEXT_BLANK,
       onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),
-      onSuccess: (reply, _body, status) => {
-        outcome.created = this.storeReply(reply, status);
-      },
       onFailure: () => this.endFailed(FAILURE_TEXT),
     });
-    const { created } = outcome;
-    if (created === null) return;
-    this.createdStoreId = created;
-    if (this.state.visitingCard) await this.sendPicture(created, { gate: false });
+    if (reply.kind !== 'ok') return;
+    if (reply.data.kind === 'refused') {
+      this.endFailed(reply.data.text || FAILURE_TEXT);
+      return;
+    }
+    this.createdStoreId = reply.data.id;
+    if (this.state.visitingCard) await this.sendPicture(reply.data.id, { gate: false });
     else this.succeeded();
   };
-
-  /** The new store's id, or null after the reply's own alert. */
-  private storeReply(reply: unknown, status: number): string | null {
-    if (status === 422) {
-      this.endFailed(refusalText(reply) || FAILURE_TEXT);
-      return null;
-    }
-    if (status !== 200 || statusCodeOf(reply) !== 1) {
-      this.endFailed(messageOf(reply) || FAILURE_TEXT);
-      return null;
-    }
-    const id = usableStoreId(fieldOf(reply, 'store_id'));
-    if (id === null) this.endFailed(FAILURE_TEXT);
-    return id;
-  }
 
   /**
    * The visiting card of the created store. Right after the store it goes without a gate of its
@@ -387,27 +314,17 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
     }
     // Once the screen is left there is no check mark to press again.
     const notSent = (title: string) => this.endFailed(title, this.mounted ? PICTURE_NOT_SENT_TEXT : undefined);
-    await callServer(this, {
-      method: 'POST',
-      path: '/createimage',
-      body: {
-        multipart: [
-          ['image', { uri: card.uri, type: card.type, name: card.name }],
-          ['store_id', storeId],
-        ],
-      },
+    const reply = await request(this, {
+      ...storePicture(card, storeId),
       token: this.state.UserToken,
       skipGate: !gate,
-      accept: 'any',
-      reply: 'json',
       offlineText: OFFLINE_TEXT_BLANK,
       onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),
-      onSuccess: (reply) => {
-        if (statusCodeOf(reply) === 1) this.succeeded();
-        else notSent(messageOf(reply) || FAILURE_TEXT);
-      },
       onFailure: () => notSent(FAILURE_TEXT),
     });
+    if (reply.kind !== 'ok') return;
+    if (reply.data.refused === null) this.succeeded();
+    else notSent(reply.data.refused || FAILURE_TEXT);
   }
 
   // ---- leaving ---------------------------------------------------------------------------

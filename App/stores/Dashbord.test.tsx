@@ -1,18 +1,20 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import type { DrawerStatus } from '@react-navigation/native';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
+import { installFakes, renderScreen, settle } from '../core/testing';
+
+jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
-import { DashbordModel, dashboardCarry, visitAmount } from './DashbordModel';
+import { DashbordModel } from './DashbordModel';
+import { visitAmount } from './dashboardRules';
 import Dashbord from './Dashbord';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';
 const ALL_PATHS = ['/cities1', '/total_due', '/visitedstore', '/uservisitedstores', '/usertodayvisitedstore'];
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 const visit = (name: string, kind: string, tot: number) => ({
   store_name: name,
@@ -52,7 +54,6 @@ let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
   ({ p, nav } = installFakes());
-  Object.assign(dashboardCarry, { cityList: [{ value: 'All' }], currentCity: '', totalDue: '' });
 });
 
 async function shown() {
@@ -218,7 +219,7 @@ describe('the back button', () => {
         <Dashbord />
       </DrawerStatusContext.Provider>
     );
-    const { rerender } = render(inDrawer('closed'));
+    const { rerender } = await renderScreen(inDrawer('closed'));
     await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('1499.90'));
     fireEvent.press(screen.getByLabelText('Open menu'));
     rerender(inDrawer('open'));
@@ -269,7 +270,7 @@ describe('odd visit lists leave the screen usable', () => {
     serve(p);
     p.on('GET', path, { json: { status_code: 1, data: items } });
     signedIn(p);
-    render(<Dashbord />);
+    await renderScreen(<Dashbord />);
     await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('1499.90'));
     await waitFor(() => expect(p.alertTitles()).toEqual(alerts));
     if (tab === 1) fireEvent.press(screen.getByLabelText('Visited Stores tab'));
@@ -289,7 +290,7 @@ test('a phone number sent as a number reaches the dialer as its digits', async (
   serve(p);
   p.on('GET', '/uservisitedstores', { json: { status_code: 1, data: [{ ...visit('Shree Traders', 'order', 1200), store_mobile: 9825000001 }] } });
   signedIn(p);
-  render(<Dashbord />);
+  await renderScreen(<Dashbord />);
   fireEvent.press(screen.getByLabelText('Visited Stores tab'));
   await waitFor(() => expect(screen.getByText('Shree Traders')).toBeTruthy());
   fireEvent.press(screen.getByLabelText('Call Shree Traders'));
@@ -306,7 +307,7 @@ test('visit amount cells', () => {
 test('the screen shows the card, the totals, the tabs and calls through the dialer', async () => {
   serve(p);
   signedIn(p);
-  render(<Dashbord />);
+  await renderScreen(<Dashbord />);
   await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('1499.90'));
   expect(screen.getByTestId('user-name')).toHaveTextContent('Rahul Sharma');
   expect(screen.getByText('+91 9876543210')).toBeTruthy();

@@ -3,13 +3,14 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { Icon } from '../platform/widgets';
 import { ActionMenu, type ActionMenuEntry } from '../Components/ActionMenu';
-import { LoadingOverlay, PictureButton, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
-import { appNavigator } from '../core/navigation';
-import { useScreenModel } from '../core/ScreenModel';
+import { LoadingOverlay, PictureButton, ScreenHeader } from '../core/furniture';
 import { Images, Palette } from '../theme';
-import { ChoiceListModal } from './ChoiceListModal';
-import { DashbordModel, visitAmount, type VisitRecord } from './DashbordModel';
+import { ChoiceListModal } from '../Components/ChoiceListModal';
+import { DashbordModel } from './DashbordModel';
+import { visitAmount } from './dashboardRules';
+import type { VisitRecord } from './endpoints';
 import { FilterByPeriods } from './FilterByPeriods';
+import { useScreen } from '../core/screen';
 import styles from './DashbordStyle';
 import { textOf } from '../core/replyValues';
 
@@ -50,10 +51,9 @@ function VisitCard({ item, visitedTab, onCall }: { item: VisitRecord; visitedTab
 }
 
 export default function Dashbord() {
-  const model = useScreenModel(() => new DashbordModel(appNavigator));
+  const model = useScreen((nav) => new DashbordModel(nav), { statusBar: 'app' });
   const s = model.state;
   const [tab, setTab] = useState<0 | 1>(0);
-  useEffect(() => applyStatusBar(STATUS_BAR_APP));
 
   // The drawer closes itself on a back press before this screen hears it, and closes when an
   // entry is picked; either way the menu flag must go with it. Undefined outside a drawer.

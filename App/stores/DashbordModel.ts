@@ -1,50 +1,24 @@
+import { keptValue } from '../core/kept';
 import { platform } from '../platform';
-import { callServer, connectivityGate, listOf, messageOf, statusCodeOf, type ReplyEnvelope } from '../core/callServer';
+import { connectivityGate, messageOf, request } from '../core/callServer';
 import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
+import type { ParamsOf, RouteName } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';
-import { amountText, twoDecimals } from '../core/money';
+import { cityList, todayVisits, totalDue, visitTotals, visitedStores, type CityEntry, type VisitRecord } from './endpoints';
+import { cityListHolds } from './dashboardRules';
 import { FilterByPeriods } from './FilterByPeriods';
-import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from './CurrentCityService';
+import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from '../core/CurrentCityService';
 import { textOf } from '../core/replyValues';
 import { backToast } from '../core/backToast';
 
-export interface CityEntry {
-  value: string;
-}
-
-export interface VisitRecord {
-  store_name: string;
-  store_address: string;
-  store_city: string;
-  store_state: string;
-  store_mobile: string;
-  time: string;
-  visit: string;
-  tot_sales: unknown;
-  last_visited_user: unknown;
-}
-
-const VISIT_TEXT_FIELDS = ['store_name', 'store_address', 'store_city', 'store_state', 'store_mobile', 'time', 'visit'] as const;
-
-/** A list item as a visit record, its texts in text form; an item that is no record makes the list unreadable. */
-function visitRecordOf(item: unknown): VisitRecord {
-  if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new Error('Visit list item is not a record');
-  const raw = item as Record<string, unknown>;
-  const record = { tot_sales: raw.tot_sales, last_visited_user: raw.last_visited_user } as VisitRecord;
-  for (const field of VISIT_TEXT_FIELDS) record[field] = textOf(raw[field]);
-  return record;
-}
-
-const visitListOf = (data: unknown): VisitRecord[] => listOf<unknown>(data).map(visitRecordOf);
-
 /** What the dashboard keeps from one showing to the next while the app runs. */
-export const dashboardCarry: { cityList: CityEntry[]; currentCity: string; totalDue: string } = {
+const dashboardCarry = keptValue<{ cityList: CityEntry[]; currentCity: string; totalDue: string }>('dashboard.carry', () => ({
   cityList: [{ value: 'All' }],
   currentCity: '',
   totalDue: '',
-};
+}));
 
 export interface DashbordState {
   UserToken: string | null;
@@ -73,19 +47,6 @@ export interface DashbordState {
   totalDue: string;
 }
 
-/** The amount cell of a visit card: the amount and the caption under it. */
-export function visitAmount(record: Pick<VisitRecord, 'visit' | 'tot_sales'>): { amount: string; caption: string } {
-  if (record.visit === 'entry') return { amount: amountText(record.tot_sales), caption: ' Entry' };
-  if (record.visit === 'receipt') return { amount: `${amountText(record.tot_sales)} INR`, caption: 'Recipt Amount' };
-  return { amount: `${amountText(record.tot_sales)} INR`, caption: 'Total Sales' };
-}
-
-/** The found city passes when some entry of the city list, in lower case, contains it. */
-export function cityListHolds(list: readonly CityEntry[], city: string): boolean {
-  const wanted = city.toLowerCase();
-  return list.some((entry) => entry.value.toLowerCase().includes(wanted));
-}
-
 export class DashbordModel extends ScreenModel<DashbordState> {
   constructor(nav: Navigator) {
     super(
@@ -111,15 +72,15 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         isLoading: false,
         opendrawer: false,
         doubleBackToExitPressedOnce: false,
-        ...dashboardCarry,
+        ...dashboardCarry.get(),
       },
       nav,
     );
   }
 
   /** Writes values that outlive the showing to both the state and the carry-over. */
-  private carry(patch: Partial<typeof dashboardCarry>) {
-    Object.assign(dashboardCarry, patch);
+  private carry(patch: Partial<ReturnType<typeof dashboardCarry.get>>) {
+    dashboardCarry.update(patch);
     this.setState(patch);
   }
 
@@ -156,125 +117,68 @@ export class DashbordModel extends ScreenModel<DashbordState> {
 
   /** The city list at a showing, then the totals and the two lists. */
   private async loadCities(): Promise<void> {
-    await callServer(this, {
-      method: 'GET',
-      path: '/cities1?',
+    const reply = await request(this, {
+      ...cityList(),
       token: this.state.UserToken,
       skipGate: true,
-      reply: 'json',
       onNotAccepted: () => this.setState({ isLoading: false }),
-      onSuccess: (body) => {
-        const envelope = body as ReplyEnvelope;
-        const code = statusCodeOf(envelope);
-        const list: CityEntry[] = [{ value: 'All' }];
-        if (code === 1) {
-          for (const record of listOf<{ store_city: unknown }>(envelope.data)) list.push({ value: textOf(record.store_city) });
-        }
-        this.carry({ cityList: list });
-        const emptyList = Array.isArray(envelope.data) && envelope.data.length === 0;
-        if (code === 1 || emptyList) {
-          this.carry({ currentCity: 'All' });
-          void this.totaldueamounthandle();
-        }
-        void this.loadTotalsAtShowing();
-      },
     });
-  }
-
-  private applyTotals(data: unknown): void {
-    if (data === null || typeof data !== 'object') throw new Error('Totals reply holds no data');
-    const totals = data as Record<string, unknown>;
-    if (typeof totals.total_sales !== 'number' || !Number.isFinite(totals.total_sales)) throw new Error('total_sales is not a number');
-    this.setState({
-      total_sales: twoDecimals(totals.total_sales),
-      visitedstoretotal: textOf(totals.visitedstores),
-      orders: textOf(totals.orders),
-      preordes: textOf(totals.preordes),
-    });
-  }
-
-  private totalsQuery() {
-    return [
-      ['filter_by', this.state.filter_by],
-      ['city', this.state.currentCity],
-    ] as const;
+    if (reply.kind !== 'ok') return;
+    this.carry({ cityList: reply.data.cities });
+    if (reply.data.showAll) {
+      this.carry({ currentCity: 'All' });
+      void this.totaldueamounthandle();
+    }
+    void this.loadTotalsAtShowing();
   }
 
   private async loadTotalsAtShowing(): Promise<void> {
-    await callServer(this, {
-      method: 'GET',
-      path: '/visitedstore',
-      query: this.totalsQuery(),
+    const reply = await request(this, {
+      ...visitTotals(this.state.filter_by, this.state.currentCity),
       token: this.state.UserToken,
       skipGate: true,
       onNotAccepted: () => this.setState({ isLoading: false }),
-      onSuccess: (data) => {
-        this.applyTotals(data);
-        void this.loadLists(true);
-      },
     });
+    if (reply.kind !== 'ok') return;
+    this.setState(reply.data);
+    void this.loadLists(true);
   }
 
   /** The two visit lists, side by side. At a showing a refused status clears the overlay quietly. */
   private loadLists(atShowing: boolean): Promise<unknown> {
     const quiet = atShowing ? { onNotAccepted: () => this.setState({ isLoading: false }) } : {};
-    const visited = callServer(this, {
-      method: 'GET',
-      path: '/uservisitedstores',
-      query: [['store_city', this.state.currentCity]],
+    const visited = request(this, {
+      ...visitedStores(this.state.currentCity),
       token: this.state.UserToken,
       skipGate: true,
       ...quiet,
-      onSuccess: (data) =>
-        this.setState({
-          Visitedorderdata: visitListOf(data),
-          viseteddatanull: false,
-          uservisetedstorenotfoundtext: '',
-          isLoading: false,
-        }),
       onNothingFound: (body) => this.setState({ viseteddatanull: true, uservisetedstorenotfoundtext: messageOf(body), isLoading: false }),
+    }).then((reply) => {
+      if (reply.kind === 'ok') this.setState({ Visitedorderdata: reply.data, viseteddatanull: false, uservisetedstorenotfoundtext: '', isLoading: false });
     });
-    const today = callServer(this, {
-      method: 'GET',
-      path: '/usertodayvisitedstore',
+    const today = request(this, {
+      ...todayVisits(),
       token: this.state.UserToken,
       skipGate: true,
       ...quiet,
-      onSuccess: (data) =>
-        this.setState({ Todayorderdata: visitListOf(data), DatanotFoundTodayvisited: false, datamessage: '', isLoading: false }),
       onNothingFound: (body) => this.setState({ DatanotFoundTodayvisited: true, datamessage: messageOf(body), isLoading: false }),
       onRefused: () => this.setState({ DatanotFoundTodayvisited: false, datamessage: '', isLoading: false }),
+    }).then((reply) => {
+      if (reply.kind === 'ok') this.setState({ Todayorderdata: reply.data, DatanotFoundTodayvisited: false, datamessage: '', isLoading: false });
     });
     return Promise.all([visited, today]);
   }
 
   totaldueamounthandle = async (): Promise<void> => {
-    await callServer(this, {
-      method: 'GET',
-      path: '/total_due',
-      query: [['city', this.state.currentCity]],
-      token: this.state.UserToken,
-      onSuccess: (_data, body) => {
-        if (!('total_due_amount' in body) || body.total_due_amount == null || typeof body.total_due_amount === 'object') {
-          throw new Error('Total due reply holds no amount');
-        }
-        this.carry({ totalDue: amountText(body.total_due_amount) });
-        this.setState({ isLoading: false });
-      },
-    });
+    const reply = await request(this, { ...totalDue(this.state.currentCity), token: this.state.UserToken });
+    if (reply.kind !== 'ok') return;
+    this.carry({ totalDue: reply.data });
+    this.setState({ isLoading: false });
   };
 
   Getvositedstores = async (): Promise<void> => {
-    await callServer(this, {
-      method: 'GET',
-      path: '/visitedstore',
-      query: this.totalsQuery(),
-      token: this.state.UserToken,
-      onSuccess: (data) => {
-        this.applyTotals(data);
-        this.setState({ isLoading: false });
-      },
-    });
+    const reply = await request(this, { ...visitTotals(this.state.filter_by, this.state.currentCity), token: this.state.UserToken });
+    if (reply.kind === 'ok') this.setState({ ...reply.data, isLoading: false });
   };
 
   UsersTodayVisitedStores = async (): Promise<void> => {
@@ -356,5 +260,5 @@ export class DashbordModel extends ScreenModel<DashbordState> {
 
   callStore = (mobile: unknown) => platform().dialer.call(textOf(mobile));
 
-  open = (route: string, params?: Record<string, unknown>) => this.nav.navigate(route, params);
+  open = <R extends RouteName>(route: R, params?: ParamsOf<R>) => this.nav.navigate(route, params);
 }

@@ -1,17 +1,14 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import { ScreenHeader, applyStatusBar, STATUS_BAR_APP } from '../core/furniture';
-import { appNavigator } from '../core/navigation';
-import { useScreenModel } from '../core/ScreenModel';
-import type { ScreenProps } from '../shell/FreshScreen';
+import { ScreenHeader } from '../core/furniture';
+import { useScreen, type ScreenProps } from '../core/screen';
 import CityAutocomplete from './CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';
 import styles from './EditAddStoreVisitStyle';
 
-export default function EditAddStoreVisit({ params }: ScreenProps) {
-  const model = useScreenModel(() => new EditAddStoreVisitModel(appNavigator, params));
+export default function EditAddStoreVisit({ params }: ScreenProps<'EditAddStoreVisit'>) {
+  const model = useScreen((nav, given) => new EditAddStoreVisitModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
-  useEffect(() => applyStatusBar(STATUS_BAR_APP));
   return (
     <View style={styles.container}>
       <ScreenHeader title="Change Location" left={{ kind: 'back', onPress: () => model.handleBackPress() }} />

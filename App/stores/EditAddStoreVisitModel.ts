@@ -1,7 +1,8 @@
 import type { Navigator, RouteParams } from '../core/navigation';
+import type { CitySearchCaller } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import type { PlaceDetails } from '../platform';
-import { citySearchReturn } from './CitySearchReturn';
+import { citySearchReturn } from '../core/CitySearchReturn';
 
 export interface EditAddStoreVisitState {
   user_location: string;
@@ -13,11 +14,12 @@ export interface EditAddStoreVisitState {
 
 /** The city search: a pick, or a way back without one, returns to the screen that opened it. */
 export class EditAddStoreVisitModel extends ScreenModel<EditAddStoreVisitState> {
-  private readonly screenname: string;
+  /** The route to go back to: the caller named in the parameters, else the dashboard. */
+  private readonly screenname: CitySearchCaller | 'Dashbord1';
 
   constructor(nav: Navigator, params: RouteParams = {}) {
     super({ user_location: 'Search city name', listViewDisplayed: true, city: '', temp_latitude: '', temp_longitude: '' }, nav, params);
-    this.screenname = typeof params.screenname === 'string' && params.screenname !== '' ? params.screenname : 'Dashbord1';
+    this.screenname = typeof params.screenname === 'string' && params.screenname !== '' ? (params.screenname as CitySearchCaller) : 'Dashbord1';
   }
 
   protected override backHandler() {
@@ -38,7 +40,8 @@ export class EditAddStoreVisitModel extends ScreenModel<EditAddStoreVisitState> 
   handleBackPress = (): boolean => {
     const { city, temp_latitude, temp_longitude } = this.state;
     const picked = city !== '' && temp_latitude !== '' && temp_longitude !== '';
-    this.nav.navigate(this.screenname, citySearchReturn(picked ? { city, lat: temp_latitude, long: temp_longitude } : null));
+    if (this.screenname === 'Dashbord1') this.nav.navigate('Dashbord1');
+    else this.nav.navigate(this.screenname, citySearchReturn(picked ? { city, lat: temp_latitude, long: temp_longitude } : null));
     return true;
   };
 }

@@ -1,12 +1,13 @@
 import type { FakePlatform } from '../platform/fake';
 import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
-import { Global } from '../core/Global';
-import { citySearchReturn } from './CitySearchReturn';
-import { EnterAddStoreVisitModel, forgetLoadedStores } from './EnterAddStoreVisitModel';
+import { installFakes, settle } from '../core/testing';
 
-const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));
+jest.useFakeTimers({ advanceTimers: true });
+import { Global } from '../core/Global';
+import { citySearchReturn } from '../core/CitySearchReturn';
+import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';
+
 
 const store = (id: number, name: string, last: string | null = null) => ({
   pk_storeid: id,
@@ -29,7 +30,6 @@ let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
   ({ p, nav } = installFakes());
-  forgetLoadedStores();
   p.secure.set('UserToken', 'tok');
   p.on('GET', '/createstore1', (req) => {
     const city = new URL(req.url).searchParams.get('store_city') ?? '';

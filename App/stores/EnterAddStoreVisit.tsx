@@ -1,13 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
-import { GradientButton, LoadingOverlay, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
-import { appNavigator } from '../core/navigation';
-import { useScreenModel } from '../core/ScreenModel';
+import { GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon, IonIcon } from '../platform/widgets';
-import type { ScreenProps } from '../shell/FreshScreen';
+import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';
-import { EnterAddStoreVisitModel, type VisitStore } from './EnterAddStoreVisitModel';
+import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';
+import type { VisitStore } from './endpoints';
 import styles from './EnterAddStoreVisitStyle';
 
 const SEARCH_KEYS = ['store_name', 'store_address'] as const;
@@ -40,10 +39,9 @@ function StoreRow({ item, selected, onPress }: { item: VisitStore; selected: boo
   );
 }
 
-export default function EnterAddStoreVisit({ params }: ScreenProps) {
-  const model = useScreenModel(() => new EnterAddStoreVisitModel(appNavigator, params));
+export default function EnterAddStoreVisit({ params }: ScreenProps<'EnterAddStoreVisit'>) {
+  const model = useScreen((nav, given) => new EnterAddStoreVisitModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
-  useEffect(() => applyStatusBar(STATUS_BAR_APP));
 
   return (
     <View style={styles.container}>

@@ -1,58 +1,21 @@
+import { keptValue } from '../core/kept';
 import { platform } from '../platform';
-import { callServer, listOf, messageOf, type ReplyEnvelope } from '../core/callServer';
+import { messageOf, request, type ReplyEnvelope } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
-import { Global } from '../core/Global';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
-import { CITY_SEARCH_ROUTE, receiveCitySearch } from './CitySearchReturn';
-import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd } from './CurrentCityService';
-import { textOf } from '../core/replyValues';
-
-/** A store of a city, as the store list gives it. */
-export interface StoreRecord {
-  pk_storeid: number | string;
-  store_name: string;
-  store_address: string;
-  store_mobile?: string;
-  store_state?: string;
-  gst_number?: string | null;
-  deposited_amt?: number;
-  remaining_amt?: number;
-  last_visited: string | null;
-}
-
-/** What this screen keeps of each store. */
-export type VisitStore = Pick<StoreRecord, 'pk_storeid' | 'store_name' | 'store_address' | 'last_visited'>;
+import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../core/CitySearchReturn';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd } from '../core/CurrentCityService';
+import { addVisit, cityStores, type VisitStore } from './endpoints';
 
 export const ROUTE = 'EnterAddStoreVisit';
 export const VISIT_ADDED_TEXT = 'Visited Entry Added successfully';
 export const SELECT_STORE_TEXT = 'Please select store name..!!';
 
 /** The stores last loaded, kept from one showing of the screen to the next. */
-let lastLoaded: VisitStore[] = [];
-
-export function lastLoadedStores(): VisitStore[] {
-  return lastLoaded;
-}
-
-/** Only for tests: starts as the app does. */
-export function forgetLoadedStores(): void {
-  lastLoaded = [];
-}
-
-function visitStoreOf(record: unknown): VisitStore {
-  if (record === null || typeof record !== 'object') throw new Error('Store record is not an object');
-  const r = record as Record<string, unknown>;
-  if ((typeof r.pk_storeid !== 'number' && typeof r.pk_storeid !== 'string') || r.pk_storeid === '') throw new Error('Store record has no id');
-  return {
-    pk_storeid: r.pk_storeid as number | string,
-    store_name: textOf(r.store_name),
-    store_address: textOf(r.store_address),
-    last_visited: r.last_visited == null ? null : textOf(r.last_visited),
-  };
-}
+const lastLoaded = keptValue<VisitStore[]>('storeVisit.loadedStores', () => []);
 
 export interface EnterAddStoreVisitState {
   TOKEN: string;
@@ -83,7 +46,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
         shopNameError: undefined,
         isLoading: false,
         issubmitdateshow: true,
-        stores: lastLoaded,
+        stores: lastLoaded.get(),
       },
       nav,
       params,
@@ -107,21 +70,15 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
     this.setState({ TOKEN: token });
     this.registerBackHandler();
 
-    const received = receiveCitySearch(ROUTE, this.params);
-    if (received.kind === 'firstEntry') {
-      if (Global.currentlocation !== '') {
-        this.changeCity(Global.currentlocation);
-        await this.selectcity(Global.currentlocation);
-      } else {
-        await this.getcurrentlocationcity();
-      }
-    } else if (received.kind === 'picked') {
-      this.changeCity(received.city);
-      this.setState({ latitude: received.latitude, longitude: received.longitude });
-      await this.selectcity(received.city);
-    } else {
-      await this.getcurrentlocationcity();
-    }
+    await settleReceivedCity(ROUTE, this.params, {
+      storedCityFirst: true,
+      showCity: (city, picked) => {
+        this.changeCity(city);
+        if (picked) this.setState(picked);
+        return this.selectcity(city);
+      },
+      locate: this.getcurrentlocationcity,
+    });
   }
 
   /** A store chosen for one city is never sent for another. */
@@ -131,42 +88,32 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
   }
 
   getcurrentlocationcity = (): Promise<CityRunEnd> =>
-    getcurrentlocationcity(REFERENCE_CITY_SETTINGS, {
-      ...this.serviceHost(),
-      clearListMessage: () => this.setState({ datalisthide: false, shopNameError: '' }),
-      setCoordinates: (latitude, longitude) => this.setState({ latitude, longitude }),
-      onCityFound: (city) => {
+    getcurrentlocationcity(
+      REFERENCE_CITY_SETTINGS,
+      storeListCityHost(this.serviceHost(), (patch) => this.setState(patch), (city) => {
         this.changeCity(city);
         void this.selectcity(city);
-      },
-    });
+      }),
+    );
 
   private showStores(stores: VisitStore[]): void {
-    lastLoaded = stores;
+    lastLoaded.set(stores);
     this.setState({ stores });
   }
 
   /** Loads and shows the stores of a city. */
   selectcity = async (city: string): Promise<void> => {
-    await callServer(this, {
-      method: 'GET',
-      path: '/createstore1',
-      query: [['store_city', city]],
-      token: this.state.TOKEN,
-      onSuccess: (data) => {
-        const stores = listOf(data).map(visitStoreOf);
-        this.showStores(stores);
-        if (stores.length > 0) this.setState({ isLoading: false, datalisthide: false, shopNameError: '' });
-        else this.setState({ isLoading: false });
-      },
-      onNothingFound: (body) => this.refusedList(body),
-      onRefused: (body) => this.refusedList(body),
-    });
+    const reply = await request(this, { ...cityStores(city), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
+    if (reply.kind === 'nothingFound' || reply.kind === 'refused') this.refusedList(reply.message);
+    if (reply.kind !== 'ok') return;
+    this.showStores(reply.data);
+    if (reply.data.length > 0) this.setState({ isLoading: false, datalisthide: false, shopNameError: '' });
+    else this.setState({ isLoading: false });
   };
 
-  private refusedList(body: ReplyEnvelope): void {
+  private refusedList(message: string): void {
     this.showStores([]);
-    this.setState({ isLoading: false, datalisthide: true, shopNameError: messageOf(body) || FAILURE_TEXT });
+    this.setState({ isLoading: false, datalisthide: true, shopNameError: message || FAILURE_TEXT });
   }
 
   onpresshandle = (_store_name: string, pk_storeid: number | string): void => {
@@ -196,10 +143,8 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
     const succeeded = (body: ReplyEnvelope) => {
       successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, issubmitdateshow: true }), isActive: () => this.isMounted }, this.nav, messageOf(body) || VISIT_ADDED_TEXT);
     };
-    await callServer(this, {
-      method: 'POST',
-      path: '/visitedstore',
-      body: { json: { fk_store_id: pk_storeid, lattitude: latitude, longitude } },
+    await request(this, {
+      ...addVisit(pk_storeid, latitude, longitude),
       token: TOKEN,
       offlineText: OFFLINE_TEXT_BLANK,
       onOffline: () => this.setState({ isLoading: false, issubmitdateshow: true }),

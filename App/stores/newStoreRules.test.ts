@@ -1,3 +1,4 @@
+import boundaries from '../../fixtures/boundaries.json';
 import type { GeocodeRecord } from '../platform';
 import { recordsFromGeocodeReply } from '../platform/real/geocodeWebService';
 import {
@@ -327,5 +328,14 @@ describe('a pick in the place dialog', () => {
   test('Pin Code is the postal code of the last record that has one', () => {
     expect(lastPostalCode([{ locality: 'Surat', postalCode: '395002' }, { locality: null, postalCode: '395003' }, { locality: 'x' }])).toBe('395003');
     expect(lastPostalCode([{ locality: 'Surat' }])).toBeNull();
+  });
+});
+
+describe('the boundary table shared with the server', () => {
+  test.each(boundaries.gstNumber)('GST number $typed ($why) → $valid', ({ typed, valid }) => {
+    expect(checkNewStoreForm({ ...FORM, GSTnumber: typed }).errors.GSTnumberError).toBe(valid ? '' : 'Enter Valid GST Number..!!');
+  });
+  test.each(boundaries.email)('e-mail $typed ($why) → $valid', ({ typed, valid }) => {
+    expect(checkNewStoreForm({ ...FORM, email: typed }).errors.showEmailErrorText).toBe(valid ? '' : 'Email Address Invalid..!!');
   });
 });

@@ -1,5 +1,5 @@
 import type { GeocodeNeed, GeocodeRecord } from '../types';
-import { reverseWithFallback } from './geocoder';
+import { reverseWithFallback } from './geocodeFallback';
 
 const AT = { latitude: 21.1702, longitude: 72.8311 };
 const android: GeocodeRecord[] = [{ locality: 'Surat', formattedAddress: 'Ghod Dod Road, Athwa, Surat', position: AT }];

@@ -1,10 +1,6 @@
-import { Platform } from 'react-native';
 import * as Location from 'expo-location';
-import type { GeocodeNeed, GeocodeRecord, ReverseGeocoder } from '../types';
-import { settings } from '../../core/settings';
-import { geocodeWebService } from './geocodeWebService';
-
-let fallbackKey = '';
+import type { GeocodeRecord, ReverseGeocoder } from '../types';
+import { geocoderOver } from './geocodeFallback';
 
 async function fromDevice(latitude: number, longitude: number): Promise<GeocodeRecord[]> {
   const found = await Location.reverseGeocodeAsync({ latitude, longitude });
@@ -19,55 +15,5 @@ async function fromDevice(latitude: number, longitude: number): Promise<GeocodeR
   }));
 }
 
-/**
- * Whether the phone's own records can serve. Any answer gives the city, area and postal code;
- * a found address is the first record's formatted address, which the phone's geocoder gives on
- * Android only.
- */
-export function deviceRecordsServe(records: readonly GeocodeRecord[], need: GeocodeNeed = 'place'): boolean {
-  if (records.length === 0) return false;
-  if (need === 'place') return true;
-  const address = records[0]?.formattedAddress;
-  return typeof address === 'string' && address !== '';
-}
-
-/**
- * The phone's geocoder first (where there is one); the web service when the phone's answer
- * cannot serve. Should the web service then fail or find nothing, the phone's records, if any,
- * still give the city.
- */
-export async function reverseWithFallback(
-  device: (() => Promise<GeocodeRecord[]>) | null,
-  web: () => Promise<GeocodeRecord[]>,
-  need: GeocodeNeed = 'place',
-): Promise<GeocodeRecord[]> {
-  let own: GeocodeRecord[] = [];
-  if (device) {
-    try {
-      own = await device();
-    } catch {
-      own = [];
-    }
-    if (deviceRecordsServe(own, need)) return own;
-  }
-  if (own.length === 0) return web();
-  try {
-    const fromWeb = await web();
-    return fromWeb.length > 0 ? fromWeb : own;
-  } catch {
-    return own;
-  }
-}
-
-export const geocoder: ReverseGeocoder = {
-  setFallbackKey(key) {
-    fallbackKey = key;
-  },
-  reverse({ latitude, longitude }, need) {
-    return reverseWithFallback(
-      Platform.OS !== 'web' ? () => fromDevice(latitude, longitude) : null,
-      () => geocodeWebService(settings.geocoderBaseUrl, fallbackKey, latitude, longitude),
-      need,
-    );
-  },
-};
+/** The phone's geocoder first; the web service at `webBaseUrl` when its answer cannot serve. */
+export const createGeocoder = (webBaseUrl: string): ReverseGeocoder => geocoderOver(fromDevice, webBaseUrl);

@@ -1,27 +1,8 @@
-import { Platform } from 'react-native';
 import * as Picker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickOptions, ImagePicker, PickedImage } from '../types';
-import { alerts } from './alerts';
+import { askSource, type ImageSource as Source } from './imageSource';
 
-type Source = 'camera' | 'library';
-
-/** On a phone the user chooses between the camera and the gallery; the web has a file chooser only. */
-function askSource(): Promise<Source | null> {
-  if (Platform.OS === 'web') return Promise.resolve('library');
-  return new Promise((resolve) => {
-    alerts.alert(
-      'Select Photo',
-      undefined,
-      [
-        { text: 'Take Photo...', onPress: () => resolve('camera') },
-        { text: 'Choose from Library...', onPress: () => resolve('library') },
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
-      ],
-      { cancelable: false },
-    );
-  });
-}
 
 function extensionFor(type: string): string {
   return type === 'image/png' ? 'png' : type === 'image/webp' ? 'webp' : 'jpg';

@@ -1,7 +1,6 @@
-import { Platform as RNPlatform } from 'react-native';
-import type { Platform } from '../types';
+import type { Platform, PlatformConfig } from '../types';
 import { keyValue } from './keyValue';
-import { secureStorage } from './secureStorage';
+import { os, secureStore } from './os';
 import { connectivity } from './connectivity';
 import { http } from './http';
 import { alerts } from './alerts';
@@ -9,17 +8,17 @@ import { toasts } from './toasts';
 import { hardwareBack } from './hardwareBack';
 import { statusBar } from './statusBar';
 import { location } from './location';
-import { geocoder } from './geocoder';
+import { createGeocoder } from './geocoder';
 import { dialer } from './dialer';
 import { imagePicker } from './imagePicker';
 import { placeSearch } from './placeSearch';
+import { datePicker } from './datePicker';
 
-export function createRealPlatform(): Platform {
-  const os = RNPlatform.OS === 'ios' || RNPlatform.OS === 'android' ? RNPlatform.OS : 'web';
+export function createRealPlatform(config: PlatformConfig): Platform {
   return {
     os,
     keyValue,
-    secureStorage: os === 'web' ? null : secureStorage,
+    secureStorage: secureStore,
     connectivity,
     http,
     alerts,
@@ -27,10 +26,11 @@ export function createRealPlatform(): Platform {
     hardwareBack,
     statusBar,
     location,
-    geocoder,
+    geocoder: createGeocoder(config.geocoderBaseUrl),
     dialer,
     imagePicker,
     placeSearch,
+    datePicker,
     log: {
       info: (...parts) => console.log(...parts),
       error: (...parts) => console.error(...parts),

@@ -1,12 +1,9 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import type { StatusBarControl } from '../types';
 
+/** iOS and the web: only the style of the bar's content. */
 export const statusBar: StatusBarControl = {
-  apply({ style, backgroundColor, translucent }) {
+  apply({ style }) {
     StatusBar.setBarStyle(style === 'light' ? 'light-content' : 'dark-content');
-    if (Platform.OS === 'android') {
-      StatusBar.setBackgroundColor(backgroundColor);
-      StatusBar.setTranslucent(translucent);
-    }
   },
 };

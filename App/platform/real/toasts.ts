@@ -1,15 +1,14 @@
-import { Platform, ToastAndroid } from 'react-native';
 import type { Toasts } from '../types';
 import { hostBus } from '../hostBus';
 
 const LONG_MS = 3500;
 
+/** iOS and the web: the app's toast host draws every toast. */
 export const toasts: Toasts = {
   show(text, durationMs) {
     hostBus.showToast(text, durationMs);
   },
   showLong(text) {
-    if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.LONG);
-    else hostBus.showToast(text, LONG_MS);
+    hostBus.showToast(text, LONG_MS);
   },
 };

@@ -1,9 +1,16 @@
-import { platform, type GeocodeRecord, type Position, type PositionError, type PositionOptions } from '../platform';
-import { connectivityGate, type ListenerOwner } from '../core/callServer';
-import { Global } from '../core/Global';
-import type { Navigator } from '../core/navigation';
-import { settings as buildSettings } from '../core/settings';
-import { FAILURE_TEXT } from '../core/texts';
+import { platform, type GeocodeNeed, type GeocodeRecord, type Position, type PositionError, type PositionOptions } from '../platform';
+import { connectivityGate, type ListenerOwner } from './callServer';
+import { Global } from './Global';
+import type { Navigator } from './navigation';
+import { settings as buildSettings } from './settings';
+import { FAILURE_TEXT } from './texts';
+
+/** The records of a position, through the geocoder with the app's fallback key. */
+export function reverseGeocode(latitude: number, longitude: number, need?: GeocodeNeed): Promise<GeocodeRecord[]> {
+  const { geocoder } = platform();
+  geocoder.setFallbackKey(buildSettings.geocoderKey);
+  return geocoder.reverse({ latitude, longitude }, need);
+}
 
 /** How one host screen runs the lookup: its answer to each point where the hosts differ. */
 export interface CityServiceSettings {
@@ -46,6 +53,26 @@ export interface CityServiceHost extends Partial<ListenerOwner> {
   onCityFound?(city: string): void;
   /** With the lookup "records": the geocoder's non-empty answer, and the fix it was asked for. */
   onRecords?(records: GeocodeRecord[], fix: Position): void;
+}
+
+/** What a store-list screen's state holds of the lookup: its list message and the fix's coordinates. */
+export type StoreListLookupPatch = { datalisthide: boolean; shopNameError: string } | { latitude: number; longitude: number };
+
+/**
+ * The host of a screen that shows a city's store list: a run clears the list message, keeps the
+ * fix's coordinates, and hands the city found to the screen.
+ */
+export function storeListCityHost(
+  base: Omit<CityServiceHost, 'clearListMessage' | 'setCoordinates' | 'onCityFound' | 'onRecords'>,
+  setState: (patch: StoreListLookupPatch) => void,
+  onCityFound: (city: string) => void,
+): CityServiceHost {
+  return {
+    ...base,
+    clearListMessage: () => setState({ datalisthide: false, shopNameError: '' }),
+    setCoordinates: (latitude, longitude) => setState({ latitude, longitude }),
+    onCityFound,
+  };
 }
 
 /** The store-visit screen's settings, which the other hosts start from. */
@@ -119,7 +146,7 @@ function positionFix(options: PositionOptions): Promise<{ fix: Position } | { er
 
 /** One run of the lookup; resolves with how it ended (after any runs it started itself). */
 export async function getcurrentlocationcity(settings: CityServiceSettings, host: CityServiceHost): Promise<CityRunEnd> {
-  const { alerts, geocoder, log } = platform();
+  const { alerts, log } = platform();
   const setLoading = (loading: boolean) => {
     if (settings.ownsOverlay !== false) host.setLoading(loading);
   };
@@ -180,8 +207,7 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
   }
   let records: GeocodeRecord[];
   try {
-    geocoder.setFallbackKey(buildSettings.geocoderKey);
-    records = await geocoder.reverse({ latitude, longitude }, settings.lookup === 'records' ? 'address' : 'place');
+    records = await reverseGeocode(latitude, longitude, settings.lookup === 'records' ? 'address' : 'place');
     if (records.length === 0) throw new Error('No address found');
   } catch (e) {
     log.error('Reverse geocoding failed', e instanceof Error ? e.message : String(e));

@@ -1,0 +1,31 @@
+import React, { type Ref } from 'react';
+import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { FieldError } from '../core/furniture';
+
+/** How a form draws its fields: the box, the label, the input, a line under it, the red text. */
+export interface FormFieldLook {
+  field?: StyleProp<ViewStyle>;
+  label?: StyleProp<TextStyle>;
+  input?: StyleProp<TextStyle>;
+  /** A line drawn under the input, when the form has one. */
+  divider?: StyleProp<ViewStyle>;
+  error?: StyleProp<TextStyle>;
+}
+
+/** One field of a form: its label, its input, and in red under it the failed check, if any. */
+export function FormField({
+  label,
+  error,
+  look,
+  ref,
+  ...input
+}: TextInputProps & { label: string; error: string | false | null | undefined; look: FormFieldLook; ref?: Ref<TextInput> }) {
+  return (
+    <View style={look.field}>
+      <Text style={look.label}>{label}</Text>
+      <TextInput ref={ref} style={look.input} {...input} />
+      {look.divider ? <View style={look.divider} /> : null}
+      <FieldError text={error} style={look.error} />
+    </View>
+  );
+}

@@ -1,0 +1,113 @@
+/**
+ * Every route of the app with the parameters its callers pass. A route whose screen is not built
+ * yet is listed too: its area registers the screen when it comes, and until then a navigation to
+ * it is dropped. Parameters are optional at each navigation: one left out keeps the value the
+ * route was last given.
+ */
+type NoParams = Record<string, never>;
+
+/** The screens that open the city search, and to which it goes back. */
+export type CitySearchCaller = 'EnterAddStoreVisit' | 'CreateReceipt' | 'AddReplaceOrder';
+
+/** What a caller of the city search receives: its own name at first entry, or the search's return. */
+type CitySearchReceiver<Own extends CitySearchCaller> = {
+  screenname: Own | 'EditAddStoreVisit';
+  city: string;
+  lat: number | string;
+  long: number | string;
+};
+
+/** A store of the receipt grid, as `CreateReceipt` hands it to `ReceiptOption`. */
+export interface ReceiptStoreItem {
+  /** The store's id as the server sent it; "" when the record holds none. */
+  id: number | string;
+  name: string;
+  /** The letter on the avatar: the name's first character upper-cased, "" for an empty name. */
+  namefirstchar: string;
+  store_address: string;
+  /** The avatar's fill: "#" and six hexadecimal digits. */
+  randomColor: string;
+  /** The credit balance, in rupees to the paisa. */
+  deposited_amt: number;
+  /** The outstanding dues, in rupees to the paisa. */
+  remaining_amt: number;
+}
+
+export type AppRoutes = {
+  Mainscreen: NoParams;
+  Login: NoParams;
+  Dashbord: NoParams;
+  Setting: NoParams;
+  ChangePassword: NoParams;
+  Dashbord1: NoParams;
+  MyStock: NoParams;
+  PreOrders: NoParams;
+  DueAmountStatements: NoParams;
+  EnterAddStoreVisit: CitySearchReceiver<'EnterAddStoreVisit'>;
+  EditAddStoreVisit: { screenname: CitySearchCaller };
+  OTP: NoParams;
+  CreateInvoice: NoParams;
+  AddNewStore: NoParams;
+  CreateReceipt: CitySearchReceiver<'CreateReceipt'>;
+  /** The store's id comes through the session key `Store_Id`. */
+  PreOrderShop: NoParams;
+  PreOrderDetails: { PoductDetails: unknown; Calculations: unknown; store_data: unknown; store_id: unknown; preorderno: unknown };
+  ReceiptOption: { Storedata: ReceiptStoreItem };
+  AllStockData: { data: unknown };
+  StatementBy: { storeid: unknown };
+  StockBy: { fk_product_id: unknown };
+  CustomerLedger: { data: unknown };
+  CreatePreOrder: NoParams;
+  MakeOrder: { seleteproduct: unknown; calculations: unknown; store_data: unknown; store_id: string };
+  ReplaceOrder: NoParams;
+  AddReplaceOrder: CitySearchReceiver<'AddReplaceOrder'>;
+  EditReplaceOrder: { storedetails: unknown; cityname: unknown; dataselected: unknown };
+  AddReplaceOrderQuentity: { selectedProductList: unknown; storeid: unknown };
+  ProductListReplaceOrder: { storeid: unknown };
+  AddReplaceOrderQuentityData: { selectedProductList: unknown; storeid: unknown };
+};
+
+export type RouteName = keyof AppRoutes;
+
+/** What a navigation to a route may pass. */
+export type ParamsOf<R extends RouteName> = Partial<AppRoutes[R]>;
+
+/** The routes of the profile stack, its first route first; every other route belongs to the drawer. */
+export const STACK_ROUTES = ['Login', 'Dashbord', 'Setting', 'ChangePassword'] as const satisfies readonly RouteName[];
+export const STACK_FIRST_ROUTE = 'Dashbord' satisfies RouteName;
+
+/** The drawer's routes in the drawer's order; the first holds the stack. */
+export const DRAWER_ROUTES = [
+  'Mainscreen',
+  'Dashbord1',
+  'MyStock',
+  'PreOrders',
+  'DueAmountStatements',
+  'EnterAddStoreVisit',
+  'EditAddStoreVisit',
+  'OTP',
+  'CreateInvoice',
+  'AddNewStore',
+  'CreateReceipt',
+  'PreOrderShop',
+  'PreOrderDetails',
+  'ReceiptOption',
+  'AllStockData',
+  'StatementBy',
+  'StockBy',
+  'CustomerLedger',
+  'CreatePreOrder',
+  'MakeOrder',
+  'ReplaceOrder',
+  'AddReplaceOrder',
+  'EditReplaceOrder',
+  'AddReplaceOrderQuentity',
+  'ProductListReplaceOrder',
+  'AddReplaceOrderQuentityData',
+] as const satisfies readonly RouteName[];
+
+export type StackRoute = (typeof STACK_ROUTES)[number];
+
+export function isStackRoute(route: string): route is StackRoute {
+  return (STACK_ROUTES as readonly string[]).includes(route);
+}

@@ -1,0 +1,24 @@
+import { REFERENCE_CITY_SETTINGS, type CityServiceSettings } from '../core/CurrentCityService';
+
+/** How the new store screen runs the current-city lookup at its two steps. */
+
+/** The fix taken when the screen opens: the coordinates only, while the user goes on typing. */
+export const OPENING_FIX_SETTINGS: CityServiceSettings = {
+  ...REFERENCE_CITY_SETTINGS,
+  overlayAtStart: false,
+  ownsOverlay: false,
+  clearListMessage: false,
+  writeCurrentLocation: false,
+  lookup: 'none',
+  onPositionError: 'alertAndStay',
+};
+
+/** "Auto Track": a fix turned into an address, under the overlay. */
+export const AUTO_TRACK_SETTINGS: CityServiceSettings = {
+  ...REFERENCE_CITY_SETTINGS,
+  clearListMessage: false,
+  keepCoordinates: false,
+  writeCurrentLocation: false,
+  lookup: 'records',
+  onPositionError: 'alertAndStay',
+};

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
+import { toRupees } from '../format';
+import { receiptQueries, type ReceiptStoreRow } from './queries';
+import { readReceipt } from './rules';
+
+/** A store of the receipt grid. */
+function receiptStoreRecord(row: ReceiptStoreRow) {
+  return {
+    pk_storeid: row.pk_storeid,
+    store_name: row.store_name,
+    store_address: row.store_address,
+    deposited_amt: toRupees(row.deposited_paise),
+    remaining_amt: toRupees(row.due_paise),
+  };
+}
+
+const PAYMENT = '/createinvoicepayment';
+
+export function receiptRoutes({ db, now, repeats }: ServerContext) {
+  const queries = receiptQueries(db);
+
+  return async function routes(app: FastifyInstance): Promise<void> {
+    app.get('/createreceiptstores', async (request) => {
+      const city = textValue(queryOf(request.query).store_city).trim();
+      const rows = city === '' ? [] : queries.storesToCollect(request.repId, city);
+      return rows.length > 0
+        ? envelope(1, 'Stores found', rows.map(receiptStoreRecord))
+        : refusal('No store of this city has dues to collect');
+    });
+
+    app.post(PAYMENT, async (request, reply) => {
+      const body = bodyOf(request.body);
+      const read = readReceipt(body);
+      if (!read.ok) return reply.code(422).send(refusal(read.message));
+      const answer = repeats.once<{ code: number; body: unknown }>(request.repId, PAYMENT, body, () => {
+        const booked = queries.book(request.repId, read.value, now());
+        if (!booked) return { reply: { code: 404, body: refusal('Store not found') }, booked: false };
+        const { after } = booked.effect;
+        return {
+          reply: {
+            code: 201,
+            body: envelope(1, 'Credit Amount successfully...', {
+              receipt_id: booked.receiptId,
+              fk_store_id: read.value.storeId,
+              remaining_amt: toRupees(after.duePaise),
+              deposited_amt: toRupees(after.depositPaise),
+            }),
+          },
+          booked: true,
+        };
+      });
+      return reply.code(answer.code).send(answer.body);
+    });
+  };
+}

@@ -1,0 +1,53 @@
+import type { Db } from '../db';
+import { toStamp } from '../format';
+import type { DueRow, LedgerEntry } from './rules';
+
+// A store's invoices and receipts as ledger entries; a receipt credits the money received.
+const ENTRIES = `
+  WITH entries AS (
+    SELECT 'order' AS kind, i.invoice_id AS id, i.invoice_no, NULL AS receipt_type, i.created_at AS at,
+           i.total_paise AS debit_paise, i.received_paise AS credit_paise
+      FROM invoices i WHERE i.store_id = @store
+    UNION ALL
+    SELECT 'receipt', r.receipt_id, NULL, r.receipt_type, r.created_at,
+           0, r.amount_paise - r.deposit_used_paise + r.deposit_added_paise
+      FROM receipts r WHERE r.store_id = @store
+  )`;
+
+export function statementQueries(db: Db) {
+  // The representative's stores, all of them or those that owe.
+  const dues = db.prepare<{ rep: number; all: 0 | 1 }, DueRow>(
+    `SELECT s.pk_storeid AS store_id, s.store_name, s.store_address, s.store_state, s.store_city, s.store_pincode, d.due_paise
+       FROM stores s JOIN store_dues d ON d.store_id = s.pk_storeid
+      WHERE s.fk_rep_id = @rep AND (@all = 1 OR d.due_paise > 0)
+      ORDER BY s.store_name COLLATE NOCASE, s.pk_storeid`,
+  );
+
+  const ownStore = db.prepare<[number, number], { store_name: string }>(
+    'SELECT store_name FROM stores WHERE pk_storeid = ? AND fk_rep_id = ?',
+  );
+  const balanceBefore = db.prepare<{ store: number; from: string }, { paise: number }>(
+    `${ENTRIES} SELECT COALESCE(SUM(debit_paise - credit_paise), 0) AS paise FROM entries WHERE at < @from`,
+  );
+  const entriesBetween = db.prepare<{ store: number; from: string; to: string }, LedgerEntry>(
+    `${ENTRIES} SELECT * FROM entries WHERE at BETWEEN @from AND @to ORDER BY at, kind, id`,
+  );
+
+  /** What the ledger of one of the representative's stores is made of; null for a store that is not his. */
+  const ledger = db.transaction((rep: number, store: number, from: Date, to: Date) => {
+    const found = ownStore.get(store, rep);
+    if (!found) return null;
+    const range = { store, from: toStamp(from), to: toStamp(to) };
+    return {
+      storeName: found.store_name,
+      openingPaise: (balanceBefore.get(range) as { paise: number }).paise,
+      entries: entriesBetween.all(range),
+    };
+  });
+
+  return {
+    owing: (rep: number) => dues.all({ rep, all: 0 }),
+    all: (rep: number) => dues.all({ rep, all: 1 }),
+    ledger: (rep: number, store: number, from: Date, to: Date) => ledger(rep, store, from, to),
+  };
+}
