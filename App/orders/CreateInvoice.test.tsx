@@ -1,11 +1,13 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { HttpRequest, HttpResponse } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
+import { installFakes, renderScreen, settle } from '../core/testing';
+
+jest.useFakeTimers({ advanceTimers: true });
 import { CreateInvoiceScreen } from './CreateInvoice';
-import { CreateInvoiceModel, forgetKeptOrderValues } from './CreateInvoiceModel';
+import { CreateInvoiceModel } from './CreateInvoiceModel';
 
 const SURAT_STORES = [
   { pk_storeid: 7, store_name: 'Shree Kirana', store_address: 'Ring Road', store_mobile: '9825000001', store_state: 'Gujarat,India', gst_number: null, deposited_amt: 18.1, remaining_amt: 250, last_visited: null },
@@ -27,8 +29,6 @@ const PUNE_DETAILS = { formatted_address: 'Pune, Maharashtra, India', geometry: 
 let p: FakePlatform;
 let nav: FakeNavigator;
 beforeEach(() => {
-  jest.useFakeTimers();
-  forgetKeptOrderValues();
   ({ p, nav } = installFakes({ currentlocation: 'Surat' }));
   p.secure.set('UserToken', 'tok');
   p.on('GET', '/createstore1', { json: { status_code: 1, data: SURAT_STORES } });
@@ -37,20 +37,13 @@ beforeEach(() => {
   p.on('POST', '/createcompleteinvoice', { json: { status_code: 1, message: 'Invoice created successfully' } });
   p.on('POST', '/store_gst', { json: { status_code: 1, message: 'ok' } });
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const flush = () => act(async () => {
-  await jest.advanceTimersByTimeAsync(0);
-});
+const flush = () => act(() => settle());
 const jsonBody = (r: HttpRequest) => (r.body?.kind === 'json' ? r.body.value : undefined);
 const query = (r: HttpRequest) => Object.fromEntries(new URL(r.url).searchParams);
 
 async function shown() {
   const model = new CreateInvoiceModel(nav);
-  render(<CreateInvoiceScreen create={() => model} />);
-  await flush();
+  await renderScreen(<CreateInvoiceScreen params={{}} create={() => model} />);
   return model;
 }
 
@@ -232,9 +225,7 @@ describe('totals and payment', () => {
       store_deposited_amt: 18.1,
     });
     expect(p.toastsShown).toEqual([{ text: 'Invoice created successfully', durationMs: 1000 }]);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
+    await act(() => settle(100));
     expect(nav.routes).toEqual(['Dashbord1']);
   });
 

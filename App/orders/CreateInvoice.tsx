@@ -1,13 +1,12 @@
-import React, { memo, useCallback, useEffect } from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Image, Keyboard, Modal, Pressable, ScrollView, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import MultipleCheckbox from '../Components/MultipleCheckbox';
-import { FieldError, LoadingOverlay, ScreenHeader, STATUS_BAR_APP, applyStatusBar } from '../core/furniture';
-import { appNavigator } from '../core/navigation';
-import { useScreenModel } from '../core/ScreenModel';
+import { FieldError, LoadingOverlay, ScreenHeader } from '../core/furniture';
+import type { Navigator } from '../core/navigation';
+import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon } from '../platform/widgets';
-import type { ScreenProps } from '../shell/FreshScreen';
-import CityAutocomplete from '../stores/CityAutocomplete';
+import CityAutocomplete from '../Components/CityAutocomplete';
 import { Images } from '../theme';
 import { CreateInvoiceModel, type CreateInvoiceState } from './CreateInvoiceModel';
 import { storeAmountOf, type InvoiceStore } from './endpoints';
@@ -246,15 +245,15 @@ function FormFoot({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceSta
 
 const lineKey = (line: OrderLine) => String(line.value);
 
-export default function CreateInvoice({ params }: ScreenProps) {
-  return <CreateInvoiceScreen create={() => new CreateInvoiceModel(appNavigator, params)} />;
+export default function CreateInvoice({ params }: ScreenProps<'CreateInvoice'>) {
+  return <CreateInvoiceScreen params={params} create={(nav) => new CreateInvoiceModel(nav)} />;
 }
 
-export function CreateInvoiceScreen({ create }: { create: () => CreateInvoiceModel }) {
-  const model = useScreenModel(create);
+/** The screen over a model made by `create`: the app's navigator, or a test's. */
+export function CreateInvoiceScreen({ params, create }: ScreenProps<'CreateInvoice'> & { create: (nav: Navigator) => CreateInvoiceModel }) {
+  const model = useScreen(create, { params, statusBar: 'app' });
   const s = model.state;
   const withGst = s.selectedRadioValue === WITH_GST;
-  useEffect(() => applyStatusBar(STATUS_BAR_APP));
   const onEdit = useCallback((value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice']) => model.changeProductPrice(value, q, p), [model]);
   const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);
   const renderLine = useCallback(

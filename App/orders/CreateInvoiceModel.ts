@@ -1,14 +1,15 @@
 import { platform, type PlaceDetails } from '../platform';
-import { callServer, messageOf, type ReplyEnvelope } from '../core/callServer';
+import { request } from '../core/callServer';
 import { confirmLeave, successThenNavigate } from '../core/furniture';
 import { Global } from '../core/Global';
+import { keptValue } from '../core/kept';
 import { paiseOf } from '../core/money';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, NO_TOKEN_TEXT } from '../core/texts';
-import * as api from './endpoints';
-import type { InvoiceStore } from './endpoints';
+import { textOf } from '../core/replyValues';
+import { createCompleteInvoice, existedPreorder, invoiceStores, products, storeGst, type InvoiceStore } from './endpoints';
 import {
   _renderDeleteItem,
   calculateTotalPrice,
@@ -39,13 +40,8 @@ export const LEAVE_ROUTE = 'Dashbord1';
 export const INVOICE_FAILED_TEXT = 'Something Went Wrong..!!';
 
 /** Kept for the app's run: the GST percentages of the last product reply, and the stores of the city last loaded. */
-const kept: { percentages: Percentages | null; stores: InvoiceStore[] } = { percentages: null, stores: [] };
-
-/** Only for tests: starts as the app does. */
-export function forgetKeptOrderValues(): void {
-  kept.percentages = null;
-  kept.stores = [];
-}
+const keptPercentages = keptValue<Percentages | null>('orders.percentages', () => null);
+const keptStores = keptValue<InvoiceStore[]>('orders.invoiceStores', () => []);
 
 export interface CreateInvoiceState {
   TOKEN: string;
@@ -119,20 +115,17 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   private productLoad: Promise<void> | null = null;
   private fills = 0;
 
-  constructor(nav: Navigator, params: RouteParams = {}) {
-    super(initialState(), nav, params);
+  constructor(nav: Navigator) {
+    super(initialState(), nav);
   }
 
-  private offline = (): void => {
-    this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
-  };
 
   protected override backHandler() {
     return this.backPressed;
   }
 
   get lineContext(): LineContext {
-    return { rules: INVOICE_RULES, type: this.state.selectedRadioValue, storeState: this.state.storeState, percentages: kept.percentages };
+    return { rules: INVOICE_RULES, type: this.state.selectedRadioValue, storeState: this.state.storeState, percentages: keptPercentages.get() };
   }
 
   private get depositPaise(): number {
@@ -167,29 +160,15 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   // ---- the city and its stores ------------------------------------------------------------
 
   selectcity = async (city: string): Promise<void> => {
-    const stale = () => !this.mounted || city !== this.state.user_location;
-    await callServer(this, {
-      method: 'GET',
-      path: api.storesOfCity.path,
-      query: api.storesOfCity.query(city),
-      token: this.state.TOKEN,
-      onSuccess: (data) => {
-        if (stale()) return;
-        const stores = api.storesOfCity.read(data);
-        kept.stores = stores;
-        this.setState(stores.length > 0 ? { storeNameError: '', selectCity: true, isLoading: false } : { storeNameError: '', isLoading: false });
-      },
-      onNothingFound: (body) => {
-        if (stale()) return;
-        kept.stores = [];
-        this.setState({ storeNameError: messageOf(body), isLoading: false });
-      },
-      onRefused: () => {
-        if (stale()) return;
-        kept.stores = [];
-        this.setState({ storeNameError: '', isLoading: false });
-      },
-    });
+    const reply = await request(this, { ...invoiceStores(city), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
+    if (!this.mounted || city !== this.state.user_location) return;
+    if (reply.kind === 'ok') {
+      keptStores.set(reply.data);
+      this.setState(reply.data.length > 0 ? { storeNameError: '', selectCity: true, isLoading: false } : { storeNameError: '', isLoading: false });
+    } else if (reply.kind === 'nothingFound' || reply.kind === 'refused') {
+      keptStores.set([]);
+      this.setState({ storeNameError: reply.kind === 'nothingFound' ? reply.message : '', isLoading: false });
+    }
   };
 
   openCityModal = (): void => {
@@ -203,7 +182,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   /** A place picked in the city modal: everything that hangs on the city starts again. */
   renderModalContentCity1 = (details: PlaceDetails): Promise<void> => {
     const city = cityOfPlace(details);
-    kept.stores = [];
+    keptStores.set([]);
     const order = { ...this.state.order, payment: this.state.order.payment && { ...this.state.order.payment, DepositAmount: '' } };
     this.setOrder(
       {
@@ -240,7 +219,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   };
 
   onStoreText = (name: string): void => {
-    this.setState({ name, storeFeed: name === '' ? [] : kept.stores });
+    this.setState({ name, storeFeed: name === '' ? [] : keptStores.get() });
   };
 
   onpresshandle = (store: InvoiceStore): Promise<void> => {
@@ -278,46 +257,31 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     if (!started.ask) return;
     const storeId = this.state.selectedLots;
     const current = () => this.mounted && fillNo === this.fills && storeId === this.state.selectedLots && type === this.state.selectedRadioValue;
-    await callServer(this, {
-      method: 'GET',
-      path: api.existedPreorder.path,
-      query: api.existedPreorder.query(storeId, type),
-      token: this.state.TOKEN,
-      reply: 'json',
-      onSuccess: (body) => {
-        this.setState({ isLoading: false });
-        if (!current()) return;
-        this.setOrder(fillFromPreorder(this.state.order, api.existedPreorder.read(body), { ...this.lineContext, type }));
-      },
-      onNotAccepted: () => this.setState({ isLoading: false }),
-    });
+    const reply = await request(this, { ...existedPreorder(storeId, type), token: this.state.TOKEN, handles: ['notAccepted'] });
+    if (reply.kind === 'ok' || reply.kind === 'notAccepted') this.setState({ isLoading: false });
+    if (reply.kind !== 'ok' || !current()) return;
+    this.setOrder(fillFromPreorder(this.state.order, reply.data, { ...this.lineContext, type }));
   };
 
   // ---- products and lines -----------------------------------------------------------------
 
   getAllProduct = (): Promise<void> => {
     if (this.productLoad) return this.productLoad;
-    const load = callServer(this, {
-      method: 'GET',
-      path: api.products.path,
-      token: this.state.TOKEN,
-      overlay: false,
-      reply: 'json',
-      onSuccess: (body) => {
-        const reply = api.products.read(body);
-        if (reply.percentages) kept.percentages = reply.percentages;
-        if (!this.mounted) return;
-        let order = this.state.order;
-        if (reply.products) order = { ...order, productList: reply.products };
-        if (reply.percentages) order = withArrivedRates(order, this.lineContext);
-        this.setOrder(order);
-      },
-    }).then(() => {
+    this.productLoad = request(this, { ...products(), token: this.state.TOKEN, overlay: false }).then((reply) => {
       this.productLoad = null;
+      if (reply.kind === 'ok') {
+        const { percentages, products: list } = reply.data;
+        if (percentages) keptPercentages.set(percentages);
+        if (this.mounted) {
+          let order = this.state.order;
+          if (list) order = { ...order, productList: list };
+          if (percentages) order = withArrivedRates(order, this.lineContext);
+          this.setOrder(order);
+        }
+      }
       this.afterProductLoad();
     });
-    this.productLoad = load;
-    return load;
+    return this.productLoad;
   };
 
   onProductText = (productName: string): void => {
@@ -364,7 +328,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     if (!this.calculationWaits || !this.mounted) return;
     this.calculationWaits = false;
     this.setState({ isLoading: false });
-    if (kept.percentages) this.calculateTotalPrice(this.state.selectedRadioValue);
+    if (keptPercentages.get()) this.calculateTotalPrice(this.state.selectedRadioValue);
   }
 
   get paymentShown(): boolean {
@@ -446,60 +410,46 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     return this.createinvoicedatasubmite(check.received_amt);
   };
 
-  private failed = (text: string) => () => {
+  private failed(text: string): void {
     this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
     platform().alerts.alert(text);
+  }
+
+  private offline = (): void => {
+    this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
   };
 
-  private refused = (body: ReplyEnvelope) => this.failed(messageOf(body) || FAILURE_TEXT)();
+  /** Every end but a success brings Submit back, with the form as it was. */
+  private unsent(reply: Awaited<ReturnType<typeof request>>, notAcceptedText: string): void {
+    if (reply.kind === 'offline') this.offline();
+    else if (reply.kind === 'nothingFound' || reply.kind === 'refused') this.failed(reply.message || FAILURE_TEXT);
+    else if (reply.kind === 'notAccepted') this.failed(notAcceptedText);
+    else if (reply.kind === 'failure') this.failed(FAILURE_TEXT);
+  }
 
   createinvoicedatasubmite = async (received_amt: number | string): Promise<void> => {
+    const handles = ['nothingFound', 'refused', 'notAccepted', 'failure'] as const;
     const gst = gstNumberToSend(this.state.GSTNumber);
     if (gst !== null) {
-      let accepted = false;
-      await callServer(this, {
-        method: 'POST',
-        path: api.storeGst.path,
-        body: { json: api.storeGst.body(this.state.pickedId, gst) },
-        token: this.state.TOKEN,
-        onOffline: this.offline,
-        onSuccess: () => {
-          accepted = true;
-        },
-        onNothingFound: this.refused,
-        onRefused: this.refused,
-        onNotAccepted: this.failed(FAILURE_TEXT),
-        onFailure: this.failed(FAILURE_TEXT),
-      });
-      if (!accepted || !this.mounted) return;
+      const saved = await request(this, { ...storeGst(this.state.pickedId, gst), token: this.state.TOKEN, handles });
+      if (!this.mounted) return;
+      if (saved.kind !== 'ok') return this.unsent(saved, FAILURE_TEXT);
     }
     const s = this.state;
-    await callServer(this, {
-      method: 'POST',
-      path: api.createCompleteInvoice.path,
-      skipGate: gst !== null,
-      body: {
-        json: api.createCompleteInvoice.body({
-          storeId: s.pickedId,
-          type: s.selectedRadioValue,
-          lines: s.order.selectedProductList,
-          totals: s.order.totals,
-          entry: this.entry,
-          received_amt,
-          storeRemaining: s.storeremaining_amt,
-          storeDeposited: s.storedeposited_amt,
-        }),
-      },
-      token: s.TOKEN,
-      onOffline: this.offline,
-      onSuccess: (_data, body) => {
-        successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v }), isActive: () => this.isMounted }, this.nav, messageOf(body), { route: LEAVE_ROUTE });
-      },
-      onNothingFound: this.refused,
-      onRefused: this.refused,
-      onNotAccepted: this.failed(INVOICE_FAILED_TEXT),
-      onFailure: this.failed(FAILURE_TEXT),
+    const invoice = createCompleteInvoice({
+      storeId: s.pickedId,
+      type: s.selectedRadioValue,
+      lines: s.order.selectedProductList,
+      totals: s.order.totals,
+      entry: this.entry,
+      received_amt,
+      storeRemaining: s.storeremaining_amt,
+      storeDeposited: s.storedeposited_amt,
     });
+    const reply = await request(this, { ...invoice, token: s.TOKEN, skipGate: gst !== null, handles });
+    if (!this.mounted) return;
+    if (reply.kind !== 'ok') return this.unsent(reply, INVOICE_FAILED_TEXT);
+    successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v }), isActive: () => this.isMounted }, this.nav, textOf(reply.body.message), { route: LEAVE_ROUTE });
   };
 
   // ---- the same handlers as the screen's controls call them, with nothing to wait for ----

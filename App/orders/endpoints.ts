@@ -1,8 +1,10 @@
-import type { QueryPairs } from '../core/query';
+import { type Endpoint } from '../core/callServer';
 import { fieldOf, textOf } from '../core/replyValues';
-import { existedPreorderReply, getAllProductReply, numberOf } from './orderReplies';
-import type { InvoiceType } from './orderTypes';
-import { invoiceBody } from './payment';
+import { existedPreorderReply, getAllProductReply, numberOf, type ProductsReply } from './orderReplies';
+import type { InvoiceType, LineSource } from './orderTypes';
+import { invoiceBody, type InvoiceBody } from './payment';
+
+/** The endpoints of invoices: where each request goes, what it sends, how its reply is read. */
 
 /** A store of a city as the invoice keeps it. */
 export interface InvoiceStore {
@@ -32,42 +34,47 @@ export function invoiceStoreOf(record: unknown): InvoiceStore | null {
   };
 }
 
-export function storesOf(data: unknown): InvoiceStore[] {
-  if (!Array.isArray(data)) return [];
-  return data.map(invoiceStoreOf).filter((s): s is InvoiceStore => s !== null);
-}
-
 /** A store's deposit or dues as a number; anything unreadable counts as 0. */
 export function storeAmountOf(value: unknown): number {
   return numberOf(value) ?? 0;
 }
 
-export const storesOfCity = {
+/** The stores of a city, with the eight fields an invoice needs; records without an id are passed over. */
+export const invoiceStores = (city: string): Endpoint<InvoiceStore[]> => ({
+  method: 'GET',
   path: '/createstore1',
-  query: (city: string): QueryPairs => [['store_city', city]],
-  read: storesOf,
-};
+  query: [['store_city', city]],
+  read: (data) => (Array.isArray(data) ? data : []).map(invoiceStoreOf).filter((s): s is InvoiceStore => s !== null),
+});
 
-export const products = {
+/** The products with the own stock and the GST percentages, whatever the status says. */
+export const products = (): Endpoint<ProductsReply> => ({
+  method: 'GET',
   path: '/products',
-  read: (body: unknown) => getAllProductReply(body, { withStock: true }),
-};
+  reply: 'json',
+  read: (body) => getAllProductReply(body, { withStock: true }),
+});
 
-export const existedPreorder = {
+/** The store's open pre-order lines of one GST type; none for a refusal. */
+export const existedPreorder = (storeId: string, type: InvoiceType): Endpoint<LineSource[]> => ({
+  method: 'GET',
   path: '/existed-preorder',
-  query: (storeId: string, type: InvoiceType): QueryPairs => [
+  query: [
     ['store_id', storeId],
     ['is_gst', String(type)],
   ],
-  read: existedPreorderReply,
-};
+  reply: 'json',
+  read: (body) => existedPreorderReply(body),
+});
 
-export const storeGst = {
+export const storeGst = (store_id: unknown, gst_number: string): Endpoint => ({
+  method: 'POST',
   path: '/store_gst',
-  body: (store_id: unknown, gst_number: string) => ({ store_id, gst_number }),
-};
+  body: { json: { store_id, gst_number } },
+});
 
-export const createCompleteInvoice = {
+export const createCompleteInvoice = (args: Parameters<typeof invoiceBody>[0]): Endpoint => ({
+  method: 'POST',
   path: '/createcompleteinvoice',
-  body: invoiceBody,
-};
+  body: { json: invoiceBody(args) satisfies InvoiceBody },
+});

@@ -1,5 +1,5 @@
 import { paiseOfText, paiseText, plainForm, rupeesOf, toPaise } from '../core/money';
-import { GSTnumber, gstNumberForm } from '../stores/newStoreRules';
+import { GSTnumber, gstNumberForm } from '../core/gstin';
 import { WITH_GST, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from './orderTypes';
 
 export const AMOUNT_REQUIRED = 'Entert Amount is required..!!';
