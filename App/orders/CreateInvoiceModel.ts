@@ -164,7 +164,8 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     if (!this.mounted || city !== this.state.user_location) return;
     if (reply.kind === 'ok') {
       keptStores.set(reply.data);
-      this.setState(reply.data.length > 0 ? { storeNameError: '', selectCity: true, isLoading: false } : { storeNameError: '', isLoading: false });
+      const feed = this.state.name === '' ? [] : reply.data;
+      this.setState(reply.data.length > 0 ? { storeNameError: '', selectCity: true, isLoading: false, storeFeed: feed } : { storeNameError: '', isLoading: false, storeFeed: feed });
     } else if (reply.kind === 'nothingFound' || reply.kind === 'refused') {
       keptStores.set([]);
       this.setState({ storeNameError: reply.kind === 'nothingFound' ? reply.message : '', isLoading: false });

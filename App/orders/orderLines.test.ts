@@ -6,6 +6,7 @@ import {
   emptyOrder,
   fillFromPreorder,
   isHomeState,
+  isLineValid,
   lineCardTexts,
   lineMessages,
   makeLine,
@@ -67,6 +68,7 @@ describe('line messages', () => {
     ['all but one at once', { quantity: '60', offeredPrice: '0' }, ['You can not add quantity more than 50', 'You can add Valid offeredPrice..!!']],
   ])('%s', (_name, edit, messages) => {
     expect(lineMessages(line(edit), ctx())).toEqual(messages);
+    expect(isLineValid(line(edit), ctx())).toBe(messages.length === 0);
   });
 
   test('an unreadable text never reaches the line amount or the rate', () => {

@@ -120,7 +120,10 @@ export function lineMessages(line: OrderLine, ctx: LineContext): string[] {
 }
 
 export function isLineValid(line: OrderLine, ctx: LineContext): boolean {
-  return lineMessages(line, ctx).length === 0;
+  const quantity = quantityOf(line.quantity);
+  const price = pricePaiseOf(line.offeredPrice);
+  const limit = stockLimit(line, ctx);
+  return quantity !== null && quantity >= 1 && (limit === undefined || quantity <= limit) && price !== null && price > 0 && price <= toPaise(line.selectedPrice);
 }
 
 /** Every change of the lines drops the totals: the totals box, the payment, the change and Submit stay hidden until the next calculation. */
@@ -209,12 +212,6 @@ export function withArrivedRates(state: OrderState, ctx: LineContext): OrderStat
   return withLines(state, lines, state.calculatetionEnable || state.showTotalAmountOffer);
 }
 
-function sumOf(lines: readonly OrderLine[], term: (line: OrderLine, quantity: number) => number): number {
-  let sum = 0;
-  for (const line of lines) sum += term(line, quantityOf(line.quantity) ?? 0);
-  return sum;
-}
-
 /**
  * The totals of valid lines. Tax amounts, the total GST and the total come from the unrounded
  * sums; the discount is exact, in paise; the amount to be paid is the two-decimal total less the
@@ -227,9 +224,15 @@ export function totalsOf(
   percentages: Percentages,
   depositPaise: Paise,
 ): OrderTotals {
-  const listPaise = sumOf(lines, (l, q) => toPaise(l.selectedPrice) * q);
-  const offeredPaise = sumOf(lines, (l, q) => (pricePaiseOf(l.offeredPrice) ?? 0) * q);
-  const taxable = sumOf(lines, (l, q) => l.rate * q);
+  let listPaise = 0;
+  let offeredPaise = 0;
+  let taxable = 0;
+  for (const line of lines) {
+    const quantity = quantityOf(line.quantity) ?? 0;
+    listPaise += toPaise(line.selectedPrice) * quantity;
+    offeredPaise += (pricePaiseOf(line.offeredPrice) ?? 0) * quantity;
+    taxable += line.rate * quantity;
+  }
   const discount = paiseText(listPaise - offeredPaise);
   let totals: OrderTotals;
   if (type !== WITH_GST) {
