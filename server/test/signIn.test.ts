@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { addStoreWithBalance, receiptBody, repIdOf } from './balanceFixture';
 import { apiGet, DEMO, login, NOW, OTHER, postJson, useServer } from './support';
 
 /** Sign-in under attack, the lifetime of tokens, and a token revoked while a write is still arriving. */
@@ -115,6 +116,26 @@ describe('a token revoked while a write is still arriving', () => {
     expect(await slow.finish()).toEqual({ status: 401, body: { status: 'error', message: 'Unauthenticated.' } });
     expect((await postJson(server.base, LOGIN, { mobile_no: OTHER.mobile_no, password: 'slow-one' })).status).toBe(401);
     expect((await postJson(server.base, LOGIN, { mobile_no: OTHER.mobile_no, password: 'owners-one' })).status).toBe(200);
+  });
+
+  test.each([
+    ['a receipt', '/createinvoicepayment', (store: number) => receiptBody(store, 50), 'SELECT COUNT(*) AS n FROM receipts WHERE store_id = ?'],
+    ['a GST number', '/store_gst', (store: number) => ({ store_id: store, gst_number: '24AAACB1234C1Z5' }),
+      'SELECT COUNT(*) AS n FROM stores WHERE pk_storeid = ? AND gst_number IS NOT NULL'],
+  ])('%s sent slowly with a revoked token is refused and books nothing', async (_what, path, body, count) => {
+    const { db } = server.app;
+    const store = addStoreWithBalance(db, { repId: repIdOf(db, OTHER.mobile_no), name: `Slow ${path}`, city: 'Surat', duePaise: 10000, at: NOW });
+    const token = await login(server.base, { mobile_no: OTHER.mobile_no, password: 'owners-one' });
+    const owner = await login(server.base, { mobile_no: OTHER.mobile_no, password: 'owners-one' });
+    const slow = slowPost(server.base, path, token, body(store));
+    await arrived();
+    await fetch(`${server.base}/public/v1/change-password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner}` },
+      body: JSON.stringify({ mobile_no: OTHER.mobile_no, new_password: 'owners-one' }),
+    });
+    expect((await slow.finish()).status).toBe(401);
+    expect(db.prepare(count).get(store)).toEqual({ n: 0 });
   });
 });
 
