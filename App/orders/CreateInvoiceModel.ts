@@ -6,7 +6,6 @@ import { keptValue } from '../core/kept';
 import { paiseOf } from '../core/money';
 import type { Navigator } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
-import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, NO_TOKEN_TEXT } from '../core/texts';
 import { textOf } from '../core/replyValues';
 import { createCompleteInvoice, existedPreorder, invoiceStores, products, storeGst, type InvoiceStore } from './endpoints';
@@ -141,10 +140,8 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   }
 
   protected override async componentDidMount(): Promise<void> {
-    const token = await readTokenOrEmpty();
-    if (!this.mounted) return;
-    this.setState({ TOKEN: token });
-    if (token === '') {
+    if (!(await this.takeToken())) return;
+    if (this.state.TOKEN === '') {
       platform().alerts.alert(NO_TOKEN_TEXT);
       return;
     }

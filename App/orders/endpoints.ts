@@ -1,4 +1,5 @@
 import { type Endpoint } from '../core/callServer';
+import { cityStoresReadBy } from '../core/storeList';
 import { fieldOf, textOf } from '../core/replyValues';
 import { existedPreorderReply, getAllProductReply, numberOf, type ProductsReply } from './orderReplies';
 import type { InvoiceType, LineSource } from './orderTypes';
@@ -40,12 +41,8 @@ export function storeAmountOf(value: unknown): number {
 }
 
 /** The stores of a city, with the eight fields an invoice needs; records without an id are passed over. */
-export const invoiceStores = (city: string): Endpoint<InvoiceStore[]> => ({
-  method: 'GET',
-  path: '/createstore1',
-  query: [['store_city', city]],
-  read: (data) => (Array.isArray(data) ? data : []).map(invoiceStoreOf).filter((s): s is InvoiceStore => s !== null),
-});
+export const invoiceStores = (city: string): Endpoint<InvoiceStore[]> =>
+  cityStoresReadBy(city, (data) => (Array.isArray(data) ? data : []).map(invoiceStoreOf).filter((s): s is InvoiceStore => s !== null));
 
 /** The products with the own stock and the GST percentages, whatever the status says. */
 export const products = (): Endpoint<ProductsReply> => ({
