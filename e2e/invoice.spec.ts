@@ -27,8 +27,12 @@ function api(request: APIRequestContext, token: string) {
   };
 }
 
-async function totalSales(page: Page): Promise<number> {
+/** The dashboard's total sales of one city (other tests invoice stores of other cities meanwhile). */
+async function totalSales(page: Page, city: string): Promise<number> {
   const d = dashboard(page);
+  await page.getByLabel('Select City').last().click();
+  await page.getByRole('button', { name: city, exact: true }).click();
+  await expect(d.currentCity).toHaveText(city);
   await expect(d.totalSales).toHaveText(/^\d+\.\d\d$/);
   return paise((await d.totalSales.textContent()) ?? '0');
 }
@@ -73,11 +77,11 @@ async function submitted(page: Page) {
 
 test('invoices move the own stock, the store dues and the total sales', async ({ page, request }) => {
   const server = api(request, await apiToken(request));
-  const product = 'LED Bulb 9W Cool Day Light';
+  const product = 'Assam Tea 500 g';
   await signIn(page);
 
   // A Gujarat store, With GST, cash above the amount due, the change left as deposit.
-  let sales = await totalSales(page);
+  let sales = await totalSales(page, 'Surat');
   let stock = await server.stockOf(product);
   let store = await server.storeOf('Surat', 'Laxmi Kirana Bhandar');
   await openInvoice(page);
@@ -92,12 +96,12 @@ test('invoices move the own stock, the store dues and the total sales', async ({
   await expect(page.getByTestId('change-amount')).toHaveText('50 INR');
   await page.getByRole('checkbox', { name: 'Add Change Amount as Deposit Amount' }).click();
   await submitted(page);
-  expect(await totalSales(page)).toBe(sales + total);
+  expect(await totalSales(page, 'Surat')).toBe(sales + total);
   expect(await server.stockOf(product)).toBe(stock - 2);
   expect(await server.storeOf('Surat', 'Laxmi Kirana Bhandar')).toEqual({ due: store.due, deposit: Math.max(0, store.deposit - total) + 5000 });
 
   // A Maharashtra store, With GST, on credit with a next payment date.
-  sales = await totalSales(page);
+  sales = await totalSales(page, 'Mumbai');
   stock = await server.stockOf(product);
   store = await server.storeOf('Mumbai', 'Mumbai Electric House');
   await openInvoice(page);
@@ -109,12 +113,12 @@ test('invoices move the own stock, the store dues and the total sales', async ({
   await page.getByRole('button', { name: 'Pick a date' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await submitted(page);
-  expect(await totalSales(page)).toBe(sales + total);
+  expect(await totalSales(page, 'Mumbai')).toBe(sales + total);
   expect(await server.stockOf(product)).toBe(stock - 3);
   expect(await server.storeOf('Mumbai', 'Mumbai Electric House')).toEqual({ due: store.due + paid, deposit: Math.max(0, store.deposit - total) });
 
   // A store Without GST, cash exactly the amount due.
-  sales = await totalSales(page);
+  sales = await totalSales(page, 'Surat');
   stock = await server.stockOf(product);
   store = await server.storeOf('Surat', 'New Bharat Stores');
   await openInvoice(page);
@@ -126,7 +130,7 @@ test('invoices move the own stock, the store dues and the total sales', async ({
   await page.getByRole('radio', { name: 'Cash' }).click();
   await page.getByLabel('Collected Amount:').fill(String(paid / 100));
   await submitted(page);
-  expect(await totalSales(page)).toBe(sales + total);
+  expect(await totalSales(page, 'Surat')).toBe(sales + total);
   expect(await server.stockOf(product)).toBe(stock - 1);
   expect(await server.storeOf('Surat', 'New Bharat Stores')).toEqual({ due: store.due, deposit: Math.max(0, store.deposit - total) });
 });

@@ -209,7 +209,7 @@ export function PaymentArea(props: PaymentAreaProps) {
         <View>
           <Text style={styles.label}>{AMOUNT_CAPTIONS[shown]}</Text>
           <View style={styles.amountRow}>
-            <TextInput style={[styles.input, styles.grow]} value={entry.DepositAmount} placeholder="0.00" keyboardType="number-pad" onChangeText={props.onAmount} accessibilityLabel={AMOUNT_CAPTIONS[shown]} />
+            <TextInput style={[styles.input, styles.grow]} value={entry.DepositAmount} placeholder="0.00" keyboardType="decimal-pad" onChangeText={props.onAmount} accessibilityLabel={AMOUNT_CAPTIONS[shown]} />
             <Text style={styles.lineInr}>INR</Text>
           </View>
           <View style={styles.rule} />
