@@ -1,15 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_PASSWORD, dashboard, signIn } from './support';
+import { dashboard, signIn } from './support';
 
 test.use({ geolocation: { latitude: 21.1702, longitude: 72.8311 }, permissions: ['geolocation'] });
 
 const API = '/public/v1';
 const paise = (text: string | number) => Math.round(Number(text) * 100);
 
-async function apiToken(request: APIRequestContext): Promise<string> {
-  const reply = await request.post(`${API}/clients/web/admin/login`, { data: { mobile_no: DEMO_MOBILE, password: DEMO_PASSWORD } });
-  const [{ access_token }] = await reply.json();
-  return access_token;
+/** The token of the app's own session, so that the test asks the server as the signed-in app does. */
+async function sessionToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.localStorage.getItem('UserToken'));
+  expect(token).toBeTruthy();
+  return token ?? '';
 }
 
 function api(request: APIRequestContext, token: string) {
@@ -76,9 +77,9 @@ async function submitted(page: Page) {
 }
 
 test('invoices move the own stock, the store dues and the total sales', async ({ page, request }) => {
-  const server = api(request, await apiToken(request));
   const product = 'Assam Tea 500 g';
   await signIn(page);
+  const server = api(request, await sessionToken(page));
 
   // A Gujarat store, With GST, cash above the amount due, the change left as deposit.
   let sales = await totalSales(page, 'Surat');
