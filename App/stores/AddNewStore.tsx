@@ -20,7 +20,7 @@ import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';
 import { ADDRESS_LINE_LENGTH, AddNewStoreModel } from './AddNewStoreModel';
 import styles from './AddNewStoreStyle';
-import CityAutocomplete from './CityAutocomplete';
+import CityAutocomplete from '../Components/CityAutocomplete';
 import { FIRST_ROW_MAX_LENGTH, OTHER_ROW_MAX_LENGTH, PHONE_KINDS } from './newStoreRules';
 
 /** Room under the form while the keyboard is up, so that the focused input can scroll clear of it. */
