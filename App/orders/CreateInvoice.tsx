@@ -17,15 +17,23 @@ import styles from './CreateInvoiceStyle';
 const STORE_KEYS = ['store_name', 'store_address'] as const;
 const PRODUCT_KEYS = ['label'] as const;
 
-const CitySection = memo(function CitySection(props: { city: string; cityerr: string; onOpen: () => void }) {
+/** The city; with `onOpen` a tap opens the city search, without it the city is only shown. */
+export const CitySection = memo(function CitySection(props: { city: string; cityerr: string; onOpen?: () => void }) {
+  const city = (
+    <Text style={styles.cityText} testID="city-row">
+      {props.city}
+    </Text>
+  );
   return (
     <View>
       <Text style={styles.label}>Select City</Text>
-      <Pressable style={styles.cityRow} onPress={props.onOpen} role="button" accessibilityLabel="Select City">
-        <Text style={styles.cityText} testID="city-row">
-          {props.city}
-        </Text>
-      </Pressable>
+      {props.onOpen ? (
+        <Pressable style={styles.cityRow} onPress={props.onOpen} role="button" accessibilityLabel="Select City">
+          {city}
+        </Pressable>
+      ) : (
+        <View style={styles.cityRow}>{city}</View>
+      )}
       <View style={styles.rule} />
       <FieldError text={props.cityerr} style={styles.error} />
     </View>
@@ -77,7 +85,7 @@ const StoreSection = memo(function StoreSection(props: {
   );
 });
 
-const ReviewCard = memo(function ReviewCard(props: { name: string; address: string; phone: string; gstNumber: string }) {
+export const ReviewCard = memo(function ReviewCard(props: { name: string; address: string; phone: string; gstNumber: string }) {
   return (
     <View>
       <Text style={styles.label}>Review Shop Details</Text>
@@ -102,18 +110,24 @@ const ReviewCard = memo(function ReviewCard(props: { name: string; address: stri
   );
 });
 
-const TypeSection = memo(function TypeSection(props: {
-  withGst: boolean;
+/** The invoice type (none marked for null) and the GST number box; without `onType` the radios do not react. */
+export const TypeSection = memo(function TypeSection(props: {
+  type: InvoiceType | null;
   gstBox: boolean;
   GSTNumber: string;
   GSTnumberError: string;
-  onType: (index: number, value: InvoiceType) => void;
+  onType?: (index: number, value: InvoiceType) => void;
   onGstText: (text: string) => void;
 }) {
   return (
     <View>
       <Text style={styles.label}>Select Invoice Type</Text>
-      <RadioRow label="Select Invoice Type" options={INVOICE_TYPES} chosen={props.withGst ? 0 : 1} onChoose={props.onType} />
+      <RadioRow
+        label="Select Invoice Type"
+        options={INVOICE_TYPES}
+        chosen={props.type === null ? -1 : props.type === WITH_GST ? 0 : 1}
+        onChoose={props.onType}
+      />
       {props.gstBox ? (
         <View>
           <Text style={styles.label}>GST Number</Text>
@@ -126,10 +140,12 @@ const TypeSection = memo(function TypeSection(props: {
   );
 });
 
-const ProductSection = memo(function ProductSection(props: {
+/** The product search; a search that matches nothing shows `noMatchText` (nothing for null). */
+export const ProductSection = memo(function ProductSection(props: {
   productName: string;
   products: readonly ProductOption[];
   lines: readonly OrderLine[];
+  noMatchText?: string | null;
   onText: (text: string) => void;
   onClear: () => void;
   onSelectionsChange: (selection: readonly { value?: unknown }[]) => void;
@@ -148,7 +164,7 @@ const ProductSection = memo(function ProductSection(props: {
         <ListFilter query={props.productName} records={props.products} keys={PRODUCT_KEYS}>
           {(matches) =>
             matches.length === 0 ? (
-              <Text style={styles.noProduct}>No Product Found..!!</Text>
+              props.noMatchText === null ? null : <Text style={styles.noProduct}>{props.noMatchText ?? 'No Product Found..!!'}</Text>
             ) : (
               <View style={styles.productList}>
                 <MultipleCheckbox
@@ -180,23 +196,41 @@ function FormHead({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceSta
       <CitySection city={s.user_location} cityerr={s.cityerr} onOpen={model.openCityModal} />
       <StoreSection shown={s.selectCity} name={s.name} feed={s.storeFeed} storename={s.storename} storeNameError={s.storeNameError} onText={model.onStoreText} onPick={model.pickStore} />
       {s.selectStore ? <ReviewCard name={s.pickedName} address={s.address} phone={s.storeNumber} gstNumber={withGst ? s.gst_number : ''} /> : null}
-      <TypeSection
-        withGst={withGst}
-        gstBox={s.gst_number === '' && withGst}
-        GSTNumber={s.GSTNumber}
-        GSTnumberError={s.GSTnumberError}
-        onType={model.pickInvoiceType}
-        onGstText={model.onGstNumberText}
-      />
-      <ProductSection
-        productName={s.productName}
-        products={s.order.productList}
-        lines={s.order.selectedProductList}
-        onText={model.onProductText}
-        onClear={model.clearProductText}
-        onSelectionsChange={model.onSelectionsChange}
-      />
+      <FormType model={model} onType={model.pickInvoiceType} />
+      <ProductSearch model={model} />
     </View>
+  );
+}
+
+/** The invoice type a form's model holds, with the GST number box while the store has none; `onType` as for the radios. */
+export function FormType({ model, onType }: { model: CreateInvoiceModel; onType?: (index: number, value: InvoiceType) => void }) {
+  const s = model.state;
+  const type = model.typeShown;
+  return (
+    <TypeSection
+      type={type}
+      gstBox={s.gst_number === '' && type === WITH_GST}
+      GSTNumber={s.GSTNumber}
+      GSTnumberError={s.GSTnumberError}
+      onType={onType}
+      onGstText={model.onGstNumberText}
+    />
+  );
+}
+
+/** The product search over a form's model; `noMatchText` as for the section. */
+export function ProductSearch({ model, noMatchText }: { model: CreateInvoiceModel; noMatchText?: string | null }) {
+  const s = model.state;
+  return (
+    <ProductSection
+      productName={s.productName}
+      products={s.order.productList}
+      lines={s.order.selectedProductList}
+      noMatchText={noMatchText}
+      onText={model.onProductText}
+      onClear={model.clearProductText}
+      onSelectionsChange={model.onSelectionsChange}
+    />
   );
 }
 
@@ -253,34 +287,8 @@ export default function CreateInvoice({ params }: ScreenProps<'CreateInvoice'>) 
 export function CreateInvoiceScreen({ params, create }: ScreenProps<'CreateInvoice'> & { create: (nav: Navigator) => CreateInvoiceModel }) {
   const model = useScreen(create, { params, statusBar: 'app' });
   const s = model.state;
-  const withGst = s.selectedRadioValue === WITH_GST;
-  const onEdit = useCallback((value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice']) => model.changeProductPrice(value, q, p), [model]);
-  const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);
-  const renderLine = useCallback(
-    ({ item, index }: ListRenderItemInfo<OrderLine>) => (
-      <LineCard line={item} position={index} withGst={withGst} messages={model.lineMessages(item)} onEdit={onEdit} onRemove={onRemove} />
-    ),
-    [model, withGst, onEdit, onRemove],
-  );
-
   return (
-    <View style={styles.container}>
-      <ScreenHeader title="Create Invoice" left={{ kind: 'back', onPress: model.headerBack }} />
-      <FlatList
-        data={s.order.selectedProductList}
-        keyExtractor={lineKey}
-        renderItem={renderLine}
-        extraData={withGst}
-        ListHeaderComponent={<FormHead model={model} s={s} />}
-        ListFooterComponent={<FormFoot model={model} s={s} />}
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        windowSize={3}
-      />
-
+    <InvoiceForm model={model} title="Create Invoice" head={<FormHead model={model} s={s} />}>
       <Modal transparent visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeCityModal}>
         <Pressable style={styles.locationMainModel} onPress={model.closeCityModal} accessibilityLabel="Close city search">
           <Pressable style={styles.locationModelCard} role="dialog" accessibilityLabel="Change Location">
@@ -293,6 +301,44 @@ export function CreateInvoiceScreen({ params, create }: ScreenProps<'CreateInvoi
           </Pressable>
         </Pressable>
       </Modal>
+    </InvoiceForm>
+  );
+}
+
+/**
+ * An invoice form on screen: the header with its back, the form's head, one card per line, the
+ * totals, the payment and Submit, then whatever else the screen shows (`children`) and the overlay.
+ */
+export function InvoiceForm({ model, title, head, children }: { model: CreateInvoiceModel; title: string; head: React.ReactElement; children?: React.ReactNode }) {
+  const s = model.state;
+  const withGst = s.selectedRadioValue === WITH_GST;
+  const onEdit = useCallback((value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice']) => model.changeProductPrice(value, q, p), [model]);
+  const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);
+  const renderLine = useCallback(
+    ({ item, index }: ListRenderItemInfo<OrderLine>) => (
+      <LineCard line={item} position={index} withGst={withGst} messages={model.lineMessages(item)} onEdit={onEdit} onRemove={onRemove} />
+    ),
+    [model, withGst, onEdit, onRemove],
+  );
+
+  return (
+    <View style={styles.container}>
+      <ScreenHeader title={title} left={{ kind: 'back', onPress: model.headerBack }} />
+      <FlatList
+        data={s.order.selectedProductList}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        extraData={withGst}
+        ListHeaderComponent={head}
+        ListFooterComponent={<FormFoot model={model} s={s} />}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={3}
+      />
+      {children}
       <LoadingOverlay visible={s.isLoading} style={styles.imageOverlay} />
     </View>
   );

@@ -2,9 +2,10 @@ import { platform, type PlaceDetails } from '../platform';
 import { request } from '../core/callServer';
 import { confirmLeave, successThenNavigate } from '../core/furniture';
 import { Global } from '../core/Global';
-import { keptValue } from '../core/kept';
+import { keptValue, type Kept } from '../core/kept';
 import { paiseOf } from '../core/money';
 import type { Navigator } from '../core/navigation';
+import type { RouteName } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { FAILURE_TEXT, NO_TOKEN_TEXT } from '../core/texts';
 import { textOf } from '../core/replyValues';
@@ -22,21 +23,36 @@ import {
   totalStands,
   withArrivedRates,
 } from './orderLines';
-import { INVOICE_RULES, WITH_GST, type Held, type InvoiceType, type LineContext, type OrderLine, type OrderState, type PaymentType, type Percentages } from './orderTypes';
+import {
+  INVOICE_RULES,
+  WITH_GST,
+  type Held,
+  type InvoiceType,
+  type LineContext,
+  type OrderLine,
+  type OrderRules,
+  type OrderState,
+  type PaymentType,
+  type Percentages,
+} from './orderTypes';
 import {
   CreateInvoiseValidation,
   FIRST_PAYMENT,
+  INVOICE_FAILED_TEXT,
+  INVOICE_PAYMENT,
   gstNumberToSend,
   onChequeNoChange,
   onCollectedAmountChange,
   onDatePicked,
   onSelectpaymenttype,
   paymentDetailsShown,
+  type PaymentRules,
+  type SentGstType,
 } from './payment';
 
 export const ROUTE = 'CreateInvoice';
 export const LEAVE_ROUTE = 'Dashbord1';
-export const INVOICE_FAILED_TEXT = 'Something Went Wrong..!!';
+export { INVOICE_FAILED_TEXT };
 
 /** Kept for the app's run: the GST percentages of the last product reply, and the stores of the city last loaded. */
 const keptPercentages = keptValue<Percentages | null>('orders.percentages', () => null);
@@ -113,6 +129,11 @@ export function cityOfPlace(details: PlaceDetails): string {
 export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   private productLoad: Promise<void> | null = null;
   private fills = 0;
+  /** How this form uses the order lines and takes the payment, where it keeps the percentages, where its back leads. */
+  protected readonly rules: OrderRules = INVOICE_RULES;
+  protected readonly paymentRules: PaymentRules = INVOICE_PAYMENT;
+  protected readonly keptRates: Kept<Percentages | null> = keptPercentages;
+  protected readonly backRoute: RouteName = LEAVE_ROUTE;
 
   constructor(nav: Navigator) {
     super(initialState(), nav);
@@ -124,7 +145,21 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   }
 
   get lineContext(): LineContext {
-    return { rules: INVOICE_RULES, type: this.state.selectedRadioValue, storeState: this.state.storeState, percentages: keptPercentages.get() };
+    return { rules: this.rules, type: this.state.selectedRadioValue, storeState: this.state.storeState, percentages: this.keptRates.get() };
+  }
+
+  /** The invoice type the radios mark, null for none. */
+  get typeShown(): InvoiceType | null {
+    return this.state.selectedRadioValue;
+  }
+
+  /** The invoice type as the invoice sends it. */
+  protected get sentGstType(): SentGstType {
+    return this.state.selectedRadioValue;
+  }
+
+  protected productsEndpoint() {
+    return products();
   }
 
   private get depositPaise(): number {
@@ -265,11 +300,11 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
 
   getAllProduct = (): Promise<void> => {
     if (this.productLoad) return this.productLoad;
-    this.productLoad = request(this, { ...products(), token: this.state.TOKEN, overlay: false }).then((reply) => {
+    this.productLoad = request(this, { ...this.productsEndpoint(), token: this.state.TOKEN, overlay: false }).then((reply) => {
       this.productLoad = null;
       if (reply.kind === 'ok') {
         const { percentages, products: list } = reply.data;
-        if (percentages) keptPercentages.set(percentages);
+        if (percentages) this.keptRates.set(percentages);
         if (this.mounted) {
           let order = this.state.order;
           if (list) order = { ...order, productList: list };
@@ -277,7 +312,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
           this.setOrder(order);
         }
       }
-      this.afterProductLoad();
+      this.afterProductLoad(reply.kind === 'ok');
     });
     return this.productLoad;
   };
@@ -322,11 +357,13 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     void this.getAllProduct();
   };
 
-  private afterProductLoad(): void {
+  /** A calculation that waited for the percentages goes on; a reply that had none says so, a failed one has said so. */
+  private afterProductLoad(answered: boolean): void {
     if (!this.calculationWaits || !this.mounted) return;
     this.calculationWaits = false;
     this.setState({ isLoading: false });
-    if (keptPercentages.get()) this.calculateTotalPrice(this.state.selectedRadioValue);
+    if (this.keptRates.get()) this.calculateTotalPrice(this.state.selectedRadioValue);
+    else if (answered) platform().alerts.alert(FAILURE_TEXT);
   }
 
   get paymentShown(): boolean {
@@ -357,7 +394,8 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   }
 
   onCollectedAmountChange = (text: string): void => {
-    this.setPayment(onCollectedAmountChange(this.entry, text, this.state.order.totals.amt_to_be_paid));
+    const clearsDate = this.paymentRules.amountClearsDate(this.entry.paymentType, this.state.selectedRadioValue);
+    this.setPayment(onCollectedAmountChange(this.entry, text, this.state.order.totals.amt_to_be_paid, clearsDate));
   };
 
   onDateText = (nextPaymentDate: string): void => {
@@ -374,7 +412,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   };
 
   onChequeNo = (text: string): void => {
-    this.setPayment({ entry: onChequeNoChange(this.entry, text) });
+    this.setPayment({ entry: onChequeNoChange(this.entry, text, this.paymentRules.chequeNoClearsError(this.state.selectedRadioValue)) });
   };
 
   toggleDeposit = (): void => {
@@ -408,35 +446,33 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     return this.createinvoicedatasubmite(check.received_amt);
   };
 
-  private failed(text: string): void {
-    this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
-    platform().alerts.alert(text);
+  private failed(text: string | null, submitedshow: boolean): void {
+    this.setOrder({ ...this.state.order, submitedshow }, { isLoading: false });
+    if (text !== null) platform().alerts.alert(text);
   }
 
-  private offline = (): void => {
-    this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
-  };
-
-  /** Every end but a success brings Submit back, with the form as it was. */
+  /** Every end but a success keeps the form as it was; a refusal brings Submit back, the other ends as the form's rules say. */
   private unsent(reply: Awaited<ReturnType<typeof request>>, notAcceptedText: string): void {
-    if (reply.kind === 'offline') this.offline();
-    else if (reply.kind === 'nothingFound' || reply.kind === 'refused') this.failed(reply.message || FAILURE_TEXT);
-    else if (reply.kind === 'notAccepted') this.failed(notAcceptedText);
-    else if (reply.kind === 'failure') this.failed(FAILURE_TEXT);
+    const again = this.paymentRules.submitAfterFailure === 'always';
+    if (reply.kind === 'offline') this.failed(null, again);
+    else if (reply.kind === 'nothingFound' || reply.kind === 'refused') this.failed(reply.message || FAILURE_TEXT, true);
+    else if (reply.kind === 'notAccepted') this.failed(notAcceptedText, again);
+    else if (reply.kind === 'failure') this.failed(FAILURE_TEXT, again);
   }
 
   createinvoicedatasubmite = async (received_amt: number | string): Promise<void> => {
     const handles = ['nothingFound', 'refused', 'notAccepted', 'failure'] as const;
     const gst = gstNumberToSend(this.state.GSTNumber);
     if (gst !== null) {
-      const saved = await request(this, { ...storeGst(this.state.pickedId, gst), token: this.state.TOKEN, handles });
+      const readsReply = this.paymentRules.gstNumberSaved === 'accepted';
+      const saved = await request(this, { ...storeGst(this.state.pickedId, gst, readsReply), token: this.state.TOKEN, handles });
       if (!this.mounted) return;
-      if (saved.kind !== 'ok') return this.unsent(saved, FAILURE_TEXT);
+      if (saved.kind !== 'ok') return this.unsent(saved, this.paymentRules.gstNotAcceptedText);
     }
     const s = this.state;
     const invoice = createCompleteInvoice({
       storeId: s.pickedId,
-      type: s.selectedRadioValue,
+      type: this.sentGstType,
       lines: s.order.selectedProductList,
       totals: s.order.totals,
       entry: this.entry,
@@ -460,7 +496,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   // ---- leaving ----------------------------------------------------------------------------
 
   headerBack = (): void => {
-    this.nav.navigate(LEAVE_ROUTE);
+    this.nav.navigate(this.backRoute);
   };
 
   backPressed = (): boolean => {
@@ -468,7 +504,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
       this.closeCityModal();
       return true;
     }
-    return confirmLeave(this.nav, LEAVE_ROUTE);
+    return confirmLeave(this.nav, this.backRoute);
   };
 }
 

@@ -11,18 +11,29 @@ import styles from './CreateInvoiceStyle';
 
 type Styles = typeof styles;
 
+/** A row of radio buttons; without `onChoose` they only show the choice and do not react. */
 export function RadioRow<V extends string | number>(props: {
   options: readonly { label: string; value: V }[];
   chosen: number;
-  onChoose: (index: number, value: V) => void;
+  onChoose?: (index: number, value: V) => void;
   styles?: Styles;
   label: string;
 }) {
   const st = props.styles ?? styles;
+  const { onChoose } = props;
   return (
     <View style={st.radioRow} role="radiogroup" accessibilityLabel={props.label}>
       {props.options.map((o, i) => (
-        <Pressable key={String(o.value)} style={st.radio} role="radio" aria-checked={i === props.chosen} accessibilityLabel={o.label} onPress={() => props.onChoose(i, o.value)}>
+        <Pressable
+          key={String(o.value)}
+          style={st.radio}
+          role="radio"
+          aria-checked={i === props.chosen}
+          aria-disabled={!onChoose}
+          disabled={!onChoose}
+          accessibilityLabel={o.label}
+          onPress={onChoose && (() => onChoose(i, o.value))}
+        >
           <View style={st.radioRing}>{i === props.chosen ? <View style={st.radioDot} /> : null}</View>
           <Text style={st.radioText}>{o.label}</Text>
         </Pressable>

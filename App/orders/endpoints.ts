@@ -44,12 +44,16 @@ export function storeAmountOf(value: unknown): number {
 export const invoiceStores = (city: string): Endpoint<InvoiceStore[]> =>
   cityStoresReadBy(city, (data) => (Array.isArray(data) ? data : []).map(invoiceStoreOf).filter((s): s is InvoiceStore => s !== null));
 
-/** The products with the own stock and the GST percentages, whatever the status says. */
-export const products = (): Endpoint<ProductsReply> => ({
+/**
+ * The products with the own stock and the GST percentages, whatever the status says; with
+ * `anyStatus` any 2xx reply is read and its products taken whatever its status code.
+ */
+export const products = ({ anyStatus = false }: { anyStatus?: boolean } = {}): Endpoint<ProductsReply> => ({
   method: 'GET',
   path: '/products',
   reply: 'json',
-  read: (body) => getAllProductReply(body, { withStock: true }),
+  accept: anyStatus ? 'any2xx' : 200,
+  read: (body) => getAllProductReply(body, { withStock: true, anyStatus }),
 });
 
 /** The store's open pre-order lines of one GST type; none for a refusal. */
@@ -64,10 +68,12 @@ export const existedPreorder = (storeId: string, type: InvoiceType): Endpoint<Li
   read: (body) => existedPreorderReply(body),
 });
 
-export const storeGst = (store_id: unknown, gst_number: string): Endpoint => ({
+/** A GST number recorded for a store; with `readsReply` false any HTTP 200 counts and the body is not read. */
+export const storeGst = (store_id: unknown, gst_number: string, readsReply = true): Endpoint => ({
   method: 'POST',
   path: '/store_gst',
   body: { json: { store_id, gst_number } },
+  reply: readsReply ? 'envelope' : 'none',
 });
 
 export const createCompleteInvoice = (args: Parameters<typeof invoiceBody>[0]): Endpoint => ({

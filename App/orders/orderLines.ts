@@ -44,6 +44,7 @@ export function emptyOrder(payment: PaymentEntry | null): OrderState {
     selectedProductList: [],
     calculatetionEnable: false,
     showTotalAmountOffer: false,
+    showpaymenttype: false,
     submitedshow: false,
     totals: NO_TOTALS,
     payment,
@@ -133,6 +134,7 @@ export function withLines(state: OrderState, lines: readonly OrderLine[], calcul
     selectedProductList: lines,
     calculatetionEnable,
     showTotalAmountOffer: false,
+    showpaymenttype: false,
     submitedshow: false,
     totals: { ...state.totals, total_amount: 0 },
     payment: state.payment && afterLineChange(state.payment),
@@ -205,9 +207,9 @@ export function withRates(state: OrderState, ctx: LineContext): OrderState {
   return { ...state, selectedProductList: state.selectedProductList.map((line) => makeLine(line, ctx)) };
 }
 
-/** New percentages arrived: lines whose rate they change are a line change. */
+/** New percentages arrived: lines whose rate they change are a line change. A rate that came with a pre-order stays. */
 export function withArrivedRates(state: OrderState, ctx: LineContext): OrderState {
-  const lines = state.selectedProductList.map((line) => makeLine(line, ctx));
+  const lines = state.selectedProductList.map((line) => (line.rateFromPreorder ? line : makeLine(line, ctx)));
   if (lines.every((line, i) => line.rate === state.selectedProductList[i].rate)) return state;
   return withLines(state, lines, state.calculatetionEnable || state.showTotalAmountOffer);
 }
@@ -276,25 +278,36 @@ export type Calculation = { waitForRates: true } | { waitForRates: false; state:
 
 /**
  * "Calculate Price". With GST it needs the percentages: while none are known it asks to wait for
- * them. An invalid line stops it with no total.
+ * them. An invalid line stops it with no total; taken line by line, a valid line before it has
+ * opened the payment entry already, with the amounts worked out over all lines.
  */
 export function calculateTotalPrice(state: OrderState, type: InvoiceType, ctx: LineContext, depositPaise: Paise): Calculation {
   if (type === WITH_GST && !ctx.percentages) return { waitForRates: true };
-  const cleared: OrderState = { ...state, payment: state.payment && clearedForCalculation(state.payment) };
+  const cleared: OrderState = ctx.rules.calculationKeepsPayment ? state : { ...state, payment: state.payment && clearedForCalculation(state.payment) };
   const lineCtx = { ...ctx, type };
-  if (!state.selectedProductList.every((line) => isLineValid(line, lineCtx))) {
+  const lines = state.selectedProductList;
+  const totals = () => totalsOf(lines, type, ctx.storeState, ctx.percentages ?? { CGST: 0, SGST: 0, IGST: 0 }, depositPaise);
+  const firstInvalid = lines.findIndex((line) => !isLineValid(line, lineCtx));
+  if (firstInvalid >= 0) {
+    const validBefore = ctx.rules.calculationLoop === 'lineByLine' && firstInvalid > 0;
     return {
       waitForRates: false,
-      state: { ...cleared, totals: { ...cleared.totals, total_amount: 0, amt_to_be_paid: 0 }, showTotalAmountOffer: false, calculatetionEnable: false },
+      state: {
+        ...cleared,
+        totals: validBefore ? { ...totals(), total_amount: 0 } : { ...cleared.totals, total_amount: 0, amt_to_be_paid: 0 },
+        showTotalAmountOffer: false,
+        showpaymenttype: validBefore || cleared.showpaymenttype,
+        calculatetionEnable: false,
+      },
     };
   }
-  const totals = totalsOf(state.selectedProductList, type, ctx.storeState, ctx.percentages ?? { CGST: 0, SGST: 0, IGST: 0 }, depositPaise);
   return {
     waitForRates: false,
     state: {
       ...cleared,
-      totals,
+      totals: totals(),
       showTotalAmountOffer: true,
+      showpaymenttype: ctx.rules.takesPayment,
       calculatetionEnable: false,
       submitedshow: ctx.rules.takesPayment ? cleared.submitedshow : true,
     },
@@ -337,6 +350,7 @@ export function switchInvoiceType(
         state: {
           ...state,
           showTotalAmountOffer: false,
+          showpaymenttype: false,
           totals: { ...state.totals, total_amount: 0 },
           payment: state.payment && { ...state.payment, Paymenterr: '', paymentdate: '', checknoerr: '' },
         },

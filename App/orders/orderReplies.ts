@@ -50,11 +50,13 @@ export interface ProductsReply {
 /**
  * A product reply: the percentages whatever the status says; the products only with
  * `status_code` 1 (or, with `anyStatus`, whatever it says) and a non-empty list. `withStock`
- * reads each product's stock, as "/products" sends it.
+ * reads each product's stock, as "/products" sends it. With `anyStatus` a reply without a `data`
+ * list cannot be read (it throws).
  */
 export function getAllProductReply(body: unknown, options: { withStock: boolean; anyStatus?: boolean }): ProductsReply {
   const percentages = percentagesOf(body);
   const data = fieldOf(body, 'data');
+  if (options.anyStatus && !Array.isArray(data)) throw new Error('Product reply without a data list');
   if ((!options.anyStatus && statusOf(body) !== 1) || !Array.isArray(data) || data.length === 0) return { percentages, products: null };
   const products: ProductOption[] = [];
   const seen = new Set<unknown>();

@@ -33,6 +33,8 @@ export interface OrderLine {
   rate: number;
   calculatedPrice: number;
   stocks?: number;
+  /** The rate came with the pre-order the line was made from: new percentages leave it until the line is edited or ticked again. */
+  rateFromPreorder?: true;
 }
 
 /** What a line is made from: a ticked product, an open pre-order line, or a pre-order handed to the order screen. */
@@ -85,6 +87,8 @@ export interface OrderState {
   selectedProductList: readonly OrderLine[];
   calculatetionEnable: boolean;
   showTotalAmountOffer: boolean;
+  /** Whether the last calculation opened the payment entry (the invoice from a pre-order shows it by this). */
+  showpaymenttype: boolean;
   submitedshow: boolean;
   totals: OrderTotals;
   payment: PaymentEntry | null;
@@ -99,22 +103,50 @@ export interface OrderState {
  *   "recalculateLines" keeps the lines, works out their rates for the new type and calculates at once;
  *   "fixed" means the form's type cannot be switched.
  * - `preorderFill`: picking a store fills the lines from its open pre-order.
+ * - `calculationLoop`: "allLinesFirst" tests every line before anything shows; "lineByLine" takes
+ *   the lines in order, so that a valid line before an invalid one opens the payment entry while
+ *   the invalid one leaves the total at 0 and the totals box hidden.
+ * - `calculationKeepsPayment`: a calculation leaves the payment entry as it was, instead of
+ *   starting it afresh.
  */
 export interface OrderRules {
   stockBound: boolean;
   takesPayment: boolean;
   typeSwitch: 'refillFromPreorder' | 'recalculateLines' | 'fixed';
   preorderFill: boolean;
+  calculationLoop: 'allLinesFirst' | 'lineByLine';
+  calculationKeepsPayment: boolean;
 }
 
 /** The invoice screen: within the own stock, with the store's open pre-order, and the payment taken. */
-export const INVOICE_RULES: OrderRules = { stockBound: true, takesPayment: true, typeSwitch: 'refillFromPreorder', preorderFill: true };
+export const INVOICE_RULES: OrderRules = {
+  stockBound: true,
+  takesPayment: true,
+  typeSwitch: 'refillFromPreorder',
+  preorderFill: true,
+  calculationLoop: 'allLinesFirst',
+  calculationKeepsPayment: false,
+};
 
 /** The pre-order entry: no stock, no payment, no pre-order fill; a type switch recalculates the lines. */
-export const PREORDER_RULES: OrderRules = { stockBound: false, takesPayment: false, typeSwitch: 'recalculateLines', preorderFill: false };
+export const PREORDER_RULES: OrderRules = {
+  stockBound: false,
+  takesPayment: false,
+  typeSwitch: 'recalculateLines',
+  preorderFill: false,
+  calculationLoop: 'allLinesFirst',
+  calculationKeepsPayment: false,
+};
 
-/** The invoice made from a pre-order: lines come with the screen, the pre-order fixes the type. */
-export const INVOICE_FROM_PREORDER_RULES: OrderRules = { stockBound: true, takesPayment: true, typeSwitch: 'fixed', preorderFill: false };
+/** The invoice made from a pre-order: lines come with the screen, the pre-order fixes the type, the payment entry outlives calculations. */
+export const INVOICE_FROM_PREORDER_RULES: OrderRules = {
+  stockBound: true,
+  takesPayment: true,
+  typeSwitch: 'fixed',
+  preorderFill: false,
+  calculationLoop: 'lineByLine',
+  calculationKeepsPayment: true,
+};
 
 /**
  * What the line rules read of the screen: the form's rules, the invoice type, the chosen store's

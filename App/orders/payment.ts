@@ -1,5 +1,6 @@
 import { paiseOfText, paiseText, plainForm, rupeesOf, toPaise } from '../core/money';
 import { GSTnumber, gstNumberForm } from '../core/gstin';
+import { FAILURE_TEXT } from '../core/texts';
 import { WITH_GST, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from './orderTypes';
 
 export const AMOUNT_REQUIRED = 'Entert Amount is required..!!';
@@ -8,6 +9,7 @@ export const NEXT_DATE_REQUIRED = 'Next Payment Date is required..!!';
 export const CHEQUE_NO_REQUIRED = 'Cheque No is required..!!';
 export const CITY_REQUIRED = 'Select City is required..!!';
 export const STORE_REQUIRED = 'Select Store Name is required..!!';
+export const INVOICE_FAILED_TEXT = 'Something Went Wrong..!!';
 
 export const PAYMENT_TYPES_WITH_GST: readonly PaymentType[] = ['Credit', 'Cash', 'Cheque', 'Bank'];
 export const PAYMENT_TYPES_WITHOUT_GST: readonly PaymentType[] = ['Credit', 'Cash', 'Cheque'];
@@ -15,6 +17,39 @@ export const PAYMENT_TYPES_WITHOUT_GST: readonly PaymentType[] = ['Credit', 'Cas
 export function paymentTypesFor(type: InvoiceType): readonly PaymentType[] {
   return type === WITH_GST ? PAYMENT_TYPES_WITH_GST : PAYMENT_TYPES_WITHOUT_GST;
 }
+
+/**
+ * How one invoice form takes its payment.
+ * - `chequeNoClearsError`: whether typing a cheque number clears its red text, by invoice type.
+ * - `amountClearsDate`: whether typing an amount clears the red text under the date, by payment and invoice type.
+ * - `gstNumberSaved`: the typed GST number goes first to the store; "accepted" lets the invoice
+ *   follow only when the server accepts the number, "answered" on any HTTP 200; `gstNotAcceptedText`
+ *   is the alert for another HTTP status.
+ * - `submitAfterFailure`: Submit shows again after every failed sending, or only after a refusal.
+ */
+export interface PaymentRules {
+  chequeNoClearsError: (type: InvoiceType) => boolean;
+  amountClearsDate: (paymentType: PaymentType, type: InvoiceType) => boolean;
+  gstNumberSaved: 'accepted' | 'answered';
+  gstNotAcceptedText: string;
+  submitAfterFailure: 'always' | 'refusalOnly';
+}
+
+export const INVOICE_PAYMENT: PaymentRules = {
+  chequeNoClearsError: () => true,
+  amountClearsDate: () => false,
+  gstNumberSaved: 'accepted',
+  gstNotAcceptedText: FAILURE_TEXT,
+  submitAfterFailure: 'always',
+};
+
+export const INVOICE_FROM_PREORDER_PAYMENT: PaymentRules = {
+  chequeNoClearsError: (type) => type !== WITH_GST,
+  amountClearsDate: (paymentType, type) => paymentType === 'Cash' || (paymentType === 'Cheque' && type !== WITH_GST),
+  gstNumberSaved: 'answered',
+  gstNotAcceptedText: INVOICE_FAILED_TEXT,
+  submitAfterFailure: 'refusalOnly',
+};
 
 export const FIRST_PAYMENT: PaymentEntry = {
   paymentType: 'Credit',
@@ -63,8 +98,13 @@ export function takesAmount(paymentType: PaymentType): boolean {
  * change are whole paise. A text that does not read as an amount counts as no amount: Submit
  * stays hidden and the check asks for an amount.
  */
-export function onCollectedAmountChange(entry: PaymentEntry, text: string, amt_to_be_paid: number): { entry: PaymentEntry; submitedshow: boolean } {
-  const typed = { ...entry, Paymenterr: '', DepositAmount: text };
+export function onCollectedAmountChange(
+  entry: PaymentEntry,
+  text: string,
+  amt_to_be_paid: number,
+  clearsDate = false,
+): { entry: PaymentEntry; submitedshow: boolean } {
+  const typed = { ...entry, Paymenterr: '', DepositAmount: text, paymentdate: clearsDate ? '' : entry.paymentdate };
   const amount = paiseOfText(text);
   if (text === '' || amount === null) return { entry: { ...typed, remainigamount: 0, returnamount: 0 }, submitedshow: false };
   const due = toPaise(amt_to_be_paid);
@@ -93,8 +133,8 @@ export function onDatePicked(entry: PaymentEntry, date: Date): { entry: PaymentE
   return { entry: { ...entry, nextPaymentDate: dateText(date, dateFormFor(entry.paymentType)) }, showSubmit: entry.paymentType === 'Credit' };
 }
 
-export function onChequeNoChange(entry: PaymentEntry, text: string): PaymentEntry {
-  return { ...entry, receviedAmount1: text, checknoerr: '' };
+export function onChequeNoChange(entry: PaymentEntry, text: string, clearsError = true): PaymentEntry {
+  return { ...entry, receviedAmount1: text, checknoerr: clearsError ? '' : entry.checknoerr };
 }
 
 /** The change as shown in the change box: the plain form of the exact amount. */
@@ -184,9 +224,12 @@ export function gstNumberToSend(GSTNumber: string): string | null {
   return GSTnumber(form) ? form : null;
 }
 
+/** The invoice type as sent: 1 or 0, or the text a pre-order gave it as. */
+export type SentGstType = InvoiceType | string;
+
 export interface InvoiceBody {
   fk_store_id: unknown;
-  is_gst: InvoiceType;
+  is_gst: SentGstType;
   cgst: OrderTotals['cgst'];
   igst: OrderTotals['igst'];
   sgst: OrderTotals['sgst'];
@@ -207,7 +250,7 @@ export interface InvoiceBody {
 
 export function invoiceBody(args: {
   storeId: unknown;
-  type: InvoiceType;
+  type: SentGstType;
   lines: readonly OrderLine[];
   totals: OrderTotals;
   entry: PaymentEntry;
