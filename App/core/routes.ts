@@ -4,6 +4,8 @@
  * it is dropped. Parameters are optional at each navigation: one left out keeps the value the
  * route was last given.
  */
+import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from './preorderRecords';
+
 type NoParams = Record<string, never>;
 
 /** The screens that open the city search, and to which it goes back. */
@@ -35,14 +37,20 @@ export type AppRoutes = {
   CreateReceipt: CitySearchReceiver<'CreateReceipt'>;
   /** The store's id comes through the session key `Store_Id`. */
   PreOrderShop: NoParams;
-  PreOrderDetails: { PoductDetails: unknown; Calculations: unknown; store_data: unknown; store_id: unknown; preorderno: unknown };
+  PreOrderDetails: {
+    PoductDetails: PreOrderLine[];
+    Calculations: PreOrderCalculations[];
+    store_data: PreOrderStoreDetails[];
+    store_id: string;
+    preorderno: number | string;
+  };
   ReceiptOption: { Storedata: unknown };
   AllStockData: { data: unknown };
   StatementBy: { storeid: unknown };
   StockBy: { fk_product_id: unknown };
   CustomerLedger: { data: unknown };
   CreatePreOrder: NoParams;
-  MakeOrder: { seleteproduct: unknown; calculations: unknown; store_data: unknown; store_id: string };
+  MakeOrder: { seleteproduct: PreOrderLine[]; calculations: PreOrderCalculations[]; store_data: PreOrderStoreDetails[]; store_id: string };
   ReplaceOrder: NoParams;
   AddReplaceOrder: CitySearchReceiver<'AddReplaceOrder'>;
   EditReplaceOrder: { storedetails: unknown; cityname: unknown; dataselected: unknown };

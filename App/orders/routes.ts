@@ -1,4 +1,7 @@
 import type { AreaRoutes } from '../core/screen';
+import PreOrderDetails from './PreOrderDetails';
+import PreOrders from './PreOrders';
+import PreOrderShop from './PreOrderShop';
 
 /**
  * The screens of invoices and pre-orders: `CreateInvoice`, `CreatePreOrder`, `PreOrders`,
@@ -6,4 +9,10 @@ import type { AreaRoutes } from '../core/screen';
  *   CreateInvoice: { screen: CreateInvoice, unmountWhenBlurred: true },
  * Until then a navigation to it is dropped.
  */
-export const orderRoutes: AreaRoutes = {};
+export const orderRoutes: AreaRoutes = {
+  // ---- pre-orders
+  PreOrders: { screen: PreOrders, unmountWhenBlurred: true },
+  PreOrderShop: { screen: PreOrderShop, unmountWhenBlurred: true },
+  PreOrderDetails: { screen: PreOrderDetails, unmountWhenBlurred: true },
+  // ---- end of pre-orders
+};
