@@ -58,3 +58,31 @@ export function coordinate(value: unknown, limit: number): { ok: true; value: nu
 export function uploadUrl(request: FastifyRequest, fileName: string | null): string {
   return fileName ? `${request.protocol}://${request.host}/uploads/${encodeURIComponent(fileName)}` : '';
 }
+
+/** A reading of a request value: the value, or the words that refuse it. */
+export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** Larger amounts are refused, so that every product of them stays exact. */
+export const MAX_PAISE = 1e12;
+
+/** A number, or a text holding just a decimal number; anything else reads as NaN. */
+export function decimalOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value === 'string' && NUMBER.test(value)) return Number(value);
+  return NaN;
+}
+
+/**
+ * An amount in rupees (a number or its text) as whole paise. Null when it is no number, is
+ * negative, is too large, or has more than two decimals (a binary-float tail such as
+ * 99.89999999999999 still reads as 99.90).
+ */
+export function paiseOf(value: unknown): number | null {
+  const rupees = decimalOf(value);
+  if (!(rupees >= 0)) return null;
+  const scaled = rupees * 100;
+  const paise = Math.round(scaled);
+  if (Math.abs(scaled - paise) > Math.max(1e-6, scaled * 1e-14) || paise > MAX_PAISE) return null;
+  return paise;
+}
+

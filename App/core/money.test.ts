@@ -1,4 +1,4 @@
-import { amountText, twoDecimals } from './money';
+import { amountText, paiseOf, paiseOfText, paiseText, plainForm, rupeesOf, toPaise, twoDecimals } from './money';
 
 test.each([
   [0, '0.00'],
@@ -33,4 +33,60 @@ test.each([
   [{ toString: 1 }, ''],
 ])('amountText(%p) is %p', (value, text) => {
   expect(amountText(value)).toBe(text);
+});
+
+describe('paise', () => {
+  test.each([
+    [18.1, 1810],
+    [0.1 + 0.2, 30],
+    [1.005, 100],
+    [0.125, 13],
+    [-0.125, -13],
+    [297, 29700],
+    [NaN, 0],
+  ])('toPaise(%p) is %p', (rupees, paise) => {
+    expect(toPaise(rupees)).toBe(paise);
+  });
+
+  test.each([
+    [0, '0.00'],
+    [5, '0.05'],
+    [1810, '18.10'],
+    [-1810, '-18.10'],
+    [29700, '297.00'],
+  ])('paiseText(%p) is %p', (paise, text) => {
+    expect(paiseText(paise)).toBe(text);
+  });
+
+  test.each([
+    [250, '250'],
+    [99.5, '99.5'],
+    [rupeesOf(3200), '32'],
+    [rupeesOf(10), '0.1'],
+    [-0, '0'],
+    [1e-7, '0.0000001'],
+    [1e21, '1000000000000000000000'],
+  ])('plainForm(%p) is %p', (value, text) => {
+    expect(plainForm(value)).toBe(text);
+  });
+
+  test.each([
+    ['150', 15000],
+    ['99.5', 9950],
+    ['99.', 9900],
+    ['.5', 50],
+    ['0.05', 5],
+    ['', null],
+    [' 5', null],
+    ['-5', null],
+    ['1e3', null],
+    ['10.005', null],
+    ['1-2', null],
+  ])('paiseOfText(%p) is %p', (text, paise) => {
+    expect(paiseOfText(text)).toBe(paise);
+  });
+
+  test('paiseOf reads numbers and numeric texts', () => {
+    expect([paiseOf(18.1), paiseOf(' 18.10 '), paiseOf(null), paiseOf(Infinity)]).toEqual([1810, 1810, null, null]);
+  });
 });

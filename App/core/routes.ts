@@ -19,6 +19,22 @@ type CitySearchReceiver<Own extends CitySearchCaller> = {
   long: number | string;
 };
 
+/** A store of the receipt grid, as `CreateReceipt` hands it to `ReceiptOption`. */
+export interface ReceiptStoreItem {
+  /** The store's id as the server sent it; "" when the record holds none. */
+  id: number | string;
+  name: string;
+  /** The letter on the avatar: the name's first character upper-cased, "" for an empty name. */
+  namefirstchar: string;
+  store_address: string;
+  /** The avatar's fill: "#" and six hexadecimal digits. */
+  randomColor: string;
+  /** The credit balance, in rupees to the paisa. */
+  deposited_amt: number;
+  /** The outstanding dues, in rupees to the paisa. */
+  remaining_amt: number;
+}
+
 export type AppRoutes = {
   Mainscreen: NoParams;
   Login: NoParams;
@@ -44,7 +60,7 @@ export type AppRoutes = {
     store_id: string;
     preorderno: number | string;
   };
-  ReceiptOption: { Storedata: unknown };
+  ReceiptOption: { Storedata: ReceiptStoreItem };
   AllStockData: { data: unknown };
   StatementBy: { storeid: unknown };
   StockBy: { fk_product_id: unknown };

@@ -1,5 +1,6 @@
 import type {
   AlertButton,
+  DatePickOptions,
   GeocodeRecord,
   HttpRequest,
   HttpResponse,
@@ -57,6 +58,9 @@ export class FakePlatform implements Platform {
   placeDetails = new Map<string, PlaceDetails>();
   placeQueries: { input?: string; placeId?: string; query: Partial<PlaceQuery> }[] = [];
   logs: string[] = [];
+  /** What the next date questions answer, in order; the last one stays. */
+  dateAnswers: (Date | null)[] = [];
+  dateRequests: DatePickOptions[] = [];
 
   keyValue = {
     multiGet: async (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, this.store.get(k) ?? null])),
@@ -169,6 +173,13 @@ export class FakePlatform implements Platform {
       const found = this.placeDetails.get(placeId);
       if (!found) throw new Error('NOT_FOUND');
       return found;
+    },
+  };
+
+  datePicker = {
+    pickDate: async (options: DatePickOptions) => {
+      this.dateRequests.push(options);
+      return (this.dateAnswers.length > 1 ? this.dateAnswers.shift() : this.dateAnswers[0]) ?? null;
     },
   };
 

@@ -183,6 +183,20 @@ export interface Dialer {
   call(phoneNumber: string): void;
 }
 
+export interface DatePickOptions {
+  /** The day the picker starts on. */
+  initial: Date;
+  /** The earliest day that can be picked. */
+  minimumDate: Date;
+  confirmText: string;
+  cancelText: string;
+}
+
+export interface DatePicker {
+  /** Asks the user for a day (at local midnight); null when the user cancels. */
+  pickDate(options: DatePickOptions): Promise<Date | null>;
+}
+
 export interface Platform {
   os: 'ios' | 'android' | 'web';
   keyValue: KeyValueStore;
@@ -198,6 +212,7 @@ export interface Platform {
   dialer: Dialer;
   imagePicker: ImagePicker;
   placeSearch: PlaceSearch;
+  datePicker: DatePicker;
   log: { info(...parts: unknown[]): void; error(...parts: unknown[]): void };
 }
 

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../platform/Hosts';
+import { DatePickerHost } from '../platform/real/datePicker';
 import { navigationRef, registerRoutes } from '../core/navigation';
 import { fresh, type AreaRoutes, type RouteEntry } from '../core/screen';
 import { DRAWER_ROUTES, STACK_FIRST_ROUTE, STACK_ROUTES, type RouteName } from '../core/routes';
@@ -79,6 +80,7 @@ export default function AppRoot() {
           </NavigationContainer>
           <ToastHost />
           <AlertHost />
+          <DatePickerHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -5,7 +5,7 @@ import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
-import { getcurrentlocationcity, hasLocationPermission, reverseGeocode, type CityRunEnd } from './CurrentCityService';
+import { getcurrentlocationcity, hasLocationPermission, reverseGeocode, type CityRunEnd } from '../core/CurrentCityService';
 import { AUTO_TRACK_SETTINGS, OPENING_FIX_SETTINGS } from './newStoreSettings';
 import {
   FIRST_PHONE_ROW,

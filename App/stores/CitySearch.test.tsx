@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes } from '../core/testing';
-import { citySearchReturn, receiveCitySearch } from './CitySearchReturn';
+import { citySearchReturn, receiveCitySearch } from '../core/CitySearchReturn';
 import CityAutocomplete from './CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';
 

@@ -9,7 +9,7 @@ import { readSession } from '../core/session';
 import { cityList, todayVisits, totalDue, visitTotals, visitedStores, type CityEntry, type VisitRecord } from './endpoints';
 import { cityListHolds } from './dashboardRules';
 import { FilterByPeriods } from './FilterByPeriods';
-import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from './CurrentCityService';
+import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from '../core/CurrentCityService';
 import { textOf } from '../core/replyValues';
 import { backToast } from '../core/backToast';
 

@@ -2,7 +2,7 @@ import type { Navigator, RouteParams } from '../core/navigation';
 import type { CitySearchCaller } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import type { PlaceDetails } from '../platform';
-import { citySearchReturn } from './CitySearchReturn';
+import { citySearchReturn } from '../core/CitySearchReturn';
 
 export interface EditAddStoreVisitState {
   user_location: string;

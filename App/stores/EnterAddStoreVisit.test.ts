@@ -5,7 +5,7 @@ import { installFakes, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
-import { citySearchReturn } from './CitySearchReturn';
+import { citySearchReturn } from '../core/CitySearchReturn';
 import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';
 
 

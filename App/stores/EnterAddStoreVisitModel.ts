@@ -7,8 +7,8 @@ import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
-import { CITY_SEARCH_ROUTE, receiveCitySearch } from './CitySearchReturn';
-import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd } from './CurrentCityService';
+import { CITY_SEARCH_ROUTE, receiveCitySearch } from '../core/CitySearchReturn';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd } from '../core/CurrentCityService';
 import { addVisit, cityStores, type VisitStore } from './endpoints';
 
 export const ROUTE = 'EnterAddStoreVisit';

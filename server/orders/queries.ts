@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { toStamp } from '../format';
+import { StockShortage, stockQueries } from '../stock/queries';
 import type { StoreRow } from '../stores/rules';
 import {
   isHomeState,
@@ -171,11 +172,7 @@ export function orderQueries(db: Db, now: () => Date) {
     `INSERT INTO invoice_lines (invoice_id, product_id, quantity, offered_price_paise, original_price_paise, line_total_paise)
       VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  const takeStock = db.prepare('UPDATE rep_stock SET pieces = pieces - ? WHERE rep_id = ? AND product_id = ? AND pieces >= ?');
-  const insertMovement = db.prepare(
-    `INSERT INTO stock_movements (rep_id, product_id, moved_at, kind, qty_in, qty_out, reference)
-      VALUES (?, ?, ?, 'invoice', 0, ?, ?)`,
-  );
+  const stock = stockQueries(db);
   const setDeposit = db.prepare('UPDATE stores SET deposited_paise = ? WHERE pk_storeid = ?');
   const insertVisit = db.prepare(
     `INSERT INTO visits (rep_id, store_id, kind, visited_at, amount_paise, invoice_id) VALUES (?, ?, 'order', ?, ?, ?)`,
@@ -250,7 +247,8 @@ export function orderQueries(db: Db, now: () => Date) {
     const problem = settlementProblem(settlement, request.nextPaymentDate);
     if (problem) throw new OrderRefusal(problem);
 
-    const at = toStamp(now());
+    const bookedAt = now();
+    const at = toStamp(bookedAt);
     const { no } = nextInvoiceNo.get() as { no: number };
     const invoiceId = Number(
       insertInvoice.run({
@@ -267,10 +265,12 @@ export function orderQueries(db: Db, now: () => Date) {
     );
     for (const line of lines) {
       insertInvoiceLine.run(invoiceId, line.productId, line.quantity, line.offeredPaise, line.listPaise, line.quantity * line.offeredPaise);
-      if (takeStock.run(line.quantity, rep, line.productId, line.quantity).changes !== 1) {
+      try {
+        stock.takeOut(rep, line.productId, line.quantity, bookedAt, 'invoice', `Invoice No ${no}`);
+      } catch (error) {
+        if (!(error instanceof StockShortage)) throw error;
         throw new OrderRefusal(`You can not add quantity more than your stock of ${line.name}`);
       }
-      insertMovement.run(rep, line.productId, at, line.quantity, `Invoice No ${no}`);
     }
     setDeposit.run(settlement.depositAfterPaise, store.pk_storeid);
     insertVisit.run(rep, store.pk_storeid, at, totals.totalPaise, invoiceId);

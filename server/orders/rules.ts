@@ -1,4 +1,6 @@
-import { storeId } from '../context';
+import { MAX_PAISE, paiseOf, storeId, type Read } from '../context';
+
+export { MAX_PAISE, paiseOf, type Read };
 import { GSTIN } from '../stores/rules';
 
 /**
@@ -19,19 +21,10 @@ export function isHomeState(storeState: string): boolean {
 
 // ---------------------------------------------------------------- reading values
 
-const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 const WHOLE = /^\s*\+?\d+\s*$/;
 
-/** Larger amounts and quantities are refused, so that every product of them stays exact. */
-export const MAX_PAISE = 1e12;
+/** Larger quantities are refused, so that every product of them stays exact. */
 export const MAX_QUANTITY = 1_000_000;
-
-/** A number, or a text holding just a decimal number; anything else reads as NaN. */
-function decimalOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  return NaN;
-}
 
 /** Ids of stores, products and pre-orders read alike: a whole number above 0, or such a number as text. */
 export const idOf = storeId;
@@ -40,20 +33,6 @@ export const idOf = storeId;
 export function quantityOf(value: unknown): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && WHOLE.test(value) ? Number(value) : NaN;
   return Number.isInteger(number) && number >= 1 && number <= MAX_QUANTITY ? number : null;
-}
-
-/**
- * An amount in rupees (a number or its text) as whole paise. Null when it is no number, is
- * negative, is too large, or has more than two decimals (a binary-float tail such as
- * 99.89999999999999 still reads as 99.90).
- */
-export function paiseOf(value: unknown): number | null {
-  const rupees = decimalOf(value);
-  if (!(rupees >= 0)) return null;
-  const scaled = rupees * 100;
-  const paise = Math.round(scaled);
-  if (Math.abs(scaled - paise) > Math.max(1e-6, scaled * 1e-14) || paise > MAX_PAISE) return null;
-  return paise;
 }
 
 /** The GST type: 1 or 0, as a number or a text; null for anything else. */
@@ -186,7 +165,6 @@ export function settle(totalPaise: number, depositPaise: number, receivedPaise: 
 
 // ---------------------------------------------------------------- bodies
 
-export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
 
 const refuse = (message: string): { ok: false; message: string } => ({ ok: false, message });
 

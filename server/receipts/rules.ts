@@ -1,5 +1,5 @@
 import { storeId as readStoreId } from '../context';
-import { paiseOf, type Read } from '../orders/rules';
+import { paiseOf, type Read } from '../context';
 
 /**
  * Receipts: money collected from a store against its dues. Everything here is in whole paise.

@@ -1,4 +1,4 @@
-import { storeId as readStoreId } from '../context';
+import { storeId as readStoreId, type Read } from '../context';
 import { readId, readPieces } from '../stock/rules';
 
 /**
@@ -7,7 +7,7 @@ import { readId, readPieces } from '../stock/rules';
  * one product; what remains of it is its quantity less what was handed over on it.
  */
 
-export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
+export type { Read };
 
 export interface NewOrderLine {
   productId: number;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
-import { statementWindow } from './periods';
+import { statementWindow } from '../statements/periods';
 import { stockQueries } from './queries';
 import { readId, stockRecord } from './rules';
 

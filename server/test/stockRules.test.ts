@@ -1,4 +1,4 @@
-import { statementWindow } from '../stock/periods';
+import { statementWindow } from '../statements/periods';
 import { readId, readPieces, stockReport, type MovementRow } from '../stock/rules';
 
 const endOf = (year: number, month: number, day: number) => new Date(year, month, day, 23, 59, 59, 999);

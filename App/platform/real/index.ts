@@ -12,6 +12,7 @@ import { createGeocoder } from './geocoder';
 import { dialer } from './dialer';
 import { imagePicker } from './imagePicker';
 import { placeSearch } from './placeSearch';
+import { datePicker } from './datePicker';
 
 export function createRealPlatform(config: PlatformConfig): Platform {
   return {
@@ -29,6 +30,7 @@ export function createRealPlatform(config: PlatformConfig): Platform {
     dialer,
     imagePicker,
     placeSearch,
+    datePicker,
     log: {
       info: (...parts) => console.log(...parts),
       error: (...parts) => console.error(...parts),

@@ -1,4 +1,4 @@
-import type { RouteParams } from '../core/navigation';
+import type { RouteParams } from './navigation';
 
 /** The route of the city search. */
 export const CITY_SEARCH_ROUTE = 'EditAddStoreVisit';

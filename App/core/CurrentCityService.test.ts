@@ -1,8 +1,8 @@
 import type { FakePlatform } from '../platform/fake';
 import type { PermissionAnswer } from '../platform';
-import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
-import { Global } from '../core/Global';
+import type { FakeNavigator } from './fakeNavigator';
+import { installFakes } from './testing';
+import { Global } from './Global';
 import {
   ACCESS_TITLE,
   DASHBOARD_CITY_SETTINGS,

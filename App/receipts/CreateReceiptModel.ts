@@ -1,0 +1,125 @@
+import { request } from '../core/callServer';
+import { CITY_SEARCH_ROUTE, receiveCitySearch } from '../core/CitySearchReturn';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from '../core/CurrentCityService';
+import { Global } from '../core/Global';
+import type { Navigator, RouteParams } from '../core/navigation';
+import { ScreenModel } from '../core/ScreenModel';
+import { readTokenOrEmpty } from '../core/session';
+import { FAILURE_TEXT } from '../core/texts';
+import { receiptStores } from './endpoints';
+import { pickedStore, type ReceiptStoreItem } from './receiptStores';
+
+export const ROUTE = 'CreateReceipt';
+
+/** How the receipt grid runs the current-city lookup: a quicker fix, and a fresher one. */
+export const RECEIPT_CITY_SETTINGS: CityServiceSettings = {
+  ...REFERENCE_CITY_SETTINGS,
+  positionOptions: { enableHighAccuracy: false, timeout: 15000, maximumAge: 10000 },
+};
+
+export interface CreateReceiptState {
+  TOKEN: string;
+  cityname: string;
+  latitude: number | string;
+  longitude: number | string;
+  /** The stores of the last reply that held stores. */
+  newArray: ReceiptStoreItem[];
+  /** The picked store's id; "" while none is picked. */
+  selectedLots: number | string;
+  searchtext: string;
+  /** The server's message stands in place of the grid. */
+  datalisthide: boolean;
+  shopNameError: string;
+  isLoading: boolean;
+}
+
+/** The stores of a city that owe or hold a credit balance, one of which is picked for a receipt. */
+export class CreateReceiptModel extends ScreenModel<CreateReceiptState> {
+  constructor(nav: Navigator, params: RouteParams = {}) {
+    super(
+      {
+        TOKEN: '',
+        cityname: '',
+        latitude: '',
+        longitude: '',
+        newArray: [],
+        selectedLots: '',
+        searchtext: '',
+        datalisthide: false,
+        shopNameError: '',
+        isLoading: false,
+      },
+      nav,
+      params,
+    );
+  }
+
+  /** The back button answers once the token has been read. */
+  protected override backAtMountStart = false;
+
+  protected override backHandler() {
+    return this.backPressed;
+  }
+
+  protected override async componentDidMount(): Promise<void> {
+    const token = await readTokenOrEmpty();
+    if (!this.mounted) return;
+    this.setState({ TOKEN: token });
+    this.registerBackHandler();
+
+    const received = receiveCitySearch(ROUTE, this.params);
+    if (received.kind === 'firstEntry' && Global.currentlocation !== '') {
+      this.setState({ cityname: Global.currentlocation });
+      await this.selectcity(Global.currentlocation);
+    } else if (received.kind === 'picked') {
+      this.setState({ cityname: received.city, latitude: received.latitude, longitude: received.longitude });
+      await this.selectcity(received.city);
+    } else {
+      await this.getcurrentlocationcity();
+    }
+  }
+
+  /** Loads the stores of a city into the grid; the pick and the search text stay as they are. */
+  selectcity = async (city: string): Promise<void> => {
+    const reply = await request(this, { ...receiptStores(city), token: this.state.TOKEN });
+    if (reply.kind !== 'ok') return;
+    const load = reply.data;
+    if (load.kind === 'stores') this.setState({ newArray: load.items, isLoading: false, datalisthide: false, shopNameError: '' });
+    else if (load.kind === 'message') this.setState({ isLoading: false, datalisthide: true, shopNameError: load.text || FAILURE_TEXT });
+    else this.setState({ isLoading: false });
+  };
+
+  getcurrentlocationcity = (): Promise<CityRunEnd> =>
+    getcurrentlocationcity(RECEIPT_CITY_SETTINGS, {
+      ...this.serviceHost(),
+      clearListMessage: () => this.setState({ datalisthide: false, shopNameError: '' }),
+      setCoordinates: (latitude, longitude) => this.setState({ latitude, longitude }),
+      onCityFound: (city) => {
+        this.setState({ cityname: city });
+        void this.selectcity(city);
+      },
+    });
+
+  onSearchText = (searchtext: string): void => {
+    this.setState({ searchtext });
+  };
+
+  handleListClick = (id: number | string): void => {
+    this.setState({ selectedLots: id });
+  };
+
+  /** Opens the receipt of the picked store, looked for among all stores of the list. */
+  createamountsubmited = (): void => {
+    const store = pickedStore(this.state.newArray, this.state.selectedLots);
+    if (store) this.nav.navigate('ReceiptOption', { Storedata: store });
+  };
+
+  openCitySearch = (): void => {
+    this.nav.navigate(CITY_SEARCH_ROUTE, { screenname: ROUTE });
+  };
+
+  backPressed = (): boolean => {
+    this.nav.navigate('Dashbord1');
+    return true;
+  };
+}
