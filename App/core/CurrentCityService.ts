@@ -55,6 +55,26 @@ export interface CityServiceHost extends Partial<ListenerOwner> {
   onRecords?(records: GeocodeRecord[], fix: Position): void;
 }
 
+/** What a store-list screen's state holds of the lookup: its list message and the fix's coordinates. */
+export type StoreListLookupPatch = { datalisthide: boolean; shopNameError: string } | { latitude: number; longitude: number };
+
+/**
+ * The host of a screen that shows a city's store list: a run clears the list message, keeps the
+ * fix's coordinates, and hands the city found to the screen.
+ */
+export function storeListCityHost(
+  base: Omit<CityServiceHost, 'clearListMessage' | 'setCoordinates' | 'onCityFound' | 'onRecords'>,
+  setState: (patch: StoreListLookupPatch) => void,
+  onCityFound: (city: string) => void,
+): CityServiceHost {
+  return {
+    ...base,
+    clearListMessage: () => setState({ datalisthide: false, shopNameError: '' }),
+    setCoordinates: (latitude, longitude) => setState({ latitude, longitude }),
+    onCityFound,
+  };
+}
+
 /** The store-visit screen's settings, which the other hosts start from. */
 export const REFERENCE_CITY_SETTINGS: CityServiceSettings = {
   overlayAtStart: true,
