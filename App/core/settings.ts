@@ -25,4 +25,11 @@ export const settings = {
   placesBaseUrl: trimSlash(process.env.EXPO_PUBLIC_PLACES_BASE_URL || `${origin}/maps/api`),
   /** The key of the place search web service. */
   placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || '',
+  // --- the seller's heading of the customer ledger and its PDF ---
+  /** The seller's name. */
+  sellerName: process.env.EXPO_PUBLIC_SELLER_NAME || 'Zelvo Sales',
+  /** The seller's postal address, one line. */
+  sellerAddress: process.env.EXPO_PUBLIC_SELLER_ADDRESS || '14 Udyog Nagar, Ring Road, Surat 395002, Gujarat',
+  /** The seller's e-mail address. */
+  sellerEmail: process.env.EXPO_PUBLIC_SELLER_EMAIL || 'accounts@zelvo-sales.example',
 };

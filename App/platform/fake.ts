@@ -14,6 +14,8 @@ import type {
   Position,
   PositionError,
   PositionOptions,
+  PdfSettings,
+  ShareAnswer,
 } from './types';
 
 export interface ShownAlert {
@@ -182,6 +184,52 @@ export class FakePlatform implements Platform {
       return (this.dateAnswers.length > 1 ? this.dateAnswers.shift() : this.dateAnswers[0]) ?? null;
     },
   };
+
+  // --- documents ---
+  /** What the PDF generator answers: the written file's path, a failure, or a promise made per request. */
+  pdfAnswer: string | Error | (() => Promise<string>) = 'file:///data/docs/Survey.pdf';
+  pdfRequests: { html: string; settings: PdfSettings }[] = [];
+  /** The storage permission's answer, or a failure of the question. */
+  storageAnswer: boolean | Error = true;
+  storageRequests = 0;
+  /** Whether the file viewer can open a file. */
+  viewerOpens = true;
+  openedFiles: string[] = [];
+  shareAnswer: ShareAnswer | Error = 'shared';
+  sharedMessages: string[] = [];
+
+  pdf = {
+    fromHtml: async (html: string, settings: PdfSettings) => {
+      this.pdfRequests.push({ html, settings });
+      const answer = this.pdfAnswer;
+      if (answer instanceof Error) throw answer;
+      return typeof answer === 'function' ? answer() : answer;
+    },
+  };
+
+  storagePermission = {
+    requestWrite: async () => {
+      this.storageRequests++;
+      if (this.storageAnswer instanceof Error) throw this.storageAnswer;
+      return this.storageAnswer;
+    },
+  };
+
+  fileViewer = {
+    open: async (path: string) => {
+      this.openedFiles.push(path);
+      if (!this.viewerOpens) throw new Error('No app can open this file');
+    },
+  };
+
+  shareSheet = {
+    share: async (message: string) => {
+      this.sharedMessages.push(message);
+      if (this.shareAnswer instanceof Error) throw this.shareAnswer;
+      return this.shareAnswer;
+    },
+  };
+  // --- end of documents ---
 
   log = {
     info: (...parts: unknown[]) => {

@@ -183,6 +183,48 @@ export interface Dialer {
   call(phoneNumber: string): void;
 }
 
+// --- Documents: the PDF generator, the storage permission, the file viewer, the share sheet ---
+
+export interface PdfSettings {
+  /** The file's name, without its extension. */
+  fileName: string;
+  /** The folder of the app's own files that holds it. */
+  directory: string;
+  /** Page size and outer margin, in points. */
+  width: number;
+  height: number;
+  margin: number;
+}
+
+export interface PdfGenerator {
+  /** Writes one complete HTML document as a PDF file; resolves with the file's path (a URL on the web). */
+  fromHtml(html: string, settings: PdfSettings): Promise<string>;
+}
+
+export interface StoragePermission {
+  /**
+   * Whether the app may write its files to the phone's storage: true at once where no permission
+   * is needed (the web, iOS, Android 10 and later); an older Android asks the user. Rejects when
+   * the question itself fails.
+   */
+  requestWrite(): Promise<boolean>;
+}
+
+export interface FileViewer {
+  /** Opens a written file in the platform's viewer; rejects when it cannot. */
+  open(path: string): Promise<void>;
+}
+
+/** "copied": no share sheet here, so the message went to the clipboard. */
+export type ShareAnswer = 'shared' | 'dismissed' | 'copied';
+
+export interface ShareSheet {
+  /** Offers one message text to share; rejects when the sheet cannot be opened. */
+  share(message: string): Promise<ShareAnswer>;
+}
+
+// --- end of documents ---
+
 export interface DatePickOptions {
   /** The day the picker starts on. */
   initial: Date;
@@ -212,6 +254,10 @@ export interface Platform {
   dialer: Dialer;
   imagePicker: ImagePicker;
   placeSearch: PlaceSearch;
+  pdf: PdfGenerator;
+  storagePermission: StoragePermission;
+  fileViewer: FileViewer;
+  shareSheet: ShareSheet;
   datePicker: DatePicker;
   log: { info(...parts: unknown[]): void; error(...parts: unknown[]): void };
 }

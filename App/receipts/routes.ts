@@ -1,6 +1,9 @@
 import type { AreaRoutes } from '../core/screen';
 import CreateReceipt from './CreateReceipt';
 import ReceiptOption from './ReceiptOption';
+import CustomerLedger from './CustomerLedger';
+import DueAmountStatements from './DueAmountStatements';
+import StatementBy from './StatementBy';
 
 /**
  * The screens of receipts and statements: `CreateReceipt`, `ReceiptOption`,
@@ -10,4 +13,7 @@ import ReceiptOption from './ReceiptOption';
 export const receiptRoutes: AreaRoutes = {
   CreateReceipt: { screen: CreateReceipt, unmountWhenBlurred: true },
   ReceiptOption: { screen: ReceiptOption, unmountWhenBlurred: true },
+  DueAmountStatements: { screen: DueAmountStatements, unmountWhenBlurred: true },
+  StatementBy: { screen: StatementBy, unmountWhenBlurred: true },
+  CustomerLedger: { screen: CustomerLedger, unmountWhenBlurred: true },
 };

@@ -12,6 +12,10 @@ import { createGeocoder } from './geocoder';
 import { dialer } from './dialer';
 import { imagePicker } from './imagePicker';
 import { placeSearch } from './placeSearch';
+import { pdf } from './pdf';
+import { storagePermission } from './storagePermission';
+import { fileViewer } from './fileViewer';
+import { shareSheet } from './shareSheet';
 import { datePicker } from './datePicker';
 
 export function createRealPlatform(config: PlatformConfig): Platform {
@@ -30,6 +34,10 @@ export function createRealPlatform(config: PlatformConfig): Platform {
     dialer,
     imagePicker,
     placeSearch,
+    pdf,
+    storagePermission,
+    fileViewer,
+    shareSheet,
     datePicker,
     log: {
       info: (...parts) => console.log(...parts),

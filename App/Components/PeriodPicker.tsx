@@ -1,0 +1,107 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  markedPeriod,
+  PERIOD_DIALOG_TITLE,
+  showsCustomDates,
+  StatementByPeriods,
+  type PeriodFields,
+  type StatementPeriod,
+} from '../core/periods';
+import type { PeriodDateField } from '../core/periodChoice';
+import { Icon } from '../platform/widgets';
+import { Colors, Metrics, moderateScale, Palette } from '../theme';
+import { ChoiceListModal } from './ChoiceListModal';
+
+/**
+ * The period selector of the statement and the stock screens: the label, the chosen period with
+ * its dialog, the red error text, and the two custom date fields while "Custom Date" is chosen.
+ * The screen keeps every value and whether the dialog is open; this draws them and reports taps.
+ */
+export function PeriodPicker(props: {
+  /** "View By " or "Stock By ". */
+  label: string;
+  fields: PeriodFields;
+  /** The red text under the selector; nothing while "". */
+  error?: string;
+  dialogOpen: boolean;
+  onOpenDialog: () => void;
+  onCloseDialog: () => void;
+  /** An entry of the dialog was tapped (the dialog is to close and the entry to apply). */
+  onPick: (name: string, id: number) => void;
+  onChangeDate: (field: PeriodDateField, text: string) => void;
+  /** The calendar icon of a field. */
+  onPickDate: (field: PeriodDateField) => void;
+  periods?: readonly StatementPeriod[];
+}) {
+  const { fields, periods = StatementByPeriods } = props;
+  const pick = (name: string) => {
+    const entry = markedPeriod(name, periods);
+    if (entry) props.onPick(entry.name, entry.id);
+  };
+  return (
+    <View>
+      <Text style={styles.label}>{props.label}</Text>
+      <Pressable style={styles.selector} onPress={props.onOpenDialog} role="button" accessibilityLabel={props.label.trim()}>
+        <Text style={styles.selected}>{fields.name}</Text>
+        <Icon name="chevron-down" size={moderateScale(18)} color={Colors.lightGray} />
+      </Pressable>
+      <View style={styles.rule} />
+      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
+      {showsCustomDates(fields.name) ? (
+        <View style={styles.dates}>
+          {(
+            [
+              ['startDate', 'Start Date'],
+              ['endDate', 'End Date'],
+            ] as const
+          ).map(([field, title]) => (
+            <View key={field} style={styles.dateColumn}>
+              <Text style={styles.dateTitle}>{title}</Text>
+              <View style={styles.dateField}>
+                <TextInput
+                  style={styles.dateInput}
+                  value={fields[field]}
+                  onChangeText={(text) => props.onChangeDate(field, text)}
+                  accessibilityLabel={title}
+                />
+                <Pressable onPress={() => props.onPickDate(field)} role="button" accessibilityLabel={`Pick ${title}`} hitSlop={8}>
+                  <Icon name="calendar" size={moderateScale(18)} color={Palette.headerBlue} />
+                </Pressable>
+              </View>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <ChoiceListModal
+        visible={props.dialogOpen}
+        title={PERIOD_DIALOG_TITLE}
+        entries={periods.map((p) => p.name)}
+        current={fields.name}
+        onPick={pick}
+        onClose={props.onCloseDialog}
+      />
+    </View>
+  );
+}
+
+const W = Metrics.WIDTH;
+
+const styles = StyleSheet.create({
+  label: { marginTop: 20, marginLeft: W * 0.05, color: Colors.lightBlack, fontSize: moderateScale(15), fontWeight: 'bold' },
+  selector: { width: W * 0.9, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  selected: { color: Colors.lightGray, fontSize: moderateScale(15) },
+  rule: { width: W * 0.9, alignSelf: 'center', height: 1, backgroundColor: Colors.veryLightGray },
+  error: { color: Colors.red, marginLeft: W * 0.05, marginTop: 4, fontSize: moderateScale(13) },
+  dates: { flexDirection: 'row', marginTop: 16 },
+  dateColumn: { width: W * 0.5, alignItems: 'center' },
+  dateTitle: { width: W * 0.42, color: Colors.lightBlack, fontSize: moderateScale(14) },
+  dateField: {
+    width: W * 0.42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.veryLightGray,
+  },
+  dateInput: { flex: 1, paddingVertical: 6, fontSize: moderateScale(14), color: Colors.lightBlack },
+});

@@ -1,0 +1,83 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { textOf } from '../core/replyValues';
+import { amountAsReceived, withTwoDecimals } from '../core/reportTable';
+import { useScreen, type ScreenProps } from '../core/screen';
+import { ListFilter } from '../platform/ListFilter';
+import { Icon } from '../platform/widgets';
+import { Colors, Images, Palette } from '../theme';
+import { DueAmountStatementsModel } from './DueAmountStatementsModel';
+import type { DueRecord } from './statementEndpoints';
+import styles from './DueAmountStatementsStyle';
+
+const SEARCHED: (keyof DueRecord)[] = ['store_name', 'store_address', 'store_state', 'store_city', 'store_pincode'];
+
+/** The address line: address, state, city and pincode joined by "," (state before city). */
+export function addressLine(record: DueRecord): string {
+  return [record.store_address, record.store_state, record.store_city, record.store_pincode].map(textOf).join(',');
+}
+
+/** The amount with two decimals; a value that is no number as it came. */
+export function dueAmountText(value: unknown): string {
+  return withTwoDecimals(value) || amountAsReceived(value);
+}
+
+export default function DueAmountStatements({ params }: ScreenProps<'DueAmountStatements'>) {
+  const model = useScreen((nav, given) => new DueAmountStatementsModel(nav, given), { params, statusBar: 'app' });
+  const s = model.state;
+  return (
+    <View style={styles.container}>
+      <ScreenHeader title="Due Amount Statements" left={{ kind: 'menu', onPress: model.openMenu }} />
+      <View style={styles.panel}>
+        <Pressable style={styles.allBox} onPress={model.toggleAll} role="checkbox" aria-checked={s.all} accessibilityLabel="All">
+          <Image source={s.all ? Images.SelectedImage : Images.unselectedcheckbox} style={styles.allPicture} />
+          <Text style={styles.allLabel}>All</Text>
+        </Pressable>
+        <View style={styles.search}>
+          <TextInput
+            style={styles.searchInput}
+            placeholder="Search here"
+            placeholderTextColor={Colors.lightGray}
+            value={s.searchtext}
+            onChangeText={model.setSearchText}
+            accessibilityLabel="Search here"
+          />
+          <Icon name="magnifying-glass" size={18} color={Colors.lightGray} />
+        </View>
+      </View>
+      <View style={styles.rule} />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ListFilter query={s.searchtext} records={s.Dueamountproduct} keys={SEARCHED}>
+          {(matches) =>
+            matches.length === 0 ? (
+              <Text style={styles.noDue}>{s.NoDueAmount}</Text>
+            ) : (
+              matches.map((record, i) => (
+                <View key={`${textOf(record.store_id)}:${i}`} style={styles.card} testID="due-store">
+                  <View style={styles.cardBody}>
+                    <View style={styles.cardLeft}>
+                      <Text style={styles.storeName}>{textOf(record.store_name)}</Text>
+                      <View style={styles.addressLine}>
+                        <Icon name="location-pin" size={14} color={Palette.headerBlue} />
+                        <Text style={styles.address}>{addressLine(record)}</Text>
+                      </View>
+                    </View>
+                    <View style={styles.cardRight}>
+                      <Text style={styles.amount}>{dueAmountText(record.total_remaining_amount)}</Text>
+                      <Text style={styles.amountCaption}>Total Remaining Amount</Text>
+                    </View>
+                  </View>
+                  <Pressable style={styles.bar} onPress={() => model.ViewStatements(record)} role="button" accessibilityLabel={`View Statements ${textOf(record.store_name)}`}>
+                    <Text style={styles.barText}>View Statements</Text>
+                  </Pressable>
+                </View>
+              ))
+            )
+          }
+        </ListFilter>
+      </ScrollView>
+      <LoadingOverlay visible={s.isLoading} />
+    </View>
+  );
+}

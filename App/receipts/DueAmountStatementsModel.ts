@@ -1,0 +1,92 @@
+import { request } from '../core/callServer';
+import type { Navigator, RouteParams } from '../core/navigation';
+import { ScreenModel } from '../core/ScreenModel';
+import { readToken } from '../core/session';
+import { platform } from '../platform';
+import { dueStatement, type DueRecord } from './statementEndpoints';
+
+export interface DueAmountStatementsState {
+  Dueamountproduct: DueRecord[];
+  NoDueAmount: string;
+  searchtext: string;
+  isLoading: boolean;
+  TOKEN: string;
+  /** The check box "All". */
+  all: boolean;
+}
+
+/** How long after the token is read the first list is loaded. */
+export const FIRST_LOAD_DELAY = 1000;
+
+/** The stores with dues, or with "All" every own store; a store's bar opens its statement. */
+export class DueAmountStatementsModel extends ScreenModel<DueAmountStatementsState> {
+  private firstLoad: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(nav: Navigator, params: RouteParams = {}) {
+    super({ Dueamountproduct: [], NoDueAmount: '', searchtext: '', isLoading: false, TOKEN: '', all: false }, nav, params);
+  }
+
+  protected override backHandler() {
+    return this.backPressed;
+  }
+
+  backPressed = (): boolean => {
+    this.nav.navigate('Dashbord1');
+    return true;
+  };
+
+  protected override async componentDidMount(): Promise<void> {
+    let token: string | null;
+    try {
+      token = await readToken();
+    } catch (e) {
+      platform().log.error('Token read failed', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (!this.mounted || token === null) return;
+    this.setState({ TOKEN: token });
+    this.firstLoad = setTimeout(() => {
+      this.firstLoad = null;
+      void this.Useriddata();
+    }, FIRST_LOAD_DELAY);
+  }
+
+  protected override componentWillUnmount(): void {
+    if (this.firstLoad) clearTimeout(this.firstLoad);
+  }
+
+  openMenu = (): void => {
+    this.nav.openDrawer();
+  };
+
+  /** Loads the stores that owe. */
+  Useriddata = (): Promise<void> => this.load(false);
+
+  /** Loads every own store. */
+  Alluserdata = (): Promise<void> => this.load(true);
+
+  /** The check box: flips "All", empties the list at once and loads the list it names. */
+  toggleAll = (): void => {
+    this.setState({ all: !this.state.all, Dueamountproduct: [] });
+    void this.handleuserdata();
+  };
+
+  handleuserdata = (): Promise<void> => (this.state.all ? this.Alluserdata() : this.Useriddata());
+
+  setSearchText = (searchtext: string): void => {
+    this.setState({ searchtext });
+  };
+
+  ViewStatements = (record: DueRecord): void => {
+    this.nav.navigate('StatementBy', { storeid: record.store_id });
+  };
+
+  private async load(all: boolean): Promise<void> {
+    const reply = await request(this, { ...dueStatement(all), token: this.state.TOKEN, handles: ['nothingFound'] });
+    if (reply.kind === 'offline') return;
+    this.setState({ NoDueAmount: '' });
+    if (reply.kind === 'ok') this.setState({ Dueamountproduct: reply.data });
+    else if (reply.kind === 'nothingFound') this.setState({ NoDueAmount: reply.message });
+    this.setState({ isLoading: false });
+  }
+}

@@ -1,0 +1,73 @@
+import { fieldOf } from '../core/replyValues';
+import {
+  amountAsReceived,
+  asReceived,
+  colourOf,
+  NO_REPORT_LINES_TEXT,
+  numberOf,
+  withTwoDecimals,
+  type ReportLine,
+  type ReportTableView,
+} from '../core/reportTable';
+
+/** A store's ledger made ready to show: the store box and the table, every text as drawn. */
+export interface LedgerView extends ReportTableView {
+  storeName: string;
+  reportFrom: string;
+  totalSales: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A row's details: a receipt names its type and number, any other row its order number and id. */
+export function ledgerDetails(row: Record<string, unknown>): string {
+  const type = row.receipt_type;
+  return type != null
+    ? `Receipt Type:${asReceived(type)} Receipt No:${asReceived(row.receipts_id)}`
+    : `Order No:${asReceived(row.invoice_no)} Order ID:${asReceived(row.invoice_id)}`;
+}
+
+function ledgerLine(row: Record<string, unknown>): ReportLine {
+  return {
+    date: asReceived(row.date),
+    details: ledgerDetails(row),
+    debit: amountAsReceived(row.debits),
+    credit: amountAsReceived(row.credits),
+    background: colourOf(row.backgroundColor),
+  };
+}
+
+function closingText(value: unknown, side: 'DR' | 'CR'): string {
+  return numberOf(value) === null ? '' : `${withTwoDecimals(value)} ${side}`;
+}
+
+/**
+ * Reads the "/customer-ledger" reply. It is a ledger when its rows are a list and both totals
+ * are numbers; anything else (a refusal sent with status 200, say) gives null. Within a ledger
+ * nothing odd breaks the table: a row that is no record is passed over, a missing value shows
+ * nothing, a row colour that is no colour leaves the table's own.
+ */
+export function readLedger(data: unknown): LedgerView | null {
+  const rows = fieldOf(data, 'debit_credit');
+  const totalDebits = fieldOf(data, 'Tot_debits');
+  const totalCredits = fieldOf(data, 'Tot_credits');
+  if (!Array.isArray(rows) || numberOf(totalDebits) === null || numberOf(totalCredits) === null) return null;
+  return {
+    storeName: asReceived(fieldOf(data, 'Store_Name')),
+    reportFrom: asReceived(fieldOf(data, 'Report_From')),
+    totalSales: amountAsReceived(fieldOf(data, 'Total_Sales')),
+    opening: {
+      debit: amountAsReceived(fieldOf(data, 'Opening_Balance_Debit')),
+      credit: amountAsReceived(fieldOf(data, 'Opening_Balance_Credit')),
+    },
+    lines: rows.filter(isRecord).map(ledgerLine),
+    emptyText: NO_REPORT_LINES_TEXT,
+    totals: { debit: withTwoDecimals(totalDebits), credit: withTwoDecimals(totalCredits) },
+    closing: {
+      debit: closingText(fieldOf(data, 'Closing_Balance_Debit'), 'DR'),
+      credit: closingText(fieldOf(data, 'Closing_Balance_Credit'), 'CR'),
+    },
+  };
+}

@@ -1,0 +1,56 @@
+import { listOf, type Endpoint } from '../core/callServer';
+import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../core/periods';
+import { readLedger } from './ledger';
+
+/** The endpoints of the due statements and the customer ledger. */
+
+/** A store with dues, the seven fields the list keeps, as sent. */
+export interface DueRecord {
+  store_id: unknown;
+  store_name: unknown;
+  store_address: unknown;
+  store_state: unknown;
+  store_city: unknown;
+  store_pincode: unknown;
+  total_remaining_amount: unknown;
+}
+
+function dueRecordOf(item: Record<string, unknown>): DueRecord {
+  const { store_id, store_name, store_address, store_state, store_city, store_pincode, total_remaining_amount } = item;
+  return { store_id, store_name, store_address, store_state, store_city, store_pincode, total_remaining_amount };
+}
+
+const isRecord = (item: unknown): item is Record<string, unknown> => item !== null && typeof item === 'object' && !Array.isArray(item);
+
+/**
+ * The stores that owe ("/dueamountstatement"), or with "All" ticked every own store
+ * ("/allDueStatement"); both read alike. An element that is no record is passed over.
+ */
+export const dueStatement = (all: boolean): Endpoint<DueRecord[]> => ({
+  method: 'GET',
+  path: all ? '/allDueStatement' : '/dueamountstatement',
+  read: (data) => listOf<unknown>(data).filter(isRecord).map(dueRecordOf),
+});
+
+const LEDGER_QUERY: PeriodQueryKeys = [
+  ['period', 'statement_by'],
+  ['subject', 'store_id'],
+  ['start', 'start'],
+  ['end', 'end'],
+];
+
+/**
+ * A store's ledger for a period: the whole JSON reply, which goes on to the ledger screen. A
+ * reply that holds no ledger (a refusal sent with status 200) is unreadable, so the request ends
+ * in the failure alert and the period screen stays.
+ */
+export const customerLedger = (storeid: string | number, fields: PeriodFields): Endpoint<unknown> => ({
+  method: 'GET',
+  path: '/customer-ledger',
+  query: periodQuery(LEDGER_QUERY, storeid, fields),
+  reply: 'json',
+  read: (body) => {
+    if (!readLedger(body)) throw new Error('The reply holds no ledger');
+    return body;
+  },
+});
