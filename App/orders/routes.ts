@@ -1,4 +1,5 @@
 import type { AreaRoutes } from '../core/screen';
+import CreateInvoice from './CreateInvoice';
 import PreOrderDetails from './PreOrderDetails';
 import PreOrders from './PreOrders';
 import PreOrderShop from './PreOrderShop';
@@ -10,6 +11,7 @@ import PreOrderShop from './PreOrderShop';
  * Until then a navigation to it is dropped.
  */
 export const orderRoutes: AreaRoutes = {
+  CreateInvoice: { screen: CreateInvoice, unmountWhenBlurred: true },
   // ---- pre-orders
   PreOrders: { screen: PreOrders, unmountWhenBlurred: true },
   PreOrderShop: { screen: PreOrderShop, unmountWhenBlurred: true },
