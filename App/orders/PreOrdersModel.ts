@@ -7,7 +7,7 @@ import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty, writeSession } from '../core/session';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
-import { preorderStores, productChoices, productFilter, type PreOrderStoreRecord, type ProductChoice } from './preorderEndpoints';
+import { preorderStores, productFilter, productLists, type PreOrderStoreRecord, type ProductChoice } from './preorderEndpoints';
 
 export const NO_PREORDER_TEXT = 'No Pre-order Found..!!';
 /** How long after reading its token the filter panel asks for the products. */
@@ -89,9 +89,8 @@ export class ProductFilterPanelModel extends ScreenModel<ProductFilterPanelState
   /** The panel's products, without the overlay. */
   getProducts = async (): Promise<void> => {
     this.timer = null;
-    const reply = await request(this, { ...productChoices(), token: this.state.token, overlay: false, handles: ['nothingFound', 'refused'] });
-    if (reply.kind === 'ok') this.share({ productOptions: reply.data });
-    else if (reply.kind === 'nothingFound' || reply.kind === 'refused') this.share({ productOptions: [] });
+    const reply = await request(this, { ...productLists(), token: this.state.token, overlay: false });
+    if (reply.kind === 'ok') this.share({ productOptions: (reply.data.products ?? []).map(({ label, value }) => ({ label, value })) });
   };
 
   onSearchText = (searchtext: string) => this.setState({ searchtext });

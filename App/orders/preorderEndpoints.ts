@@ -1,6 +1,9 @@
 import { listOf, type Endpoint } from '../core/callServer';
 import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../core/preorderRecords';
 import { fieldOf, textOf } from '../core/replyValues';
+import { lineAmountOf } from './orderLines';
+import { getAllProductReply, type ProductsReply } from './orderReplies';
+import type { Amount, Held, InvoiceType, OrderLine, OrderTotals } from './orderTypes';
 
 /** The endpoints of the pre-order lists: where each request goes, what it sends, how its reply is read. */
 
@@ -86,17 +89,70 @@ export const productFilter = (productIds: readonly (number | string)[]): Endpoin
   read: (body) => storeListOf(fieldOf(body, 'data')),
 });
 
-/** The products of the filter panel, by name and id. */
-export const productChoices = (): Endpoint<ProductChoice[]> => ({
+/** The products without stock, with the GST percentages whatever the status says. */
+export const productLists = (): Endpoint<ProductsReply> => ({
   method: 'GET',
   path: '/productlists',
-  read: (data) =>
-    listOf<unknown>(data).map((item) => {
-      const r = recordOf(item, 'Product');
-      const value = idOf(r.product_id);
-      if (value === null) throw new Error('Product has no id');
-      return { label: textOf(r.product_name), value };
-    }),
+  reply: 'json',
+  read: (body) => getAllProductReply(body, { withStock: false }),
+});
+
+/** A line of a new pre-order: the quantity and price as held, the list price, and the line amount. */
+export interface PreOrderProduct {
+  Id: OrderLine['value'];
+  quantity: Held;
+  offered_price: Held;
+  original_price: number;
+  total_price: number;
+}
+
+/** The body of a new pre-order, its keys in this order. */
+export interface PreOrderBody {
+  store_id: unknown;
+  cgst_per: number;
+  sgst_per: number;
+  igst_per: number;
+  cgst: Amount;
+  igst: Amount;
+  sgst: Amount;
+  tot_gst: Amount;
+  product: PreOrderProduct[];
+  grand_total: Amount;
+  discount: Amount;
+  is_gst: InvoiceType;
+}
+
+/**
+ * A pre-order from the lines and the last calculation. A line's amount is the exact value of
+ * quantity × offered price, worked out in whole paise (3 × 33.1 gives 99.3).
+ */
+export function preOrderBody(storeId: unknown, type: InvoiceType, lines: readonly OrderLine[], totals: OrderTotals): PreOrderBody {
+  return {
+    store_id: storeId,
+    cgst_per: totals.cgst_per,
+    sgst_per: totals.sgst_per,
+    igst_per: totals.igst_per,
+    cgst: totals.cgst,
+    igst: totals.igst,
+    sgst: totals.sgst,
+    tot_gst: totals.tot_gst,
+    product: lines.map((l) => ({
+      Id: l.value,
+      quantity: l.quantity,
+      offered_price: l.offeredPrice,
+      original_price: l.selectedPrice,
+      total_price: lineAmountOf(l.quantity, l.offeredPrice),
+    })),
+    grand_total: totals.total_amount,
+    discount: totals.discount,
+    is_gst: type,
+  };
+}
+
+export const createPreorder = (body: PreOrderBody): Endpoint => ({
+  method: 'POST',
+  path: '/preorder',
+  body: { json: body },
 });
 
 /** An id appended to a path as one segment of its own. */

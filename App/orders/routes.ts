@@ -1,5 +1,6 @@
 import type { AreaRoutes } from '../core/screen';
 import CreateInvoice from './CreateInvoice';
+import CreatePreOrder from './CreatePreOrder';
 import PreOrderDetails from './PreOrderDetails';
 import PreOrders from './PreOrders';
 import PreOrderShop from './PreOrderShop';
@@ -13,6 +14,7 @@ import PreOrderShop from './PreOrderShop';
 export const orderRoutes: AreaRoutes = {
   CreateInvoice: { screen: CreateInvoice, unmountWhenBlurred: true },
   // ---- pre-orders
+  CreatePreOrder: { screen: CreatePreOrder, unmountWhenBlurred: true },
   PreOrders: { screen: PreOrders, unmountWhenBlurred: true },
   PreOrderShop: { screen: PreOrderShop, unmountWhenBlurred: true },
   PreOrderDetails: { screen: PreOrderDetails, unmountWhenBlurred: true },
