@@ -1,19 +1,36 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_PASSWORD, signIn } from './support';
+import { signIn } from './support';
 
 const API = '/public/v1';
 const STORE = 'Pink City Electricals';
 const ORDERED = 'LED Bulb 12W';
 const LACKED = 'Ceiling Fan 1200 mm';
 
-async function apiToken(request: APIRequestContext): Promise<string> {
-  const reply = await request.post(`${API}/clients/web/admin/login`, { data: { mobile_no: DEMO_MOBILE, password: DEMO_PASSWORD } });
-  const [{ access_token }] = (await reply.json()) as [{ access_token: string }];
-  return access_token;
+/** The token of the app's own session, so that the test asks the server as the signed-in app does. */
+async function sessionToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.localStorage.getItem('UserToken'));
+  expect(token).toBeTruthy();
+  return token ?? '';
 }
 
 async function apiGet(request: APIRequestContext, token: string, path: string) {
   return (await request.get(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+}
+
+async function openOrderForm(page: Page, action: string, title: string) {
+  await page.getByRole('button', { name: 'Actions' }).last().click();
+  await page.getByRole('menuitem', { name: action }).last().click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+async function pickCityAndStore(page: Page) {
+  await page.getByRole('button', { name: 'Select City' }).click();
+  await page.getByRole('dialog', { name: 'Change Location' }).getByRole('textbox').fill('Jai');
+  await page.getByRole('button', { name: 'Jaipur, Rajasthan, India', exact: true }).click();
+  await page.getByLabel('Store Name').fill(STORE);
+  await page.getByTestId('store-row').filter({ hasText: STORE }).click();
+  await expect(page.getByTestId('review-name')).toHaveText(STORE);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
 async function openPreOrders(page: Page) {
@@ -38,34 +55,30 @@ async function clearFilter(page: Page) {
   await page.getByRole('button', { name: 'Filter By Product' }).click();
 }
 
-test('a pre-order taken for a store shows among the stores, under a filter by its product, and in its details', async ({ page, request }) => {
-  const token = await apiToken(request);
-  const stores = (await apiGet(request, token, '/createstore1?store_city=Jaipur')) as { data: { pk_storeid: number; store_name: string }[] };
-  const store = stores.data.find((s) => s.store_name === STORE)!;
-  const products = (await apiGet(request, token, '/productlists')) as { data: { product_id: number; product_name: string; product_price: number }[] };
-  const ordered = products.data.find((p) => p.product_name === ORDERED)!;
+test('a pre-order taken for a store shows among the stores, under a filter by its product, in its details and on the invoice', async ({ page, request }) => {
+  await signIn(page);
+  const token = await sessionToken(page);
 
   // Two at 120 of 139.50, With GST, for a store outside Gujarat: IGST alone.
-  const created = await request.post(`${API}/preorder`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      store_id: store.pk_storeid,
-      cgst_per: 0,
-      sgst_per: 0,
-      igst_per: 18,
-      cgst: 0,
-      igst: '36.61',
-      sgst: 0,
-      tot_gst: '36.61',
-      product: [{ Id: ordered.product_id, quantity: 2, offered_price: 120, original_price: ordered.product_price, total_price: 240 }],
-      grand_total: '240.00',
-      discount: '39.00',
-      is_gst: 1,
-    },
-  });
-  const { data } = (await created.json()) as { data: { preorder_no: number } };
+  await openOrderForm(page, 'Create Pre-Order', 'Create Pre-Order');
+  await pickCityAndStore(page);
+  await page.getByLabel('Select Product').fill(ORDERED);
+  await page.getByRole('checkbox', { name: ORDERED, exact: true }).click();
+  await page.getByLabel(`Quantity of ${ORDERED}`).fill('2');
+  await page.getByLabel(`Offered price of ${ORDERED}`).fill('120');
+  await page.getByRole('button', { name: 'Calculate Price' }).click();
+  await expect(page.getByTestId('totals-box')).toContainText('IGST(18%): 36.61 INR');
+  await expect(page.getByTestId('total-amount')).toHaveText('240.00 INR');
+  await expect(page.getByTestId('discount')).toHaveText('39.00 INR');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Preorder Created Successfully..')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Pre-Order' })).toHaveCount(0);
 
-  await signIn(page);
+  const stores = (await apiGet(request, token, '/createstore1?store_city=Jaipur')) as { data: { pk_storeid: number; store_name: string }[] };
+  const store = stores.data.find((s) => s.store_name === STORE)!;
+  const view = (await apiGet(request, token, `/viewpreorder/${store.pk_storeid}`)) as { Preorders: { preorder_no: number }[] };
+  const data = view.Preorders[0];
+
   await openPreOrders(page);
   const card = page.getByTestId('preorder-store').filter({ hasText: STORE });
   await expect(card).toContainText('MI Road, Near Panch Batti,Rajasthan,Jaipur,302001');
@@ -100,8 +113,11 @@ test('a pre-order taken for a store shows among the stores, under a filter by it
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: 'Pre-Orders' })).toBeVisible();
 
-  const offered = (await apiGet(request, token, `/existed-preorder?store_id=${store.pk_storeid}&is_gst=1`)) as {
-    Preorders: { fk_product_id: number; product_quantity: number; product_offered_price: number }[];
-  };
-  expect(offered.Preorders).toContainEqual(expect.objectContaining({ fk_product_id: ordered.product_id, product_quantity: 2, product_offered_price: 120 }));
+  // The invoice for the same store offers the pre-order's line.
+  await page.getByLabel('Open menu').last().click();
+  await page.getByRole('menuitem', { name: 'Home' }).click();
+  await openOrderForm(page, 'Create New Order', 'Create Invoice');
+  await pickCityAndStore(page);
+  await expect(page.getByLabel(`Quantity of ${ORDERED}`)).toHaveValue('2');
+  await expect(page.getByLabel(`Offered price of ${ORDERED}`)).toHaveValue('120');
 });
