@@ -12,7 +12,7 @@ import { CreateInvoiceModel, type CreateInvoiceState } from './CreateInvoiceMode
 import { storeAmountOf, type InvoiceStore } from './endpoints';
 import { ChangeBox, INVOICE_TYPES, LineCard, PaidBox, PaymentArea, RadioRow, SubmitButton, TotalsBox } from './OrderFormParts';
 import { WITH_GST, type InvoiceType, type OrderLine, type ProductOption } from './orderTypes';
-import styles from './CreateInvoiceStyle';
+import styles, { type OrderFormSheet } from './CreateInvoiceStyle';
 
 const STORE_KEYS = ['store_name', 'store_address'] as const;
 const PRODUCT_KEYS = ['label'] as const;
@@ -189,27 +189,40 @@ export const ProductSection = memo(function ProductSection(props: {
 
 const LIST_SETTINGS = { nestedScrollEnabled: true, keyboardShouldPersistTaps: 'handled', initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 3 } as const;
 
-function FormHead({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceState }) {
+/** How one order form draws the shared form: its title, its sheet, and whether it asks for the store's GST number. */
+export interface OrderFormLook {
+  title: string;
+  sheet: OrderFormSheet;
+  gstNumber: boolean;
+}
+
+export const INVOICE_LOOK: OrderFormLook = { title: 'Create Invoice', sheet: styles, gstNumber: true };
+
+function FormHead({ model, s, look }: { model: CreateInvoiceModel; s: CreateInvoiceState; look: OrderFormLook }) {
   const withGst = s.selectedRadioValue === WITH_GST;
+  const gstShown = look.gstNumber && withGst;
   return (
     <View>
       <CitySection city={s.user_location} cityerr={s.cityerr} onOpen={model.openCityModal} />
       <StoreSection shown={s.selectCity} name={s.name} feed={s.storeFeed} storename={s.storename} storeNameError={s.storeNameError} onText={model.onStoreText} onPick={model.pickStore} />
-      {s.selectStore ? <ReviewCard name={s.pickedName} address={s.address} phone={s.storeNumber} gstNumber={withGst ? s.gst_number : ''} /> : null}
-      <FormType model={model} onType={model.pickInvoiceType} />
+      {s.selectStore ? <ReviewCard name={s.pickedName} address={s.address} phone={s.storeNumber} gstNumber={gstShown ? s.gst_number : ''} /> : null}
+      <FormType model={model} look={look} onType={model.pickInvoiceType} />
       <ProductSearch model={model} />
     </View>
   );
 }
 
-/** The invoice type a form's model holds, with the GST number box while the store has none; `onType` as for the radios. */
-export function FormType({ model, onType }: { model: CreateInvoiceModel; onType?: (index: number, value: InvoiceType) => void }) {
+/**
+ * The invoice type a form's model holds, with the GST number box while the store has none and the
+ * form asks for it; `onType` as for the radios.
+ */
+export function FormType({ model, look, onType }: { model: CreateInvoiceModel; look: OrderFormLook; onType?: (index: number, value: InvoiceType) => void }) {
   const s = model.state;
   const type = model.typeShown;
   return (
     <TypeSection
       type={type}
-      gstBox={s.gst_number === '' && type === WITH_GST}
+      gstBox={s.gst_number === '' && type === WITH_GST && look.gstNumber}
       GSTNumber={s.GSTNumber}
       GSTnumberError={s.GSTnumberError}
       onType={onType}
@@ -234,7 +247,7 @@ export function ProductSearch({ model, noMatchText }: { model: CreateInvoiceMode
   );
 }
 
-function FormFoot({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceState }) {
+function FormFoot({ model, s, look }: { model: CreateInvoiceModel; s: CreateInvoiceState; look: OrderFormLook }) {
   const { order } = s;
   const entry = order.payment;
   const withGst = s.selectedRadioValue === WITH_GST;
@@ -247,8 +260,8 @@ function FormFoot({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceSta
       ) : null}
       {order.showTotalAmountOffer ? (
         <View>
-          <TotalsBox totals={order.totals} />
-          <PaidBox totals={order.totals} deposit={storeAmountOf(s.storedeposited_amt)} />
+          <TotalsBox totals={order.totals} styles={look.sheet} />
+          {entry ? <PaidBox totals={order.totals} deposit={storeAmountOf(s.storedeposited_amt)} /> : null}
         </View>
       ) : null}
       {entry && model.paymentShown ? (
@@ -284,11 +297,15 @@ export default function CreateInvoice({ params }: ScreenProps<'CreateInvoice'>) 
 }
 
 /** The screen over a model made by `create`: the app's navigator, or a test's. */
-export function CreateInvoiceScreen({ params, create }: ScreenProps<'CreateInvoice'> & { create: (nav: Navigator) => CreateInvoiceModel }) {
+export function CreateInvoiceScreen({
+  params,
+  create,
+  look = INVOICE_LOOK,
+}: ScreenProps<'CreateInvoice'> & { create: (nav: Navigator) => CreateInvoiceModel; look?: OrderFormLook }) {
   const model = useScreen(create, { params, statusBar: 'app' });
   const s = model.state;
   return (
-    <InvoiceForm model={model} title="Create Invoice" head={<FormHead model={model} s={s} />}>
+    <InvoiceForm model={model} look={look} head={<FormHead model={model} s={s} look={look} />}>
       <Modal transparent visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeCityModal}>
         <Pressable style={styles.locationMainModel} onPress={model.closeCityModal} accessibilityLabel="Close city search">
           <Pressable style={styles.locationModelCard} role="dialog" accessibilityLabel="Change Location">
@@ -309,28 +326,28 @@ export function CreateInvoiceScreen({ params, create }: ScreenProps<'CreateInvoi
  * An invoice form on screen: the header with its back, the form's head, one card per line, the
  * totals, the payment and Submit, then whatever else the screen shows (`children`) and the overlay.
  */
-export function InvoiceForm({ model, title, head, children }: { model: CreateInvoiceModel; title: string; head: React.ReactElement; children?: React.ReactNode }) {
+export function InvoiceForm({ model, look, head, children }: { model: CreateInvoiceModel; look: OrderFormLook; head: React.ReactElement; children?: React.ReactNode }) {
   const s = model.state;
   const withGst = s.selectedRadioValue === WITH_GST;
   const onEdit = useCallback((value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice']) => model.changeProductPrice(value, q, p), [model]);
   const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);
   const renderLine = useCallback(
     ({ item, index }: ListRenderItemInfo<OrderLine>) => (
-      <LineCard line={item} position={index} withGst={withGst} messages={model.lineMessages(item)} onEdit={onEdit} onRemove={onRemove} />
+      <LineCard line={item} position={index} withGst={withGst} messages={model.lineMessages(item)} onEdit={onEdit} onRemove={onRemove} styles={look.sheet} />
     ),
-    [model, withGst, onEdit, onRemove],
+    [model, withGst, onEdit, onRemove, look.sheet],
   );
 
   return (
     <View style={styles.container}>
-      <ScreenHeader title={title} left={{ kind: 'back', onPress: model.headerBack }} />
+      <ScreenHeader title={look.title} left={{ kind: 'back', onPress: model.headerBack }} />
       <FlatList
         data={s.order.selectedProductList}
         keyExtractor={lineKey}
         renderItem={renderLine}
         extraData={withGst}
         ListHeaderComponent={head}
-        ListFooterComponent={<FormFoot model={model} s={s} />}
+        ListFooterComponent={<FormFoot model={model} s={s} look={look} />}
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets

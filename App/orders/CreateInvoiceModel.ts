@@ -22,6 +22,8 @@ import {
   switchInvoiceType,
   totalStands,
   withArrivedRates,
+  withLines,
+  withRates,
 } from './orderLines';
 import {
   INVOICE_RULES,
@@ -32,6 +34,7 @@ import {
   type OrderLine,
   type OrderRules,
   type OrderState,
+  type PaymentEntry,
   type PaymentType,
   type Percentages,
 } from './orderTypes';
@@ -88,7 +91,7 @@ export interface CreateInvoiceState {
   order: OrderState;
 }
 
-function initialState(): CreateInvoiceState {
+function initialState(payment: PaymentEntry | null): CreateInvoiceState {
   return {
     TOKEN: '',
     user_location: '',
@@ -115,7 +118,7 @@ function initialState(): CreateInvoiceState {
     GSTnumberError: '',
     productName: '',
     storeFeed: [],
-    order: emptyOrder(FIRST_PAYMENT),
+    order: emptyOrder(payment),
   };
 }
 
@@ -129,14 +132,18 @@ export function cityOfPlace(details: PlaceDetails): string {
 export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   private productLoad: Promise<void> | null = null;
   private fills = 0;
-  /** How this form uses the order lines and takes the payment, where it keeps the percentages, where its back leads. */
+  /** The form's variation of the line rules. */
   protected readonly rules: OrderRules = INVOICE_RULES;
+  /** Where the products come from, and whether the overlay shows while they load. */
+  protected readonly productSource: { endpoint: typeof products; overlay: boolean } = { endpoint: products, overlay: false };
+  /** How this form takes the payment, where it keeps the percentages, where its back leads. */
   protected readonly paymentRules: PaymentRules = INVOICE_PAYMENT;
   protected readonly keptRates: Kept<Percentages | null> = keptPercentages;
   protected readonly backRoute: RouteName = LEAVE_ROUTE;
 
-  constructor(nav: Navigator) {
-    super(initialState(), nav);
+  /** `payment` is the payment entry a form starts with, or null for a form that takes none. */
+  constructor(nav: Navigator, payment: PaymentEntry | null = FIRST_PAYMENT) {
+    super(initialState(payment), nav);
   }
 
 
@@ -158,15 +165,11 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     return this.state.selectedRadioValue;
   }
 
-  protected productsEndpoint() {
-    return products();
-  }
-
   private get depositPaise(): number {
     return paiseOf(this.state.storedeposited_amt) ?? 0;
   }
 
-  private setOrder(order: OrderState, patch: Partial<CreateInvoiceState> = {}): void {
+  protected setOrder(order: OrderState, patch: Partial<CreateInvoiceState> = {}): void {
     this.setState({ ...patch, order });
   }
 
@@ -271,7 +274,11 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
       isLoading: false,
       storeFeed: [],
     });
-    return this.Preorderhandle(this.state.selectedRadioValue);
+    if (this.rules.preorderFill) return this.Preorderhandle(this.state.selectedRadioValue);
+    // Lines kept for another store: their rates follow its state, and the totals go until the next calculation.
+    const order = withRates(this.state.order, this.lineContext);
+    this.setOrder(withLines(order, order.selectedProductList, order.selectedProductList.length > 0));
+    return Promise.resolve();
   };
 
   // ---- invoice type and the store's open pre-order ----------------------------------------
@@ -300,8 +307,10 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
 
   getAllProduct = (): Promise<void> => {
     if (this.productLoad) return this.productLoad;
-    this.productLoad = request(this, { ...this.productsEndpoint(), token: this.state.TOKEN, overlay: false }).then((reply) => {
+    const { endpoint, overlay } = this.productSource;
+    this.productLoad = request(this, { ...endpoint(), token: this.state.TOKEN, overlay }).then((reply) => {
       this.productLoad = null;
+      if (overlay && reply.kind === 'ok') this.setState({ isLoading: false });
       if (reply.kind === 'ok') {
         const { percentages, products: list } = reply.data;
         if (percentages) this.keptRates.set(percentages);
@@ -446,13 +455,13 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     return this.createinvoicedatasubmite(check.received_amt);
   };
 
-  private failed(text: string | null, submitedshow: boolean): void {
+  protected failed(text: string | null, submitedshow: boolean): void {
     this.setOrder({ ...this.state.order, submitedshow }, { isLoading: false });
     if (text !== null) platform().alerts.alert(text);
   }
 
   /** Every end but a success keeps the form as it was; a refusal brings Submit back, the other ends as the form's rules say. */
-  private unsent(reply: Awaited<ReturnType<typeof request>>, notAcceptedText: string): void {
+  protected unsent(reply: Awaited<ReturnType<typeof request>>, notAcceptedText: string): void {
     const again = this.paymentRules.submitAfterFailure === 'always';
     if (reply.kind === 'offline') this.failed(null, again);
     else if (reply.kind === 'nothingFound' || reply.kind === 'refused') this.failed(reply.message || FAILURE_TEXT, true);
