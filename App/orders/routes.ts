@@ -1,6 +1,7 @@
 import type { AreaRoutes } from '../core/screen';
 import CreateInvoice from './CreateInvoice';
 import CreatePreOrder from './CreatePreOrder';
+import MakeOrder from './MakeOrder';
 import PreOrderDetails from './PreOrderDetails';
 import PreOrders from './PreOrders';
 import PreOrderShop from './PreOrderShop';
@@ -19,4 +20,7 @@ export const orderRoutes: AreaRoutes = {
   PreOrderShop: { screen: PreOrderShop, unmountWhenBlurred: true },
   PreOrderDetails: { screen: PreOrderDetails, unmountWhenBlurred: true },
   // ---- end of pre-orders
+  // ---- invoice from a pre-order
+  MakeOrder: { screen: MakeOrder, unmountWhenBlurred: true },
+  // ---- end of invoice from a pre-order
 };
