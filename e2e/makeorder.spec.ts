@@ -5,13 +5,9 @@ const API = '/public/v1';
 const paise = (text: string | number) => Math.round(Number(text) * 100);
 const SOCKET = 'Modular Socket 16A';
 const MCB = 'MCB 32A Double Pole';
-/** Stores outside Gujarat that no other browser test invoices; the first without an open pre-order is used. */
-const CANDIDATES: [string, string][] = [
-  ['Pune', 'Kothrud Super Market'],
-  ['Pune', 'Shree Samarth Stores'],
-  ['Jaipur', 'Marudhar Kirana Store'],
-  ['Navi Mumbai', 'Kharghar Daily Needs'],
-];
+/** A city outside Gujarat whose stores no other browser test invoices; the first store without an open pre-order is used. */
+const CITY = 'Pune';
+const CANDIDATES = ['Kothrud Super Market', 'Shree Samarth Stores', 'Deccan Electricals'];
 
 interface StoreRecord {
   pk_storeid: number;
@@ -43,8 +39,12 @@ function api(request: APIRequestContext, token: string) {
   };
 }
 
+/** The dashboard's total sales of the city (other tests invoice stores of other cities meanwhile). */
 async function totalSales(page: Page): Promise<number> {
   const d = dashboard(page);
+  await page.getByLabel('Select City').last().click();
+  await page.getByRole('button', { name: CITY, exact: true }).click();
+  await expect(d.currentCity).toHaveText(CITY);
   await expect(d.totalSales).toHaveText(/^\d+\.\d\d$/);
   return paise((await d.totalSales.textContent()) ?? '0');
 }
@@ -63,13 +63,12 @@ async function openStorePreorders(page: Page, store: string) {
 
 test('an invoice made from a pre-order moves the stock, the dues and the total sales, and closes the pre-order', async ({ page, request }) => {
   const server = api(request, await apiToken(request));
-  let city = '';
   let store: StoreRecord | undefined;
-  for (const [c, name] of CANDIDATES) {
-    const found = await server.store(c, name);
+  for (const name of CANDIDATES) {
+    const found = await server.store(CITY, name);
     const view = (await server.get(`/viewpreorder/${found.pk_storeid}`)) as { Preorders: unknown[] };
     if (view.Preorders.length === 0) {
-      [city, store] = [c, found];
+      store = found;
       break;
     }
   }
@@ -136,12 +135,13 @@ test('an invoice made from a pre-order moves the stock, the dues and the total s
   await page.getByLabel('Enter Cheque No:').fill('004512');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Order' })).toHaveCount(0);
 
   expect(await totalSales(page)).toBe(sales + total);
   const after = await server.products();
   expect(after.get(SOCKET)!.stocks).toBe(socket.stocks - 3);
   expect(after.get(MCB)!.stocks).toBe(mcb.stocks - 1);
-  const dues = await server.store(city, store!.store_name);
+  const dues = await server.store(CITY, store!.store_name);
   expect(paise(dues.remaining_amt)).toBe(paise(store!.remaining_amt) + paid - cheque);
   expect(paise(dues.deposited_amt)).toBe(Math.max(0, paise(store!.deposited_amt) - total));
 
