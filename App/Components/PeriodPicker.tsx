@@ -80,12 +80,16 @@ export function PeriodPicker(props: {
         current={fields.name}
         onPick={pick}
         onClose={props.onCloseDialog}
+        size={DIALOG_SIZE}
       />
     </View>
   );
 }
 
 const W = Metrics.WIDTH;
+
+/** The period dialog: a box 0.93 of the window wide, its list at most 0.72 of the window high. */
+const DIALOG_SIZE = { width: 0.93, maxHeight: 0.72 };
 
 const styles = StyleSheet.create({
   label: { marginTop: 20, marginLeft: W * 0.05, color: Colors.lightBlack, fontSize: moderateScale(15), fontWeight: 'bold' },
