@@ -113,7 +113,11 @@ async function catchPdf(page: Page, open: () => Promise<void>): Promise<Uint8Arr
   return new Uint8Array(bytes);
 }
 
-test("a store's ledger for the current month shows its invoice and receipt and the closing balance, and exports them as a PDF", async ({ page, request }) => {
+test("a store's ledger for the current month shows its invoice and receipt and the closing balance, and exports them as a PDF", async ({ page, request, context }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
   const name = `Shah & Sons ${Date.now() % 100000}`;
   const { invoicePaise, closingPaise } = await storeWithInvoiceAndReceipt(request, name);
 
@@ -141,6 +145,9 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   await expect(page.getByText(`₹ ${rupees(invoicePaise)}`, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(`₹ ${rupees(closingPaise)} DR`, { exact: true })).toBeVisible();
 
+  // The PDF maker is not part of the app's start: it comes with the first export.
+  const pdfMaker = (urls: string[]) => urls.filter((u) => /jspdf/i.test(u));
+  expect(pdfMaker(scripts)).toEqual([]);
   await page.getByRole('button', { name: 'Download' }).click();
   await expect(page.getByText('Downloading....')).toBeVisible();
   const view = page.getByRole('button', { name: 'View PDF' });
@@ -150,4 +157,13 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   expect(text).toContain(`${rupees(closingPaise)} DR`);
   expect(text).toContain('Receipt Type:Cash');
   await expect(view).toHaveCount(0);
+  expect(pdfMaker(scripts).length).toBeGreaterThan(0);
+
+  // Without a share sheet in this browser, the message goes to the clipboard.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('The message is copied: paste it where you want to send it.')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain('statement');
+  expect(copied).not.toContain(name);
 });
