@@ -27,16 +27,17 @@ async function storeWithInvoiceAndReceipt(api: APIRequestContext, name: string) 
       owner_fname: 'Kiran',
       owner_lname: 'Shah',
       store_address: '7 Station Road',
-      store_state: 'Gujarat',
-      store_city: 'Ledgerpur',
-      store_pincode: '395003',
+      store_state: 'Maharashtra',
+      // A city no other browser test lists, so that their lists stay as they are.
+      store_city: 'Pune',
+      store_pincode: '411001',
       store_mobile: [String(7_000_000_000 + (Date.now() % 999_999_999))],
       store_landline: [],
       store_work: [],
       store_email: '',
       gst_number: '',
-      store_latitude: 21.17,
-      store_longitude: 72.83,
+      store_latitude: 18.52,
+      store_longitude: 73.86,
       latitude: '',
       longitude: '',
     },
@@ -71,7 +72,7 @@ async function storeWithInvoiceAndReceipt(api: APIRequestContext, name: string) 
   });
   expect(invoice.status()).toBe(200);
   expect(await invoice.json()).toMatchObject({ status_code: 1 });
-  const stores = (await (await api.get(`${API}/createstore1?store_city=Ledgerpur`, { headers })).json()).data as { pk_storeid: number; remaining_amt: number }[];
+  const stores = (await (await api.get(`${API}/createstore1?store_city=Pune`, { headers })).json()).data as { pk_storeid: number; remaining_amt: number }[];
   const duePaise = Math.round(stores.find((s) => s.pk_storeid === storeId)!.remaining_amt * 100);
   expect(duePaise).toBeGreaterThan(10_000);
 
