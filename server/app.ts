@@ -1,10 +1,15 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { repeatGuard } from './repeats';
+import { DEFAULT_SETTINGS, type Settings } from './settings';
 import { seedDatabase } from './seed';
 import { dashboardRoutes } from './dashboard/routes';
+import { UNAUTHENTICATED } from './login/live';
 import { loginRoutes, requireRepresentative } from './login/routes';
 import { pictureRoutes } from './pictures/routes';
 import { FORM_LIMITS } from './pictures/rules';
@@ -14,7 +19,8 @@ import { orderRoutes } from './orders/routes';
 import { storeRoutes } from './stores/routes';
 import { stockRoutes } from './stock/routes';
 import { replacementRoutes } from './replacements/routes';
-import { registerWebApp } from './web/routes';
+import { builtAppOrigins, registerWebApp } from './web/routes';
+import { securityHeaders } from './web/rules';
 import { receiptRoutes } from './receipts/routes';
 import { statementRoutes } from './statements/routes';
 
@@ -35,16 +41,35 @@ export interface ServerOptions {
   now?: () => Date;
   /** Log warnings and errors (never bodies or headers). */
   logger?: boolean;
+  /** Token lifetime, sign-in limits, time-outs and the public origin; the defaults for those not given. */
+  settings?: Partial<Settings>;
+}
+
+/** The origin of the address the server listens on (loopback when it listens on every address). */
+function listeningOrigin(address: AddressInfo | string | null): string {
+  if (address === null || typeof address === 'string') return '';
+  const host = address.address === '0.0.0.0' ? '127.0.0.1' : address.address === '::' ? '::1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
 export const API_PREFIX = '/public/v1';
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
-  const { db, created } = openDatabase(options.dbFile ?? ':memory:');
-  if (created) seedDatabase(db, { demoPassword: options.demoPassword ?? 'demo1234', now: now() });
+  const db = openDatabase(options.dbFile ?? ':memory:', (fresh) =>
+    seedDatabase(fresh, { demoPassword: options.demoPassword ?? 'demo1234', now: now() }),
+  );
 
-  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false });
+  const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const headersTimeout = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    // A slow or idle client is dropped: its headers, its whole request and an idle kept-alive connection each have a time.
+    requestTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    connectionTimeout: settings.requestTimeoutMs,
+    http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 4)) },
+  });
   app.decorate('db', db);
   app.decorateRequest('repId', 0);
   app.addHook('onClose', async () => {
@@ -78,10 +103,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      const message = status === 404 ? 'Not found' : status === 413 ? 'The request is too large' : 'Bad request';
+      const message = status === 404 ? 'Not found' : status === 413 ? 'The request is too large' : status === 401 ? UNAUTHENTICATED : 'Bad request';
       return reply.code(status).send({ status: 'error', message });
     }
-    request.log.error({ err: error, method: request.method, path: request.url.split('?')[0] }, 'request failed');
+    request.log.error({ err: error, method: request.method, path: request.url.split('?')[0].slice(0, 200) }, 'request failed');
     return reply.code(500).send({ status: 'error', message: 'Server error' });
   });
 
@@ -89,13 +114,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // endpoints themselves, within these limits.
   app.register(multipart, { limits: FORM_LIMITS });
 
-  const context: ServerContext = { db, now, repeats: repeatGuard(now) };
+  app.register(rateLimit, { global: false });
+  const webRoot = options.webRoot === undefined ? null : options.webRoot;
+  app.register(helmet, securityHeaders([...builtAppOrigins(webRoot), ...(settings.publicOrigin ? [settings.publicOrigin] : [])]));
+
+  const publicOrigin = () => settings.publicOrigin || listeningOrigin(app.server.address());
+  const context: ServerContext = { db, now, repeats: repeatGuard(now), settings, publicOrigin };
   app.register(
     async (v1) => {
       await v1.register(loginRoutes(context));
       // The areas of the signed-in representative: one line each.
       await v1.register(async (api) => {
-        api.addHook('onRequest', requireRepresentative(db));
+        api.addHook('onRequest', requireRepresentative(db, now, settings));
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));
@@ -110,7 +140,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   app.register(placeRoutes);
   app.register(pictureRoutes(context));
-  registerWebApp(app, options.webRoot === undefined ? null : options.webRoot);
+  registerWebApp(app, webRoot);
 
   return app;
 }

@@ -1,6 +1,6 @@
-import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { RepeatGuard } from './repeats';
+import type { Settings } from './settings';
 
 /**
  * What every area's routes get, and the readers of requests that the areas share: the body, the
@@ -9,12 +9,16 @@ import type { RepeatGuard } from './repeats';
 
 export { envelope, refusal } from './replies';
 export { readPictureForm, readPictureFormOrRefuse, sendFormError, FormError, type PictureForm } from './pictures/form';
+export { assertTokenLive } from './login/live';
 
-/** What every route module gets: the database, the clock and the guard against repeated writes. */
+/** What every route module gets: the database, the clock, the guard against repeated writes and the settings. */
 export interface ServerContext {
   db: Db;
   now: () => Date;
   repeats: RepeatGuard;
+  settings: Settings;
+  /** The origin that the server's own URLs (pictures) start with. */
+  publicOrigin: () => string;
 }
 
 /** A query or body value as text: strings as they are, the first of repeated keys, anything else as "". */
@@ -54,9 +58,29 @@ export function coordinate(value: unknown, limit: number): { ok: true; value: nu
   return Number.isFinite(number) && Math.abs(number) <= limit ? { ok: true, value: number } : { ok: false };
 }
 
-/** Public address of an uploaded picture, or "" when there is none. */
-export function uploadUrl(request: FastifyRequest, fileName: string | null): string {
-  return fileName ? `${request.protocol}://${request.host}/uploads/${encodeURIComponent(fileName)}` : '';
+/** Public address of an uploaded picture, or "" when there is none; never made from the request's Host header. */
+export function uploadUrl(origin: string, fileName: string | null): string {
+  return fileName ? `${origin}/uploads/${encodeURIComponent(fileName)}` : '';
+}
+
+/** A lone half of a surrogate pair: text that has no UTF-8 form and would be stored as broken bytes. */
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
+function isBroken(value: unknown): boolean {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value);
+  if (Array.isArray(value)) return value.some(isBroken);
+  return false;
+}
+
+export const BROKEN_TEXT = 'The text holds characters that are not valid: please type it again';
+
+/**
+ * The fields (all of the record's unless named) whose text, or a text in whose list, is not valid
+ * Unicode, as the errors of a 422 reply: `{ field: [words] }`; null when all are sound.
+ */
+export function wellFormedProblem(record: Record<string, unknown>, fields: string[] = Object.keys(record)): { message: string; errors: Record<string, string[]> } | null {
+  const broken = fields.filter((field) => isBroken(record[field]));
+  return broken.length === 0 ? null : { message: BROKEN_TEXT, errors: Object.fromEntries(broken.map((field) => [field, [BROKEN_TEXT]])) };
 }
 
 /** A reading of a request value: the value, or the words that refuse it. */

@@ -258,10 +258,32 @@ CREATE INDEX IF NOT EXISTS preorder_lines_preorder ON preorder_lines(preorder_no
 CREATE INDEX IF NOT EXISTS preorders_store ON preorders(store_id, status);
 `;
 
-/** True when the database holds no tables yet. */
-function isBlank(db: Db): boolean {
-  const row = db.prepare("SELECT COUNT(*) AS n FROM sqlite_schema WHERE type = 'table'").get() as { n: number };
-  return row.n === 0;
+/**
+ * Marks a database whose schema and seed were made whole: both are made in one transaction, and
+ * a database without this row is made again at the next start.
+ */
+const READY = `
+CREATE TABLE IF NOT EXISTS database_ready (seeded_at TEXT NOT NULL);
+`;
+
+const count = (db: Db, sql: string): number => (db.prepare(sql).get() as { n: number }).n;
+
+/** How far a database was made: ready; made by an earlier version (its data, no marker); or to be made anew. */
+function stateOf(db: Db): 'ready' | 'earlier' | 'new' {
+  const tables = new Set((db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table'").all() as { name: string }[]).map((t) => t.name));
+  if (tables.has('database_ready') && count(db, 'SELECT COUNT(*) AS n FROM database_ready') > 0) return 'ready';
+  // An earlier version made the schema and the seed apart: with representatives, its seed finished.
+  if (tables.has('representatives') && count(db, 'SELECT COUNT(*) AS n FROM representatives') > 0) return 'earlier';
+  return 'new';
+}
+
+/** Drops what an interrupted first start left (tables without a finished seed), so that it is made again. */
+function dropLeftovers(db: Db): void {
+  const objects = db.prepare("SELECT type, name FROM sqlite_schema WHERE type IN ('view', 'table') AND name NOT LIKE 'sqlite_%'").all() as {
+    type: 'view' | 'table';
+    name: string;
+  }[];
+  for (const { type, name } of objects) db.exec(`DROP ${type === 'view' ? 'VIEW' : 'TABLE'} IF EXISTS "${name.replace(/"/g, '""')}"`);
 }
 
 /**
@@ -279,21 +301,29 @@ function addMissingColumns(db: Db): void {
   }
 }
 
-export interface OpenedDatabase {
-  db: Db;
-  /** True when the schema was just created, so the caller seeds it. */
-  created: boolean;
-}
-
-/** Opens (creating its folder and schema when needed) the SQLite database at `file`, or in memory for ":memory:". */
-export function openDatabase(file: string): OpenedDatabase {
+/**
+ * Opens the SQLite database at `file` (creating its folder), or one in memory for ":memory:". A
+ * new database gets the schema and the data of `seed` in one transaction, so that a start cut
+ * off (killed, Ctrl-C) leaves nothing half made, and the next start makes it whole.
+ */
+export function openDatabase(file: string, seed: (db: Db) => void): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (stateOf(db) === 'new') {
+    // Off while the leftovers of an interrupted start are dropped, whatever rows they hold.
+    db.pragma('foreign_keys = OFF');
+    db.transaction(() => dropLeftovers(db)).immediate();
+  }
   db.pragma('foreign_keys = ON');
-  const created = isBlank(db);
-  if (created) db.exec(SCHEMA);
-  db.exec(ADDED_TABLES);
-  addMissingColumns(db);
-  return { db, created };
+  db.transaction(() => {
+    const state = stateOf(db);
+    if (state === 'new') db.exec(SCHEMA);
+    db.exec(ADDED_TABLES);
+    addMissingColumns(db);
+    db.exec(READY);
+    if (state === 'new') seed(db);
+    if (state !== 'ready') db.prepare('INSERT INTO database_ready (seeded_at) VALUES (?)').run(new Date().toISOString());
+  }).immediate();
+  return db;
 }

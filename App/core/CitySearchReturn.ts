@@ -1,3 +1,4 @@
+import { Global } from './Global';
 import type { RouteParams } from './navigation';
 
 /** The route of the city search. */
@@ -45,4 +46,22 @@ export function receiveCitySearch(ownRoute: string, params: RouteParams): CitySe
     };
   }
   return { kind: 'noPick' };
+}
+
+/** What a screen that receives the city search's return does with the city it settles on. */
+export interface CityReceiver {
+  /** Whether a first entry takes the last city found (`currentlocation`) when there is one. */
+  storedCityFirst: boolean;
+  /** Shows and loads a city; with the picked place's coordinates after a pick. */
+  showCity(city: string, picked?: { latitude: number | string; longitude: number | string }): Promise<void>;
+  /** Finds the city from the phone's position. */
+  locate(): Promise<unknown>;
+}
+
+/** Settles a receiver's city when it is shown: a pick, its first-entry rule, or a new position fix. */
+export async function settleReceivedCity(ownRoute: string, params: RouteParams, receiver: CityReceiver): Promise<void> {
+  const received = receiveCitySearch(ownRoute, params);
+  if (received.kind === 'picked') return receiver.showCity(received.city, { latitude: received.latitude, longitude: received.longitude });
+  if (received.kind === 'firstEntry' && receiver.storedCityFirst && Global.currentlocation !== '') return receiver.showCity(Global.currentlocation);
+  await receiver.locate();
 }

@@ -21,6 +21,8 @@ export interface CityServiceSettings {
   clearListMessage: boolean;
   /** After the "denied" toast: leave for the dashboard, or stay. */
   onDenied: 'leave' | 'stay';
+  /** A request answered with "never ask again" shows the "revoked" toast (default: no message). */
+  toastWhenRevoked?: boolean;
   /** The fix's coordinates go into the host. */
   keepCoordinates: boolean;
   /** The city found is written to `currentlocation` by the service itself. */
@@ -35,6 +37,8 @@ export interface CityServiceSettings {
    * fix taken while the user goes on typing.
    */
   ownsOverlay?: boolean;
+  /** A failed or empty reverse geocoding is alerted (the default), or only ends the run. */
+  alertGeocoderFailure?: boolean;
   /**
    * What is made of the fix: the city by the city rule (the default), the geocoder's records
    * handed to the host as they are, or nothing (the run ends with the coordinates).
@@ -53,6 +57,26 @@ export interface CityServiceHost extends Partial<ListenerOwner> {
   onCityFound?(city: string): void;
   /** With the lookup "records": the geocoder's non-empty answer, and the fix it was asked for. */
   onRecords?(records: GeocodeRecord[], fix: Position): void;
+}
+
+/** What a store-list screen's state holds of the lookup: its list message and the fix's coordinates. */
+export type StoreListLookupPatch = { datalisthide: boolean; shopNameError: string } | { latitude: number; longitude: number };
+
+/**
+ * The host of a screen that shows a city's store list: a run clears the list message, keeps the
+ * fix's coordinates, and hands the city found to the screen.
+ */
+export function storeListCityHost(
+  base: Omit<CityServiceHost, 'clearListMessage' | 'setCoordinates' | 'onCityFound' | 'onRecords'>,
+  setState: (patch: StoreListLookupPatch) => void,
+  onCityFound: (city: string) => void,
+): CityServiceHost {
+  return {
+    ...base,
+    clearListMessage: () => setState({ datalisthide: false, shopNameError: '' }),
+    setCoordinates: (latitude, longitude) => setState({ latitude, longitude }),
+    onCityFound,
+  };
 }
 
 /** The store-visit screen's settings, which the other hosts start from. */
@@ -91,6 +115,7 @@ export type CityRunEnd =
   | 'hostFailure';
 
 export const DENIED_TEXT = 'Location permission denied by user.';
+export const REVOKED_TEXT = 'Location permission revoked by user.';
 export const ACCESS_TITLE = 'Access Location';
 export const ACCESS_TEXT = 'Allow `Zelvo Sales ` to access Your Location while you are using this app?';
 
@@ -110,6 +135,8 @@ export async function hasLocationPermission(settings: CityServiceSettings, host:
   if (answer === 'denied') {
     toasts.showLong(DENIED_TEXT);
     if (settings.onDenied === 'leave') host.nav.navigate('Dashbord1');
+  } else if (answer === 'never_ask_again' && settings.toastWhenRevoked) {
+    toasts.showLong(REVOKED_TEXT);
   }
   return false;
 }
@@ -193,7 +220,7 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
     log.error('Reverse geocoding failed', e instanceof Error ? e.message : String(e));
     if (host.isActive()) {
       setLoading(false);
-      alerts.alert(FAILURE_TEXT);
+      if (settings.alertGeocoderFailure !== false) alerts.alert(FAILURE_TEXT);
     }
     return 'geocoderFailure';
   }

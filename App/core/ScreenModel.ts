@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 import type { ServerHost } from './callServer';
 import type { Navigator, RouteParams } from './navigation';
+import { readTokenOrEmpty } from './session';
 
 /**
  * A screen's state record and handlers, kept apart from its drawing so that the rules can be
@@ -56,6 +57,17 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
       isActive: () => this.mounted,
       holdRemover: this.holdRemover,
     };
+  }
+
+  /**
+   * Reads the stored token into the state's `TOKEN`, as a screen does when it mounts; false when
+   * the screen went away meanwhile, and its mount should stop.
+   */
+  protected async takeToken(): Promise<boolean> {
+    const token = await readTokenOrEmpty();
+    if (!this.mounted) return false;
+    if ('TOKEN' in this.state) this.setState({ TOKEN: token } as unknown as Partial<S>);
+    return true;
   }
 
   /** The hardware-back handler, or null for a screen that has none. */

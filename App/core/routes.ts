@@ -4,7 +4,26 @@
  * it is dropped. Parameters are optional at each navigation: one left out keeps the value the
  * route was last given.
  */
+import type { VisitStore } from './storeList';
+
 type NoParams = Record<string, never>;
+
+/** A product's id as the server sends it. */
+export type ProductId = number | string;
+
+/**
+ * One product of a replacement order, as its screens hand it to one another: the product, its
+ * name, the quantity (the text typed for a new order, or what remains of an open line) and, for
+ * an open line, the line it is handed over on.
+ */
+export interface ReplaceLine {
+  value: ProductId;
+  label: string;
+  quantity: string | number;
+  /** The pieces handed over now: 0 on an open line before any is typed. */
+  replacequantity?: number;
+  order_id?: number | string;
+}
 
 /** The screens that open the city search, and to which it goes back. */
 export type CitySearchCaller = 'EnterAddStoreVisit' | 'CreateReceipt' | 'AddReplaceOrder';
@@ -61,10 +80,10 @@ export type AppRoutes = {
   MakeOrder: { seleteproduct: unknown; calculations: unknown; store_data: unknown; store_id: string };
   ReplaceOrder: NoParams;
   AddReplaceOrder: CitySearchReceiver<'AddReplaceOrder'>;
-  EditReplaceOrder: { storedetails: unknown; cityname: unknown; dataselected: unknown };
-  AddReplaceOrderQuentity: { selectedProductList: unknown; storeid: unknown };
-  ProductListReplaceOrder: { storeid: unknown };
-  AddReplaceOrderQuentityData: { selectedProductList: unknown; storeid: unknown };
+  EditReplaceOrder: { storedetails: VisitStore; cityname: string; dataselected: ReplaceLine[] };
+  AddReplaceOrderQuentity: { selectedProductList: ReplaceLine[]; storeid: number | string; screenname: 'EditReplaceOrder' };
+  ProductListReplaceOrder: { storeid: number | string };
+  AddReplaceOrderQuentityData: { selectedProductList: ReplaceLine[]; storeid: number | string };
 };
 
 export type RouteName = keyof AppRoutes;

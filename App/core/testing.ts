@@ -27,3 +27,10 @@ export async function renderScreen(element: React.ReactElement): Promise<ReturnT
   await act(() => settle());
   return drawn;
 }
+
+/** Mounts a screen model without drawing it, and lets its mount run. */
+export async function mounted<M extends { mount(): Promise<void> }>(model: M): Promise<M> {
+  await model.mount();
+  await settle();
+  return model;
+}

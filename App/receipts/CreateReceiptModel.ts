@@ -1,7 +1,6 @@
 import { request } from '../core/callServer';
-import { CITY_SEARCH_ROUTE, receiveCitySearch } from '../core/CitySearchReturn';
-import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from '../core/CurrentCityService';
-import { Global } from '../core/Global';
+import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../core/CitySearchReturn';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd, type CityServiceSettings } from '../core/CurrentCityService';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
@@ -54,29 +53,22 @@ export class CreateReceiptModel extends ScreenModel<CreateReceiptState> {
     );
   }
 
-  /** The back button answers once the token has been read. */
-  protected override backAtMountStart = false;
-
   protected override backHandler() {
     return this.backPressed;
   }
 
   protected override async componentDidMount(): Promise<void> {
-    const token = await readTokenOrEmpty();
+    const TOKEN = await readTokenOrEmpty();
     if (!this.mounted) return;
-    this.setState({ TOKEN: token });
-    this.registerBackHandler();
-
-    const received = receiveCitySearch(ROUTE, this.params);
-    if (received.kind === 'firstEntry' && Global.currentlocation !== '') {
-      this.setState({ cityname: Global.currentlocation });
-      await this.selectcity(Global.currentlocation);
-    } else if (received.kind === 'picked') {
-      this.setState({ cityname: received.city, latitude: received.latitude, longitude: received.longitude });
-      await this.selectcity(received.city);
-    } else {
-      await this.getcurrentlocationcity();
-    }
+    this.setState({ TOKEN });
+    await settleReceivedCity(ROUTE, this.params, {
+      storedCityFirst: true,
+      showCity: (cityname, picked) => {
+        this.setState({ cityname, ...picked });
+        return this.selectcity(cityname);
+      },
+      locate: this.getcurrentlocationcity,
+    });
   }
 
   /** Loads the stores of a city into the grid; the pick and the search text stay as they are. */
@@ -90,15 +82,13 @@ export class CreateReceiptModel extends ScreenModel<CreateReceiptState> {
   };
 
   getcurrentlocationcity = (): Promise<CityRunEnd> =>
-    getcurrentlocationcity(RECEIPT_CITY_SETTINGS, {
-      ...this.serviceHost(),
-      clearListMessage: () => this.setState({ datalisthide: false, shopNameError: '' }),
-      setCoordinates: (latitude, longitude) => this.setState({ latitude, longitude }),
-      onCityFound: (city) => {
+    getcurrentlocationcity(
+      RECEIPT_CITY_SETTINGS,
+      storeListCityHost(this.serviceHost(), (patch) => this.setState(patch), (city) => {
         this.setState({ cityname: city });
         void this.selectcity(city);
-      },
-    });
+      }),
+    );
 
   onSearchText = (searchtext: string): void => {
     this.setState({ searchtext });

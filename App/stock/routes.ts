@@ -1,4 +1,12 @@
 import type { AreaRoutes } from '../core/screen';
+// ---- replacement orders ----
+import AddReplaceOrder from './AddReplaceOrder';
+import AddReplaceOrderQuentity from './AddReplaceOrderQuentity';
+import AddReplaceOrderQuentityData from './AddReplaceOrderQuentityData';
+import EditReplaceOrder from './EditReplaceOrder';
+import ProductListReplaceOrder from './ProductListReplaceOrder';
+import ReplaceOrder from './ReplaceOrder';
+// ---- end of replacement orders ----
 
 /**
  * The screens of stock and replacement orders: `MyStock`, `StockBy`, `AllStockData`,
@@ -6,4 +14,13 @@ import type { AreaRoutes } from '../core/screen';
  * `ProductListReplaceOrder` and `AddReplaceOrderQuentityData`, added here as they are built
  * (see App/stores/routes.ts). Until then a navigation to them is dropped.
  */
-export const stockRoutes: AreaRoutes = {};
+export const stockRoutes: AreaRoutes = {
+  // ---- replacement orders ----
+  ReplaceOrder: { screen: ReplaceOrder, unmountWhenBlurred: true },
+  AddReplaceOrder: { screen: AddReplaceOrder, unmountWhenBlurred: true },
+  EditReplaceOrder: { screen: EditReplaceOrder, unmountWhenBlurred: true },
+  AddReplaceOrderQuentity: { screen: AddReplaceOrderQuentity, unmountWhenBlurred: true },
+  ProductListReplaceOrder: { screen: ProductListReplaceOrder, unmountWhenBlurred: true },
+  AddReplaceOrderQuentityData: { screen: AddReplaceOrderQuentityData, unmountWhenBlurred: true },
+  // ---- end of replacement orders ----
+};

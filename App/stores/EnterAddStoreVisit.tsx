@@ -1,15 +1,14 @@
 import React from 'react';
-import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
-import { GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
-import { ListFilter } from '../platform/ListFilter';
-import { Icon, IonIcon } from '../platform/widgets';
+import { Image, Pressable, Text, View } from 'react-native';
+import { GradientButton, LoadingOverlay } from '../core/furniture';
+import { CityStorePicker } from '../Components/CityStoreSearch';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';
 import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';
 import type { VisitStore } from './endpoints';
 import styles from './EnterAddStoreVisitStyle';
 
-const SEARCH_KEYS = ['store_name', 'store_address'] as const;
+const look = { body: styles.body, label: styles.label, row: styles.searchRow, input: styles.search, divider: styles.divider, error: styles.listError, list: styles.list, listContent: styles.listContent };
 
 function StoreRow({ item, selected, onPress }: { item: VisitStore; selected: boolean; onPress: () => void }) {
   return (
@@ -45,60 +44,13 @@ export default function EnterAddStoreVisit({ params }: ScreenProps<'EnterAddStor
 
   return (
     <View style={styles.container}>
-      <ScreenHeader
-        title={s.cityname}
-        left={{ kind: 'back', onPress: () => model.backPressed() }}
-        right={
-          <View style={styles.headerIcons}>
-            <Pressable onPress={() => void model.getcurrentlocationcity()} role="button" accessibilityLabel="Locate" hitSlop={8}>
-              <IonIcon name="locate" size={25} color="white" />
-            </Pressable>
-            <Pressable onPress={model.openCitySearch} role="button" accessibilityLabel="Change city" hitSlop={8} style={styles.headerIcon}>
-              <Icon name="edit" size={25} color="white" />
-            </Pressable>
-          </View>
-        }
-      />
-      <View style={styles.body}>
-        <Text style={styles.label}>Shop Name</Text>
-        <View style={styles.searchRow}>
-          <TextInput
-            style={styles.search}
-            value={s.searchtext}
-            onChangeText={model.onSearchText}
-            autoCorrect={false}
-            autoCapitalize="none"
-            accessibilityLabel="Shop Name"
-          />
-          <Pressable onPress={() => void model.removefun()} role="button" accessibilityLabel="Clear search" hitSlop={8}>
-            <Image source={Images.close} style={styles.closePicture} />
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        {s.datalisthide ? (
-          <Text style={styles.listError}>{s.shopNameError}</Text>
-        ) : (
-          <ListFilter query={s.searchtext} records={s.stores} keys={SEARCH_KEYS}>
-            {(matches) => (
-              <FlatList
-                style={styles.list}
-                data={matches}
-                keyExtractor={(item, index) => `${index}:${String(item.pk_storeid)}`}
-                extraData={s.pk_storeid}
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.listContent}
-                renderItem={({ item }) => (
-                  <StoreRow
-                    item={item}
-                    selected={item.pk_storeid === s.pk_storeid}
-                    onPress={() => model.onpresshandle(item.store_name, item.pk_storeid)}
-                  />
-                )}
-              />
-            )}
-          </ListFilter>
+      <CityStorePicker
+        host={model}
+        renderRow={(item) => (
+          <StoreRow item={item} selected={item.pk_storeid === s.pk_storeid} onPress={() => model.onpresshandle(item.store_name, item.pk_storeid)} />
         )}
-      </View>
+        look={look}
+      />
       {s.issubmitdateshow ? (
         <View style={styles.submitWrap} pointerEvents="box-none">
           <GradientButton title="Submit" onPress={() => void model.submitedata()} style={styles.submit} />

@@ -2,13 +2,12 @@ import { keptValue } from '../core/kept';
 import { platform } from '../platform';
 import { messageOf, request, type ReplyEnvelope } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
-import { Global } from '../core/Global';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
-import { CITY_SEARCH_ROUTE, receiveCitySearch } from '../core/CitySearchReturn';
-import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd } from '../core/CurrentCityService';
+import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../core/CitySearchReturn';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd } from '../core/CurrentCityService';
 import { addVisit, cityStores, type VisitStore } from './endpoints';
 
 export const ROUTE = 'EnterAddStoreVisit';
@@ -71,21 +70,15 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
     this.setState({ TOKEN: token });
     this.registerBackHandler();
 
-    const received = receiveCitySearch(ROUTE, this.params);
-    if (received.kind === 'firstEntry') {
-      if (Global.currentlocation !== '') {
-        this.changeCity(Global.currentlocation);
-        await this.selectcity(Global.currentlocation);
-      } else {
-        await this.getcurrentlocationcity();
-      }
-    } else if (received.kind === 'picked') {
-      this.changeCity(received.city);
-      this.setState({ latitude: received.latitude, longitude: received.longitude });
-      await this.selectcity(received.city);
-    } else {
-      await this.getcurrentlocationcity();
-    }
+    await settleReceivedCity(ROUTE, this.params, {
+      storedCityFirst: true,
+      showCity: (city, picked) => {
+        this.changeCity(city);
+        if (picked) this.setState(picked);
+        return this.selectcity(city);
+      },
+      locate: this.getcurrentlocationcity,
+    });
   }
 
   /** A store chosen for one city is never sent for another. */
@@ -95,15 +88,13 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
   }
 
   getcurrentlocationcity = (): Promise<CityRunEnd> =>
-    getcurrentlocationcity(REFERENCE_CITY_SETTINGS, {
-      ...this.serviceHost(),
-      clearListMessage: () => this.setState({ datalisthide: false, shopNameError: '' }),
-      setCoordinates: (latitude, longitude) => this.setState({ latitude, longitude }),
-      onCityFound: (city) => {
+    getcurrentlocationcity(
+      REFERENCE_CITY_SETTINGS,
+      storeListCityHost(this.serviceHost(), (patch) => this.setState(patch), (city) => {
         this.changeCity(city);
         void this.selectcity(city);
-      },
-    });
+      }),
+    );
 
   private showStores(stores: VisitStore[]): void {
     lastLoaded.set(stores);

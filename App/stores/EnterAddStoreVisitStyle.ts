@@ -3,13 +3,10 @@ import { Colors, Fonts, Metrics, moderateScale } from '../theme';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f1f1f1' },
-  headerIcons: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { marginLeft: 15 },
   body: { flex: 1, paddingHorizontal: 15, paddingTop: 15 },
   label: { fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(16), color: '#181818' },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1, height: 40, color: '#737373', fontFamily: Fonts.type.sfuiDisplayRegular, fontSize: moderateScale(14) },
-  closePicture: { width: 18, height: 18, resizeMode: 'contain' },
   divider: { height: 1, backgroundColor: '#b7b7b7', marginBottom: 10 },
   listError: { color: Colors.red, textAlign: 'center', marginTop: 20, fontSize: moderateScale(14) },
   list: { height: Metrics.HEIGHT * 0.77 },

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 /** Passwords and access tokens: how they are made, kept and checked. */
 
@@ -9,21 +9,37 @@ export interface PasswordHash {
   salt: string;
 }
 
-export function hashPassword(password: string): PasswordHash {
-  const salt = randomBytes(16);
-  return { hash: scryptSync(password, salt, KEY_LENGTH).toString('hex'), salt: salt.toString('hex') };
+/** scrypt on the thread pool, so that the event loop keeps serving other requests meanwhile. */
+function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+  });
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
+const kept = (key: Buffer, salt: Buffer): PasswordHash => ({ hash: key.toString('hex'), salt: salt.toString('hex') });
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return kept(await scryptAsync(password, salt), salt);
+}
+
+/** The same, on the calling thread: for the seed of a new database, before the server listens. */
+export function hashPasswordNow(password: string): PasswordHash {
+  const salt = randomBytes(16);
+  return kept(scryptSync(password, salt, KEY_LENGTH), salt);
+}
+
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex');
-  const actual = scryptSync(password, Buffer.from(stored.salt, 'hex'), KEY_LENGTH);
+  const actual = await scryptAsync(password, Buffer.from(stored.salt, 'hex'));
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
 /** Spends the same work as a real check, so that unknown numbers answer no faster. */
-const DUMMY_HASH = hashPassword('not a password');
-export function burnPasswordCheck(password: string): void {
-  verifyPassword(password, DUMMY_HASH);
+const DUMMY_HASH = hashPasswordNow('not a password');
+export async function burnPasswordCheck(password: string): Promise<false> {
+  await verifyPassword(password, DUMMY_HASH);
+  return false;
 }
 
 /** A new access token; only its hash is stored. */
@@ -48,4 +64,10 @@ export function credentialsOf(body: Record<string, unknown>): { mobile: string; 
   const { mobile_no: mobile, password } = body;
   if (typeof mobile !== 'string' || typeof password !== 'string' || mobile === '' || password === '') return null;
   return { mobile, password };
+}
+
+/** The refusal of a sign-in while the number or the address has too many failed ones. */
+export function throttledMessage(waitMs: number): string {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  return `Too many failed sign-ins. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
 }

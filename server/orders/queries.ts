@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+import { assertTokenLive } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { StockShortage, stockQueries } from '../stock/queries';
@@ -239,7 +241,9 @@ export function orderQueries(db: Db, now: () => Date) {
     return converted;
   }
 
-  const bookInvoice = db.transaction((rep: number, request: InvoiceRequest): BookedInvoice => {
+  const bookInvoice = db.transaction((who: FastifyRequest, request: InvoiceRequest): BookedInvoice => {
+    assertTokenLive(db, who);
+    const rep = who.repId;
     const store = storeOrRefuse(rep, request.storeId);
     const lines = priceLines(rep, request.lines, true);
     const totals = orderTotals(lines, request.isGst, isHomeState(store.store_state), rates());
@@ -278,7 +282,9 @@ export function orderQueries(db: Db, now: () => Date) {
     return { invoiceNo: no, totals, settlement, convertedPreorders };
   });
 
-  const bookPreorder = db.transaction((rep: number, request: OrderRequest): BookedPreorder => {
+  const bookPreorder = db.transaction((who: FastifyRequest, request: OrderRequest): BookedPreorder => {
+    assertTokenLive(db, who);
+    const rep = who.repId;
     const store = storeOrRefuse(rep, request.storeId);
     const lines = priceLines(rep, request.lines, false);
     const totals = orderTotals(lines, request.isGst, isHomeState(store.store_state), rates());
@@ -297,7 +303,10 @@ export function orderQueries(db: Db, now: () => Date) {
     openLinesOfStore: (rep: number, storeId: number, isGst: 0 | 1) => openLinesOfStore.all({ rep, store: storeId, isGst }),
     openLinesOfPreorder: (rep: number, no: number) => openLinesOfPreorder.all({ rep, no }),
     /** Records the store's GST number; false when the store is not the representative's. */
-    setGstNumber: (rep: number, storeId: number, gstin: string) => setGstNumber.run(gstin, storeId, rep).changes === 1,
+    setGstNumber: db.transaction((who: FastifyRequest, storeId: number, gstin: string) => {
+      assertTokenLive(db, who);
+      return setGstNumber.run(gstin, storeId, who.repId).changes === 1;
+    }),
     storesWithPreorders: (rep: number, productIds: number[] | null) =>
       storesWithPreorders.all({ rep, filter: productIds === null ? 0 : 1, ids: JSON.stringify(productIds ?? []) }),
     preordersOfStore: (rep: number, storeId: number) => preordersOfStore.all({ rep, store: storeId }),

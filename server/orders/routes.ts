@@ -89,7 +89,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       if (storeId === null) return refusal('Select a store');
       const gstin = gstinOf(body.gst_number);
       if (gstin === null) return refusal('Enter Valid GST Number..!!');
-      if (!q.setGstNumber(request.repId, storeId, gstin)) return refusal('Store not found');
+      if (!q.setGstNumber(request, storeId, gstin)) return refusal('Store not found');
       return envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin });
     });
 
@@ -101,7 +101,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
         '/createcompleteinvoice',
         body,
         readInvoice(body),
-        (invoice) => q.bookInvoice(request.repId, invoice),
+        (invoice) => q.bookInvoice(request, invoice),
         ({ invoiceNo, totals, settlement }) =>
           envelope(1, 'Invoice created successfully', {
             invoice_no: invoiceNo,
@@ -128,7 +128,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
         '/preorder',
         body,
         readOrder(body, 'store_id'),
-        (preorder) => q.bookPreorder(request.repId, preorder),
+        (preorder) => q.bookPreorder(request, preorder),
         ({ preorderNo, createdAt, totals }) =>
           envelope(1, 'Preorder Created Successfully..', {
             preorder_no: preorderNo,

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+import { assertTokenLive } from '../context';
 import type { Db } from '../db';
 import type { PasswordHash } from '../login/rules';
 import { pictureStore } from '../pictures/queries';
@@ -27,7 +29,9 @@ export function profileQueries(db: Db) {
 
     /** A new name (unless empty) and a new photo (unless none), the old photo dropped; answers the profile as it is now. */
     update: db.transaction(
-      (repId: number, name: string, picture: { bytes: Buffer; type: PictureType } | null, now: Date): ProfileRow => {
+      (request: FastifyRequest, name: string, picture: { bytes: Buffer; type: PictureType } | null, now: Date): ProfileRow => {
+        assertTokenLive(db, request);
+        const { repId } = request;
         const before = findRep.get(repId) as ProfileRow;
         if (name !== '') setName.run(name, repId);
         if (picture) {
@@ -39,7 +43,9 @@ export function profileQueries(db: Db) {
     ),
 
     /** A new password; every token of the representative is revoked, so he signs in again. */
-    changePassword: db.transaction((repId: number, { hash, salt }: PasswordHash): void => {
+    changePassword: db.transaction((request: FastifyRequest, { hash, salt }: PasswordHash): void => {
+      assertTokenLive(db, request);
+      const { repId } = request;
       setPassword.run(hash, salt, repId);
       revokeTokens.run(repId);
     }),

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, readPictureFormOrRefuse, refusal, uploadUrl, type ServerContext } from '../context';
+import { bodyOf, readPictureFormOrRefuse, refusal, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
 import { hashPassword } from '../login/rules';
 import { profileQueries } from './queries';
 import { nameProblem, newPassword } from './rules';
 
-export function profileRoutes({ db, now }: ServerContext) {
+export function profileRoutes({ db, now, publicOrigin }: ServerContext) {
   const queries = profileQueries(db);
 
   return async function routes(app: FastifyInstance): Promise<void> {
@@ -17,11 +17,13 @@ export function profileRoutes({ db, now }: ServerContext) {
       if ((fields.user_id ?? '').trim() !== String(request.repId)) {
         return reply.code(403).send(refusal('You may change only your own profile'));
       }
+      const broken = wellFormedProblem(fields, ['user_name']);
+      if (broken) return reply.code(422).send({ ...refusal(broken.message), errors: broken.errors });
       const name = (fields.user_name ?? '').trim();
       const problem = nameProblem(name);
       if (problem) return reply.code(422).send(refusal(problem));
 
-      const rep = queries.update(request.repId, name, picture, now());
+      const rep = queries.update(request, name, picture, now());
       return {
         status_code: 1,
         message: 'Profile updated successfully',
@@ -30,21 +32,24 @@ export function profileRoutes({ db, now }: ServerContext) {
           name: rep.name,
           designation: rep.designation,
           mobile_no: Number(rep.mobile_no),
-          profile_image: { profile_image: uploadUrl(request, rep.profile_image) },
+          profile_image: { profile_image: uploadUrl(publicOrigin(), rep.profile_image) },
         },
       };
     });
 
     // A new password; every token of the representative is revoked, so he signs in again.
     app.post('/change-password', async (request, reply) => {
-      const { mobile_no: mobile, new_password } = bodyOf(request.body);
+      const body = bodyOf(request.body);
+      const { mobile_no: mobile, new_password } = body;
       const rep = queries.rep(request.repId);
       if (typeof mobile !== 'string' || mobile.trim() !== rep.mobile_no) {
         return reply.code(403).send(refusal('The mobile number is not the one you signed in with'));
       }
+      const broken = wellFormedProblem(body, ['new_password']);
+      if (broken) return reply.code(422).send({ ...refusal(broken.message), errors: broken.errors });
       const password = newPassword(new_password);
       if ('problem' in password) return reply.code(422).send(refusal(password.problem));
-      queries.changePassword(rep.id, hashPassword(password.password));
+      queries.changePassword(request, await hashPassword(password.password));
       return { status_code: 1, message: 'Password changed successfully' };
     });
   };

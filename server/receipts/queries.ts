@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+import { assertTokenLive } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { receiptEffect, type Balance, type NewReceipt, type ReceiptEffect } from './rules';
@@ -46,7 +48,9 @@ export function receiptQueries(db: Db) {
    * now: the receipt, the store's new credit balance and a visit of kind receipt, all or nothing.
    * Null when the store is not the representative's.
    */
-  const book = db.transaction((rep: number, receipt: NewReceipt, at: Date): BookedReceipt | null => {
+  const book = db.transaction((who: FastifyRequest, receipt: NewReceipt, at: Date): BookedReceipt | null => {
+    assertTokenLive(db, who);
+    const rep = who.repId;
     const before = ownBalance.get(receipt.storeId, rep);
     if (!before) return null;
     const effect = receiptEffect(before, receipt.receivedPaise);
@@ -71,6 +75,6 @@ export function receiptQueries(db: Db) {
 
   return {
     storesToCollect: (rep: number, city: string) => storesToCollect.all({ rep, city }),
-    book: (rep: number, receipt: NewReceipt, at: Date) => book(rep, receipt, at),
+    book: (who: FastifyRequest, receipt: NewReceipt, at: Date) => book(who, receipt, at),
   };
 }

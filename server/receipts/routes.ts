@@ -34,7 +34,7 @@ export function receiptRoutes({ db, now, repeats }: ServerContext) {
       const read = readReceipt(body);
       if (!read.ok) return reply.code(422).send(refusal(read.message));
       const answer = repeats.once<{ code: number; body: unknown }>(request.repId, PAYMENT, body, () => {
-        const booked = queries.book(request.repId, read.value, now());
+        const booked = queries.book(request, read.value, now());
         if (!booked) return { reply: { code: 404, body: refusal('Store not found') }, booked: false };
         const { after } = booked.effect;
         return {

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+import { assertTokenLive } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import type { StockQueries } from '../stock/queries';
@@ -65,7 +67,9 @@ export function replacementQueries(db: Db, stock: StockQueries) {
   };
 
   // Every line is checked before anything is written; a refusal writes nothing.
-  const createOrder = db.transaction((rep: number, order: Submission<NewOrderLine>, at: Date): Booked => {
+  const createOrder = db.transaction((who: FastifyRequest, order: Submission<NewOrderLine>, at: Date): Booked => {
+    assertTokenLive(db, who);
+    const rep = who.repId;
     if (!ownStore.get(order.storeId, rep)) return STORE_NOT_FOUND;
     for (const line of order.lines) {
       const found = product.get(line.productId);
@@ -81,7 +85,9 @@ export function replacementQueries(db: Db, stock: StockQueries) {
     return { ok: true };
   });
 
-  const handOverOnLines = db.transaction((rep: number, request: Submission<HandOverLine>, at: Date): Booked => {
+  const handOverOnLines = db.transaction((who: FastifyRequest, request: Submission<HandOverLine>, at: Date): Booked => {
+    assertTokenLive(db, who);
+    const rep = who.repId;
     if (!ownStore.get(request.storeId, rep)) return STORE_NOT_FOUND;
     const lines = [];
     for (const line of request.lines) {
@@ -104,8 +110,8 @@ export function replacementQueries(db: Db, stock: StockQueries) {
     /** The store's lines not yet fully handed over, oldest order first. */
     openLines: (rep: number, storeId: number) => openLines.all({ rep, store: storeId }),
     /** A new order with its lines, and what is handed over at once. */
-    createOrder: (rep: number, order: Submission<NewOrderLine>, at: Date) => createOrder.immediate(rep, order, at),
+    createOrder: (who: FastifyRequest, order: Submission<NewOrderLine>, at: Date) => createOrder.immediate(who, order, at),
     /** Further pieces handed over on open lines of one store. */
-    handOver: (rep: number, request: Submission<HandOverLine>, at: Date) => handOverOnLines.immediate(rep, request, at),
+    handOver: (who: FastifyRequest, request: Submission<HandOverLine>, at: Date) => handOverOnLines.immediate(who, request, at),
   };
 }

@@ -28,7 +28,7 @@ export function replacementRoutes({ db, now, repeats }: ServerContext) {
       const order = readNewOrder(bodyOf(request.body));
       if (!order.ok) return reply.code(422).send(refusal(order.message));
       return repeats.once(request.repId, '/newreplaceorder', request.body, () =>
-        answer(replacements.createOrder(request.repId, order.value, now()), 'Replace order created successfully'),
+        answer(replacements.createOrder(request, order.value, now()), 'Replace order created successfully'),
       );
     });
 
@@ -36,7 +36,7 @@ export function replacementRoutes({ db, now, repeats }: ServerContext) {
       const handOvers = readHandOvers(bodyOf(request.body));
       if (!handOvers.ok) return reply.code(422).send(refusal(handOvers.message));
       return repeats.once(request.repId, '/replace_order', request.body, () =>
-        answer(replacements.handOver(request.repId, handOvers.value, now()), 'Replace order updated successfully'),
+        answer(replacements.handOver(request, handOvers.value, now()), 'Replace order updated successfully'),
       );
     });
   };

@@ -1,5 +1,5 @@
 import { toStamp } from '../format';
-import { hashPassword } from '../login/rules';
+import { hashPasswordNow } from '../login/rules';
 import type { SeedRun } from './run';
 
 /** The two demo representatives, who sign in with the mobile numbers below and the demo password. */
@@ -12,7 +12,7 @@ export function seedRepresentatives({ db, longAgo }: SeedRun, demoPassword: stri
     'INSERT INTO representatives (name, designation, mobile_no, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const addRep = (name: string, mobile: string) => {
-    const { hash, salt } = hashPassword(demoPassword);
+    const { hash, salt } = hashPasswordNow(demoPassword);
     return Number(insertRep.run(name, 'Sales Executive', mobile, hash, salt, toStamp(longAgo)).lastInsertRowid);
   };
   return { demoRep: addRep('Rahul Sharma', DEMO_MOBILE), otherRep: addRep('Amit Desai', OTHER_MOBILE) };

@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+import { assertTokenLive } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { pictureStore } from '../pictures/queries';
@@ -48,13 +50,19 @@ export function storeQueries(db: Db) {
     storesInCity: (rep: number, city: string) => storesInCity.all({ rep, city }),
     /** The representative's own store of that id, or undefined. */
     ownStore: (id: number, rep: number) => ownStore.get(id, rep),
-    addVisit(rep: number, store: number, at: Date, lat: number | null, lng: number | null): void {
-      addVisit.run(rep, store, toStamp(at), lat, lng);
-    },
+    /** A visit of the representative at his own store; false (and nothing booked) when the store is not his. */
+    addVisit: db.transaction((request: FastifyRequest, store: number, at: Date, lat: number | null, lng: number | null): boolean => {
+      assertTokenLive(db, request);
+      if (!ownStore.get(store, request.repId)) return false;
+      addVisit.run(request.repId, store, toStamp(at), lat, lng);
+      return true;
+    }),
     mobileTaken: (mobile: string) => Boolean(mobileTaken.get(mobile, mobile)?.taken),
 
     /** The store and all its numbers; answers the new store's id. */
-    createStore: db.transaction((rep: number, store: NewStore, now: Date): number => {
+    createStore: db.transaction((request: FastifyRequest, store: NewStore, now: Date): number => {
+      assertTokenLive(db, request);
+      const rep = request.repId;
       const { mobiles, landlines, works, ...fields } = store;
       const id = Number(insertStore.run({ ...fields, rep, mobile: mobiles[0], created: toStamp(now) }).lastInsertRowid);
       const phones = [
@@ -67,7 +75,8 @@ export function storeQueries(db: Db) {
     }),
 
     /** A new visiting card in place of the old one, which is dropped. */
-    replaceVisitingCard: db.transaction((store: OwnStore, picture: { bytes: Buffer; type: PictureType }, now: Date): void => {
+    replaceVisitingCard: db.transaction((request: FastifyRequest, store: OwnStore, picture: { bytes: Buffer; type: PictureType }, now: Date): void => {
+      assertTokenLive(db, request);
       setVisitingCard.run(pictures.add(picture.bytes, picture.type, now), store.pk_storeid);
       pictures.remove(store.visiting_card);
     }),

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   bodyOf,
   coordinate,
@@ -8,13 +8,35 @@ import {
   refusal,
   storeId,
   textValue,
+  wellFormedProblem,
   type ServerContext,
 } from '../context';
 import { storeQueries } from './queries';
-import { INVALID, readNewStore, REPEATED, storeRecord, TAKEN } from './rules';
+import type { Booking } from '../repeats';
+import { INVALID, readNewStore, REPEATED, storeRecord, TAKEN, type Errors } from './rules';
 
-export function storeRoutes({ db, now }: ServerContext) {
+export function storeRoutes({ db, now, repeats }: ServerContext) {
   const queries = storeQueries(db);
+
+  function createStore(request: FastifyRequest, body: Record<string, unknown>): Booking<{ code: number; answer: unknown }> {
+    const refuse = (errors: Errors) => ({ reply: { code: 422, answer: { status_code: 0, message: INVALID, errors } }, booked: false });
+    const { store, errors } = readNewStore(body);
+    Object.assign(errors, wellFormedProblem(body)?.errors);
+    if (!errors.store_mobile && new Set(store.mobiles).size < store.mobiles.length) {
+      errors.store_mobile = [REPEATED];
+    } else if (!errors.store_mobile && store.mobiles.some(queries.mobileTaken)) {
+      errors.store_mobile = [TAKEN];
+    }
+    if (Object.keys(errors).length > 0) return refuse(errors);
+    try {
+      const id = queries.createStore(request, store, now());
+      return { reply: { code: 200, answer: { status_code: 1, message: 'Store created successfully', store_id: id } }, booked: true };
+    } catch (error) {
+      // another writer of the same database took the number meanwhile
+      if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
+      return refuse({ store_mobile: [TAKEN] });
+    }
+  }
 
   return async function routes(app: FastifyInstance): Promise<void> {
     app.get('/createstore1', async (request) => {
@@ -30,26 +52,19 @@ export function storeRoutes({ db, now }: ServerContext) {
       const lng = coordinate(body.longitude, 180);
       if (id === null) return reply.code(422).send(refusal('Select a store'));
       if (!lat.ok || !lng.ok) return reply.code(422).send(refusal('The position must be two numbers, or empty'));
-      if (!queries.ownStore(id, request.repId)) return refusal('Store not found');
-      queries.addVisit(request.repId, id, now(), lat.value, lng.value);
-      return { status_code: 1, message: 'Visited Entry Added successfully' };
+      // A double tap or a retry after a lost reply books the visit once and answers as the first did.
+      return repeats.once(request.repId, '/visitedstore', body, () =>
+        queries.addVisit(request, id, now(), lat.value, lng.value)
+          ? { reply: { status_code: 1, message: 'Visited Entry Added successfully' }, booked: true }
+          : { reply: refusal('Store not found'), booked: false },
+      );
     });
 
+    // A repeat of a store just created (a double tap, a retry after a lost reply) answers as the first did.
     app.post('/createstore', async (request, reply) => {
-      const { store, errors } = readNewStore(bodyOf(request.body));
-      if (!errors.store_mobile && new Set(store.mobiles).size < store.mobiles.length) {
-        errors.store_mobile = [REPEATED];
-      } else if (!errors.store_mobile && store.mobiles.some(queries.mobileTaken)) {
-        errors.store_mobile = [TAKEN];
-      }
-      if (Object.keys(errors).length > 0) return reply.code(422).send({ status_code: 0, message: INVALID, errors });
-      try {
-        return { status_code: 1, message: 'Store created successfully', store_id: queries.createStore(request.repId, store, now()) };
-      } catch (error) {
-        // another writer of the same database took the number meanwhile
-        if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
-        return reply.code(422).send({ status_code: 0, message: INVALID, errors: { store_mobile: [TAKEN] } });
-      }
+      const body = bodyOf(request.body);
+      const { code, answer } = repeats.once(request.repId, '/createstore', body, () => createStore(request, body));
+      return reply.code(code).send(answer);
     });
 
     // The visiting card of a store: the picture, then the store's id.
@@ -61,7 +76,7 @@ export function storeRoutes({ db, now }: ServerContext) {
       if (!store) return reply.code(404).send(refusal('Store not found'));
       const { picture } = form;
       if (!picture) return reply.code(422).send(refusal('The image is required'));
-      queries.replaceVisitingCard(store, picture, now());
+      queries.replaceVisitingCard(request, store, picture, now());
       return { status_code: 1, message: 'Image uploaded successfully' };
     });
   };

@@ -177,14 +177,17 @@ test('a database file made before receipts could take from the credit balance ge
   const file = path.join(dir, 'earlier.sqlite');
   const earlier = new Database(file);
   earlier.exec(SCHEMA.replace(/^.*part of amount_paise taken from the credit balance\n/m, ''));
+  // its seed had finished: it holds the representatives
+  earlier.prepare("INSERT INTO representatives (name, mobile_no, password_hash, password_salt, created_at) VALUES ('R', '9000000000', '', '', '')").run();
   earlier.close();
   const columns = (db: Database.Database) => (db.prepare("SELECT name FROM pragma_table_info('receipts')").all() as { name: string }[]).map((c) => c.name);
   const before = new Database(file, { readonly: true });
   expect(columns(before)).not.toContain('deposit_used_paise');
   before.close();
   for (let i = 0; i < 2; i += 1) {
-    const { db, created } = openDatabase(file);
-    expect(created).toBe(false);
+    const db = openDatabase(file, () => {
+      throw new Error('a database with data is not seeded again');
+    });
     expect(columns(db)).toContain('deposit_used_paise');
     db.close();
   }

@@ -71,9 +71,44 @@ describe('with a built web app', () => {
     expect(reply.body).toEqual({ status: 'error', message: 'Not found' });
   });
 
+  test.each([
+    ['a file name used as a folder', '/index.html/x'],
+    ['a segment of 256 characters', `/${'a'.repeat(256)}`],
+    ['a picture name of 5,000 characters', `/uploads/${'b'.repeat(5000)}`],
+    ['a file under a name too long', `/assets/${'c'.repeat(300)}/app.js`],
+  ])('%s is not found: a 404 for a file request, the app for a page', async (_why, url) => {
+    const reply = await request(server.base, url);
+    expect(reply.status).toBe(404);
+    expect(reply.body).toEqual({ status: 'error', message: 'Not found' });
+    const asPage = await fetch(server.base + url, page);
+    expect([asPage.status, await asPage.text()]).toEqual([200, INDEX]);
+  });
+
   test('an unknown API path stays a JSON 404 for a browser too', async () => {
     const reply = await request(server.base, '/public/v1/nothing-here', page);
     expect(reply.body).toEqual({ status: 'error', message: 'Not found' });
+  });
+
+  test('pages and API replies are not sniffed, framed or referred, and what a token opens is never cached', async () => {
+    const headersOf = async (url: string, init: RequestInit = {}) => (await fetch(server.base + url, init)).headers;
+    const signedIn = { headers: { Authorization: `Bearer ${server.token}` } };
+    const signIn = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile_no: '9876543210', password: 'demo1234' }) };
+    const replies = {
+      page: await headersOf('/', page),
+      file: await headersOf('/assets/app.js'),
+      signedIn: await headersOf('/public/v1/cities1?', signedIn),
+      signIn: await headersOf('/public/v1/clients/web/admin/login', signIn),
+      notFound: await headersOf('/public/v1/nothing-here'),
+    };
+    for (const headers of Object.values(replies)) {
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+      expect(headers.get('x-frame-options')).toBe('DENY');
+      expect(headers.get('referrer-policy')).toBe('no-referrer');
+    }
+    expect(replies.page.get('content-security-policy')).toMatch(/script-src 'self';/);
+    expect([replies.signedIn.get('cache-control'), replies.signIn.get('cache-control')]).toEqual(['no-store', 'no-store']);
+    expect(replies.file.get('cache-control')).toBe('public, max-age=3600');
   });
 
   test('a browser on another origin may call the API', async () => {

@@ -286,3 +286,36 @@ describe("a store's visiting card", () => {
     expect(cardOf(store.pk_storeid)).toBeNull();
   });
 });
+
+describe('a write sent twice at once (a double tap, a retry after a lost reply)', () => {
+  const count = (sql: string, ...params: unknown[]) => rows<{ n: number }>(sql, ...params)[0].n;
+
+  test('books the visit once and answers both as the first; another position is another visit', async () => {
+    const store = storeNamed('Krishna Provision Mart');
+    const visits = () => count('SELECT COUNT(*) AS n FROM visits WHERE store_id = ?', store.pk_storeid);
+    const before = visits();
+    const visit = { fk_store_id: store.pk_storeid, lattitude: 23.0301, longitude: 72.5801 };
+    const replies = await Promise.all([post('/visitedstore', visit), post('/visitedstore', { longitude: 72.5801, lattitude: 23.0301, fk_store_id: store.pk_storeid })]);
+    expect(replies.map((r) => [r.status, r.body])).toEqual([
+      [200, { status_code: 1, message: 'Visited Entry Added successfully' }],
+      [200, { status_code: 1, message: 'Visited Entry Added successfully' }],
+    ]);
+    expect(visits()).toBe(before + 1);
+    await post('/visitedstore', { ...visit, lattitude: 23.0302 });
+    expect(visits()).toBe(before + 2);
+  });
+
+  test('makes the new store once and answers both with its id', async () => {
+    const body = {
+      store_name: 'Twice Tapped Traders',
+      store_address: '1, Station Road',
+      store_city: 'Rajkot',
+      store_pincode: '360001',
+      store_mobile: ['7200000001'],
+    };
+    const replies = await Promise.all([post('/createstore', body), post('/createstore', body)]);
+    expect(replies[0]).toEqual(replies[1]);
+    expect(replies[0].body).toEqual({ status_code: 1, message: 'Store created successfully', store_id: expect.any(Number) });
+    expect(count("SELECT COUNT(*) AS n FROM stores WHERE store_name = 'Twice Tapped Traders'")).toBe(1);
+  });
+});

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { contentType, isApiPath, NOT_BUILT, pathSegments } from './rules';
+import { contentType, isApiPath, NOT_BUILT, originsOfBuildSettings, pathSegments } from './rules';
 
 function wantsPage(request: FastifyRequest): boolean {
   return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
@@ -11,15 +11,20 @@ function wantsPage(request: FastifyRequest): boolean {
 function fileUnder(root: string, pathname: string): string | null {
   const segments = pathSegments(pathname);
   if (segments === null) return null;
-  let file = path.join(root, ...segments);
-  let stat = fs.statSync(file, { throwIfNoEntry: false });
-  if (stat?.isDirectory()) {
-    file = path.join(file, 'index.html');
-    stat = fs.statSync(file, { throwIfNoEntry: false });
+  try {
+    let file = path.join(root, ...segments);
+    let stat = fs.statSync(file, { throwIfNoEntry: false });
+    if (stat?.isDirectory()) {
+      file = path.join(file, 'index.html');
+      stat = fs.statSync(file, { throwIfNoEntry: false });
+    }
+    if (!stat?.isFile()) return null;
+    const real = fs.realpathSync(file);
+    return real.startsWith(root + path.sep) ? real : null;
+  } catch {
+    // a path that can name no file: a file name used as a folder, a name too long for the disk
+    return null;
   }
-  if (!stat?.isFile()) return null;
-  const real = fs.realpathSync(file);
-  return real.startsWith(root + path.sep) ? real : null;
 }
 
 function sendFile(reply: FastifyReply, file: string): FastifyReply {
@@ -29,6 +34,16 @@ function sendFile(reply: FastifyReply, file: string): FastifyReply {
     .header('Cache-Control', isPage ? 'no-cache' : 'public, max-age=3600')
     .header('Content-Length', fs.statSync(file).size)
     .send(fs.createReadStream(file));
+}
+
+/** The other origins the built web app in `webRoot` talks to, from the build settings it was made with. */
+export function builtAppOrigins(webRoot: string | null): string[] {
+  const stamp = webRoot ? path.join(webRoot, '.build-settings.json') : null;
+  try {
+    return stamp && fs.existsSync(stamp) ? originsOfBuildSettings(JSON.parse(fs.readFileSync(stamp, 'utf8'))) : [];
+  } catch {
+    return [];
+  }
 }
 
 /**

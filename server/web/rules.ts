@@ -47,3 +47,51 @@ export function pathSegments(pathname: string): string[] | null {
   const segments = decoded.split(/[/\\]/).filter((segment) => segment !== '');
   return decoded.includes('\0') || segments.some((segment) => segment.startsWith('.')) ? null : segments;
 }
+
+/**
+ * The headers that keep the pages and the API replies from being sniffed, framed or leaking their
+ * address: the web app's scripts come from this server only; its styles are set inline by the
+ * app; a picture just picked is shown from, and read back from, its data or blob URL; it talks
+ * to this server and to `otherOrigins` (the services the built app was pointed at, the public
+ * origin of pictures).
+ */
+export function securityHeaders(otherOrigins: string[]) {
+  const others = [...new Set(otherOrigins)];
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:', 'blob:', ...others],
+        'font-src': ["'self'", 'data:'],
+        'connect-src': ["'self'", 'data:', 'blob:', ...others],
+        'object-src': ["'none'"],
+        'base-uri': ["'self'"],
+        'form-action': ["'self'"],
+        'frame-ancestors': ["'none'"],
+      },
+    },
+    frameguard: { action: 'deny' as const },
+    referrerPolicy: { policy: 'no-referrer' as const },
+    // Plain HTTP here: a TLS front sets this itself.
+    strictTransportSecurity: false,
+    // The pictures may be shown by the web app served from another origin during development.
+    crossOriginResourcePolicy: { policy: 'cross-origin' as const },
+  };
+}
+
+/** The origins of the URL settings the web app was built with (its stamp of build settings), or none. */
+export function originsOfBuildSettings(settings: unknown): string[] {
+  if (typeof settings !== 'object' || settings === null) return [];
+  return Object.entries(settings as Record<string, unknown>).flatMap(([name, value]) => {
+    if (!name.endsWith('_URL') || typeof value !== 'string') return [];
+    try {
+      const { protocol, origin } = new URL(value);
+      return protocol === 'http:' || protocol === 'https:' ? [origin] : [];
+    } catch {
+      return [];
+    }
+  });
+}

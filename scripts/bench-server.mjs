@@ -1,0 +1,107 @@
+// npm run bench, the server part: the latency of two read endpoints at a steady 200 requests a
+// second for 10 s each, alone and while fifty clients send wrong passwords as fast as they can
+// (from another process), first under the sign-in limits and then with the limits lifted, so
+// that every wrong password is hashed. The server runs in a process of its own on port 0.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import autocannon from 'autocannon';
+import { root } from './ensure-deps.mjs';
+
+const RATE = 200;
+const SECONDS = 10;
+const GOAL_MS = 20;
+const password = process.env.ZELVO_DEMO_PASSWORD ?? 'demo1234';
+const LOGIN = '/public/v1/clients/web/admin/login';
+
+/** Starts the server with extra settings; resolves with its base URL once it listens. */
+function startServer(env = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ZELVO_DB: ':memory:', ZELVO_WEB_ROOT: join(root, 'no-web-app'), ZELVO_DEMO_PASSWORD: password, ...env },
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (match) resolve({ base: match[1], stop: () => child.kill() });
+    });
+    child.once('exit', (code) => reject(new Error(`the server stopped (${code}) before it listened`)));
+  });
+}
+
+/** Fifty clients sending wrong passwords for as long as `seconds`, from a process of their own. */
+function attack(base, seconds) {
+  const body = JSON.stringify({ mobile_no: '9876543210', password: 'not-the-password' });
+  const child = spawn(join(root, 'node_modules', '.bin', 'autocannon'), [
+    '-c', '50', '-d', String(seconds), '-m', 'POST', '-H', 'Content-Type=application/json', '-b', body, '-j', `${base}${LOGIN}`,
+  ], { stdio: ['ignore', 'pipe', 'ignore'] });
+  let out = '';
+  child.stdout.on('data', (chunk) => (out += chunk));
+  return new Promise((resolve) => {
+    child.once('exit', () => {
+      try {
+        const result = JSON.parse(out);
+        resolve({ requests: result.requests.total, statuses: Object.fromEntries(Object.entries(result.statusCodeStats ?? {}).map(([k, v]) => [k, v.count])) });
+      } catch {
+        resolve({ requests: 0, statuses: {} });
+      }
+    });
+  });
+}
+
+async function measure(base, token, path, duration = SECONDS) {
+  const result = await autocannon({
+    url: base + path,
+    connections: 10,
+    overallRate: RATE,
+    duration,
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  const failed = result.non2xx + result.errors + result.timeouts;
+  return { p50: result.latency.p50, p99: result.latency.p99, max: result.latency.max, requests: result.requests.total, failed };
+}
+
+const ENDPOINTS = ['/public/v1/cities1?', '/public/v1/visitedstore?filter_by=7&city=All'];
+const runs = [
+  { title: 'alone', env: {}, attacked: false },
+  { title: 'while fifty clients send wrong passwords (throttled after the sign-in limits)', env: {}, attacked: true },
+  {
+    title: 'while fifty clients send wrong passwords, the limits lifted (every one hashed)',
+    env: { ZELVO_SIGNIN_FAILURES_PER_NUMBER: '100000000', ZELVO_SIGNIN_FAILURES_PER_ADDRESS: '100000000' },
+    attacked: true,
+  },
+];
+
+let missed = false;
+console.log(`server: each endpoint at ${RATE} requests a second for ${SECONDS} s (goal: 99th percentile under ${GOAL_MS} ms)`);
+for (const run of runs) {
+  const server = await startServer(run.env);
+  try {
+    const signIn = await fetch(server.base + LOGIN, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile_no: '9876543210', password }),
+    });
+    const [{ access_token: token }] = await signIn.json();
+    // a short unmeasured run first, so that the figures are of a warmed-up server
+    for (const path of ENDPOINTS) await measure(server.base, token, path, 2);
+    console.log(`  ${run.title}:`);
+    for (const path of ENDPOINTS) {
+      const attacking = run.attacked ? attack(server.base, SECONDS + 1) : null;
+      if (attacking) await new Promise((resolve) => setTimeout(resolve, 500));
+      const figures = await measure(server.base, token, path);
+      const attackers = attacking ? await attacking : null;
+      if (figures.p99 >= GOAL_MS || figures.failed > 0) missed = true;
+      const sign = figures.p99 < GOAL_MS ? 'within the goal' : 'MISSES THE GOAL';
+      const against = attackers ? `; the attackers sent ${attackers.requests} sign-ins (${Object.entries(attackers.statuses).map(([k, v]) => `${v} × ${k}`).join(', ')})` : '';
+      console.log(
+        `    GET ${path.replace('/public/v1', '')}: median ${figures.p50} ms, p99 ${figures.p99} ms, max ${figures.max} ms over ${figures.requests} requests, ${figures.failed} failed (${sign})${against}`,
+      );
+    }
+  } finally {
+    server.stop();
+  }
+}
+if (missed) console.log('server: a run missed the goal');
