@@ -4,7 +4,6 @@ import { PeriodChoice, type PeriodScreenFields } from '../core/periodChoice';
 import { initialPeriodFields, NO_PERIOD } from '../core/periods';
 import { textOf } from '../core/replyValues';
 import { ScreenModel } from '../core/ScreenModel';
-import { readTokenOrEmpty } from '../core/session';
 import { customerLedger } from './statementEndpoints';
 
 export interface StatementByState extends PeriodScreenFields {
@@ -46,8 +45,7 @@ export class StatementByModel extends ScreenModel<StatementByState> {
   };
 
   protected override async componentDidMount(): Promise<void> {
-    const TOKEN = await readTokenOrEmpty();
-    if (this.mounted) this.setState({ TOKEN });
+    await this.takeToken();
   }
 
   goBack = (): void => {
