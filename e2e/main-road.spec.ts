@@ -34,7 +34,8 @@ test('the demo sign-in shows the dashboard; a period changes the totals', async 
   for (const city of ['All', 'Ahmedabad', 'Surat', 'Mumbai']) {
     await expect(page.getByRole('button', { name: city, exact: true })).toBeVisible();
   }
-  await page.getByLabel('Close list').click();
+  // beside the box: with more cities the box covers the backdrop's middle
+  await page.getByLabel('Close list').click({ position: { x: 5, y: 5 } });
 
   const today = await d.totalSales.textContent();
   await page.getByLabel('Filter by').last().click();

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 import type { ServerHost } from './callServer';
 import type { Navigator, RouteParams } from './navigation';
-import { readTokenOrEmpty } from './session';
+import { readToken, readTokenOrEmpty } from './session';
 
 /**
  * A screen's state record and handlers, kept apart from its drawing so that the rules can be
@@ -21,6 +21,8 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
    * registers it later sets this to false and calls `registerBackHandler` itself.
    */
   protected backAtMountStart = true;
+  /** The deferred first load, until it runs or the screen goes away. */
+  private firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     initial: S,
@@ -105,7 +107,29 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
     await this.componentDidMount();
   }
 
+  /**
+   * The first load of a screen that asks the server a moment after its token is read: reads the
+   * token (a store that cannot be read counts as none), hands it to `keep`, and `delayMs` later
+   * runs `load`, unless the screen has gone by then. Without a token nothing is loaded.
+   */
+  protected async loadAfterTokenRead(delayMs: number, keep: (token: string) => void, load: () => void): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = await readToken();
+    } catch (e) {
+      platform().log.error('Token read failed', e instanceof Error ? e.message : String(e));
+    }
+    if (!this.mounted || token === null) return;
+    keep(token);
+    this.firstLoadTimer = setTimeout(() => {
+      this.firstLoadTimer = null;
+      load();
+    }, delayMs);
+  }
+
   unmount(): void {
+    if (this.firstLoadTimer) clearTimeout(this.firstLoadTimer);
+    this.firstLoadTimer = null;
     this.mounted = false;
     this.unmounted = true;
     this.removeBack?.();

@@ -4,7 +4,7 @@ import type { Navigator, RouteParams } from '../core/navigation';
 import type { ProductId, ReplaceLine } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import type { VisitStore } from '../core/storeList';
-import { productLists, type ProductChoice } from './replaceEndpoints';
+import { productLists, type ProductChoice } from './endpoints';
 import { linesForSelection, nextAllowed } from './replaceRules';
 
 export interface EditReplaceOrderState {

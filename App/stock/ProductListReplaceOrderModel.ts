@@ -4,7 +4,7 @@ import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
-import { viewReplaceOrders, type ReplaceOrderRecord } from './replaceEndpoints';
+import { viewReplaceOrders, type ReplaceOrderRecord } from './endpoints';
 import { handOverLine } from './replaceRules';
 
 /** The lines last loaded and the store they are of, kept from one showing to the next. */

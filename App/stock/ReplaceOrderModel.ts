@@ -2,7 +2,7 @@ import { request } from '../core/callServer';
 import { keptValue } from '../core/kept';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
-import { replaceOrderStores, type ReplaceStoreRecord } from './replaceEndpoints';
+import { replaceOrderStores, type ReplaceStoreRecord } from './endpoints';
 
 /** The stores last loaded, kept from one showing to the next. */
 const lastLoaded = keptValue<ReplaceStoreRecord[]>('replaceOrder.stores', () => []);

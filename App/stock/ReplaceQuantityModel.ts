@@ -3,7 +3,7 @@ import { successThenNavigate } from '../core/furniture';
 import type { Navigator, RouteParams } from '../core/navigation';
 import type { ProductId, ReplaceLine } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
-import { myStock, newReplaceOrder, replaceOrder, type SentLine } from './replaceEndpoints';
+import { myStock, newReplaceOrder, replaceOrder, type SentLine } from './endpoints';
 import { mergeWithStock, sentLines, submitAllowed, withTyped, type WorkingLine } from './replaceRules';
 
 /** Where the two quantity screens differ. */

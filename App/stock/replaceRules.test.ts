@@ -1,5 +1,5 @@
 import type { ReplaceLine } from '../core/routes';
-import type { StockEntry } from './replaceEndpoints';
+import type { StockEntry } from './endpoints';
 import {
   handOverLine,
   lineMessage,

@@ -1,5 +1,5 @@
 import type { ProductId, ReplaceLine } from '../core/routes';
-import type { ProductChoice, SentLine, StockEntry } from './replaceEndpoints';
+import type { ProductChoice, SentLine, StockEntry } from './endpoints';
 
 /**
  * The rules of replacement orders, apart from the screens: the quantities are whole numbers of

@@ -1,4 +1,7 @@
 import type { AreaRoutes } from '../core/screen';
+import AllStockData from './AllStockData';
+import MyStock from './MyStock';
+import StockBy from './StockBy';
 // ---- replacement orders ----
 import AddReplaceOrder from './AddReplaceOrder';
 import AddReplaceOrderQuentity from './AddReplaceOrderQuentity';
@@ -15,6 +18,10 @@ import ReplaceOrder from './ReplaceOrder';
  * (see App/stores/routes.ts). Until then a navigation to them is dropped.
  */
 export const stockRoutes: AreaRoutes = {
+  // ---- the own stock and its movements
+  MyStock: { screen: MyStock, unmountWhenBlurred: true },
+  StockBy: { screen: StockBy, unmountWhenBlurred: true },
+  AllStockData: { screen: AllStockData, unmountWhenBlurred: true },
   // ---- replacement orders ----
   ReplaceOrder: { screen: ReplaceOrder, unmountWhenBlurred: true },
   AddReplaceOrder: { screen: AddReplaceOrder, unmountWhenBlurred: true },

@@ -1,8 +1,10 @@
 import { listOf, statusCodeOf, type Endpoint } from '../core/callServer';
 import { fieldOf, textOf } from '../core/replyValues';
 import type { ProductId, ReplaceLine } from '../core/routes';
+import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../core/periods';
+import { stockRowsOf, type StockRow } from './stockList';
 
-/** The endpoints of replacement orders: where each request goes, what it sends, how its reply is read. */
+/** The endpoints of the own stock, its movements and replacement orders: where each request goes, what it sends, how its reply is read. */
 
 function recordOf(item: unknown, what: string): Record<string, unknown> {
   if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new Error(`${what} is not a record`);
@@ -13,6 +15,30 @@ function idOf(value: unknown, what: string): number | string {
   if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')) return value;
   throw new Error(`${what} has no id`);
 }
+
+// ---- the own stock and a product's movements --------------------------------------------
+
+/** The own stock: the products that hold pieces, in reply order; a `data` that is no list cannot be read. */
+export const stockList = (): Endpoint<StockRow[]> => ({
+  method: 'GET',
+  path: '/getmystock',
+  read: stockRowsOf,
+});
+
+const STOCK_REPORT_KEYS: PeriodQueryKeys = [
+  ['subject', 'product_id'],
+  ['period', 'statement_by'],
+  ['start', 'start_date'],
+  ['end', 'end_date'],
+];
+
+/** A product's stock movements for a period: the whole JSON body goes on to the movements screen as it came. */
+export const stockReport = (productId: unknown, fields: PeriodFields): Endpoint<unknown> => ({
+  method: 'GET',
+  path: '/userstockreport',
+  query: periodQuery(STOCK_REPORT_KEYS, textOf(productId), fields),
+  reply: 'json',
+});
 
 // ---- the stores with open replacement orders -----------------------------------------------
 
