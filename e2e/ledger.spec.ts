@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_PASSWORD, signIn } from './support';
+import { alertText, DEMO_MOBILE, DEMO_PASSWORD, signIn } from './support';
 
 const API = '/public/v1';
 
@@ -167,4 +167,29 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toContain('statement');
   expect(copied).not.toContain(name);
+});
+
+test('custom dates: reversed ones are refused with the reason, a picked range opens that ledger', async ({ page }) => {
+  await signIn(page);
+  await page.getByLabel('Open menu').last().click();
+  await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
+  await page.getByRole('button', { name: /^View Statements / }).first().click();
+  await page.getByRole('button', { name: 'View By' }).click();
+  await page.getByRole('button', { name: 'Custom Date', exact: true }).click();
+  await page.getByLabel('Start Date', { exact: true }).fill('31-12-2026');
+  await page.getByLabel('End Date', { exact: true }).fill('01-12-2026');
+  await page.getByRole('button', { name: 'View Statement' }).click();
+  await expect(await alertText(page)).toContainText('The start date must not be after the end date.');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // The calendar starts on the field's day, and writes the picked one as DD-MM-YYYY.
+  await page.getByRole('button', { name: 'Pick Start Date' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Pick a date' });
+  await expect(calendar.getByLabel('Date')).toHaveValue('2026-12-31');
+  await calendar.getByLabel('Date').fill('2026-01-01');
+  await calendar.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByLabel('Start Date', { exact: true })).toHaveValue('01-01-2026');
+  await page.getByRole('button', { name: 'View Statement' }).click();
+  await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
+  await expect(page.getByText('01-01-2026 to 01-12-2026', { exact: true })).toBeVisible();
 });

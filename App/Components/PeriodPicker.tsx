@@ -107,5 +107,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.veryLightGray,
   },
-  dateInput: { flex: 1, paddingVertical: 6, fontSize: moderateScale(14), color: Colors.lightBlack },
+  // minWidth 0: a browser's input would otherwise keep its own width and push the icon out.
+  dateInput: { flex: 1, minWidth: 0, paddingVertical: 6, fontSize: moderateScale(14), color: Colors.lightBlack },
 });
