@@ -66,9 +66,9 @@ test('logout returns to the login, and a reload still shows it', async ({ page }
   await expect(page.getByPlaceholder('Mobile Number*')).toBeVisible();
 });
 
-test('the browser\'s Back and Escape act as the phone\'s back button', async ({ page }) => {
+test('the browser\'s Back acts as the phone\'s back button', async ({ page }) => {
   await signIn(page);
-  await page.keyboard.press('Escape');
+  await page.goBack();
   await expect(page.getByText('Press Again To exit..')).toBeVisible();
   await page.getByLabel('Filter by').last().click();
   await page.goBack();

@@ -39,7 +39,7 @@ test('a new name shows in the side menu; a new password replaces the old one', a
   await expect(page.getByPlaceholder('Mobile Number*').last()).toBeVisible();
   // Signed out, the back button never leads back to the profile screens.
   await page.keyboard.press('Escape');
-  await page.keyboard.press('Escape');
+  await page.goBack();
   await expect(page.getByText('Press Again To exit..')).toBeVisible();
   await expect(page.getByRole('heading', { name: /Setting|Change Password/ })).toHaveCount(0);
   await expect(page.getByPlaceholder('Mobile Number*').last()).toBeVisible();

@@ -26,7 +26,13 @@ test('two pieces invoiced leave the own stock and show among the week’s moveme
   const stock = (await server.get('/getmystock')).data as { fk_product_id: number; product_name: string; stocks: number }[];
   const product = stock.filter((p) => p.stocks >= 5).at(-1)!;
   const price = ((await server.get('/products')).data as { product_id: number; product_price: number }[]).find((p) => p.product_id === product.fk_product_id)!.product_price;
-  const store = ((await server.get('/createstore1?store_city=Surat')).data as { pk_storeid: number }[])[0];
+  // a store of this test's own, so that its invoice touches no other flow's store
+  const mobile = `6${`${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9)}`;
+  const created = await server.post('/createstore', {
+    store_name: 'Stock Check Traders', store_address: 'Ring Road', store_state: 'Gujarat', store_city: 'Surat', store_pincode: '395002', store_mobile: [mobile],
+  });
+  const store = { pk_storeid: (created as { store_id: number }).store_id };
+  expect(store.pk_storeid).toBeGreaterThan(0);
 
   await signIn(page);
   await openMyStock(page);

@@ -419,6 +419,17 @@ const checkboxPictures = {
   'icon-checkbox-checked': [96, 96, (c) => c.fill(rrect(8, 8, 80, 80, 16), BLUE).fill(tick(9), WHITE)],
 };
 
+// The app's icon: the logo's mark alone, for the phone's launcher and the browser's page icon.
+const appIcon = {
+  icon: [192, 192, (c) => {
+    const k = 192 / 300, at = ([x, y]) => [(x - 106) * k, (y - 24) * k];
+    c.fill(rrect(0, 0, 192, 192, 74 * k), linear(0, 0, 192, 192, [[0, '#3b489b'], [1, '#923998']]));
+    const sk = ([x, y]) => [x - (y - 174) * 0.16, y];
+    const z = [[176, 94], [338, 94], [338, 136], [240, 212], [338, 212], [338, 254], [174, 254], [174, 212], [272, 136], [176, 136]];
+    c.fill(roundPoly(z.map(sk).map(at), 5 * k), WHITE);
+  }],
+};
+
 function writeAll(dir, set) {
   mkdirSync(dir, { recursive: true });
   for (const [name, [w, h, draw]] of Object.entries(set)) {
@@ -432,3 +443,4 @@ function writeAll(dir, set) {
 
 writeAll(IMAGES, pictures);
 writeAll(CHECKBOX_IMAGES, checkboxPictures);
+writeAll(join(ROOT, 'assets'), appIcon);

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ScreenHeader } from '../core/furniture';
+import { MIN_TOUCH, ScreenHeader, touchArea } from '../core/furniture';
 import type { VisitStore } from '../core/storeList';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon, IonIcon } from '../platform/widgets';
@@ -10,10 +10,10 @@ import { Images } from '../theme';
 export function CityIcons({ onLocate, onChangeCity }: { onLocate: () => void; onChangeCity: () => void }) {
   return (
     <View style={styles.icons}>
-      <Pressable onPress={onLocate} role="button" accessibilityLabel="Locate" hitSlop={8}>
+      <Pressable onPress={onLocate} role="button" accessibilityLabel="Locate" style={styles.first}>
         <IonIcon name="locate" size={25} color="white" />
       </Pressable>
-      <Pressable onPress={onChangeCity} role="button" accessibilityLabel="Change city" hitSlop={8} style={styles.second}>
+      <Pressable onPress={onChangeCity} role="button" accessibilityLabel="Change city" style={styles.second}>
         <Icon name="edit" size={25} color="white" />
       </Pressable>
     </View>
@@ -42,7 +42,7 @@ export function SearchRow(props: { label: string; value: string; onChangeText: (
           autoCapitalize="none"
           accessibilityLabel={props.label}
         />
-        <Pressable onPress={props.onClear} role="button" accessibilityLabel={props.clearLabel} hitSlop={8}>
+        <Pressable onPress={props.onClear} role="button" accessibilityLabel={props.clearLabel} style={styles.clear}>
           <Image source={Images.close} style={styles.close} />
         </Pressable>
       </View>
@@ -142,6 +142,9 @@ export function CityStorePicker<T extends VisitStore>(props: {
 
 const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center' },
-  second: { marginLeft: 15 },
+  // Each icon keeps its place; its touch area reaches round it to 44 points.
+  first: touchArea(25),
+  second: { ...touchArea(25), marginLeft: 15 - (MIN_TOUCH - 25) / 2 },
   close: { width: 18, height: 18, resizeMode: 'contain' },
+  clear: touchArea(18),
 });

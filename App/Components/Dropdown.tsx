@@ -1,14 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from '../platform';
 import { Icon } from '../platform/widgets';
-import { Fonts, Metrics, moderateScale } from '../theme';
-
-type Place = { x: number; y: number; width: number; height: number };
+import { Fonts, moderateScale } from '../theme';
+import { MIN_TOUCH } from '../core/furniture';
+import { dropdownPlace, type Box, type Size } from './dropdownPlace';
 
 /**
- * A small drop-down choice: the current entry with a caret; a tap lists the entries just under
- * it. A tap on an entry chooses it; a tap beside the list, or the back button, closes it.
+ * A small drop-down choice: the current entry with a caret; a tap lists the entries under it, or
+ * above it where the window has no room below. A tap on an entry chooses it; a tap beside the
+ * list, or the back button, closes it.
  */
 export function Dropdown<T extends string>(props: {
   value: T;
@@ -21,7 +22,8 @@ export function Dropdown<T extends string>(props: {
   const { value, entries, onChange, label } = props;
   const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  const [place, setPlace] = useState<Place | null>(null);
+  const [place, setPlace] = useState<Box | null>(null);
+  const [listSize, setListSize] = useState<Size | null>(null);
 
   useEffect(() => {
     if (!open) return;
@@ -33,6 +35,7 @@ export function Dropdown<T extends string>(props: {
 
   const show = () => {
     setPlace(null);
+    setListSize(null);
     setOpen(true);
     anchor.current?.measureInWindow((x, y, width, height) => setPlace({ x, y, width, height }));
   };
@@ -41,10 +44,16 @@ export function Dropdown<T extends string>(props: {
     if (entry !== value) onChange(entry);
   };
 
-  // Until the control has been measured the list stands in the middle of the window.
-  const listPlace: ViewStyle = place
-    ? { position: 'absolute', left: place.x, top: place.y + place.height, minWidth: Math.max(place.width, 110) }
-    : { position: 'absolute', left: Metrics.WIDTH * 0.3, top: Metrics.HEIGHT * 0.4, minWidth: Metrics.WIDTH * 0.4 };
+  const measureList = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (listSize?.width !== width || listSize?.height !== height) setListSize({ width, height });
+  };
+
+  // The list is shown once both the control and the list have been measured.
+  const listPlace: ViewStyle =
+    place && listSize
+      ? { position: 'absolute', minWidth: Math.max(place.width, 110), ...dropdownPlace(place, listSize, Dimensions.get('window')) }
+      : { position: 'absolute', left: 0, top: 0, minWidth: Math.max(place?.width ?? 0, 110), opacity: 0 };
 
   return (
     <View ref={anchor} collapsable={false} style={props.style}>
@@ -56,7 +65,7 @@ export function Dropdown<T extends string>(props: {
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Close list" />
-        <View style={[styles.list, listPlace]} role="menu" accessibilityLabel={label}>
+        <View style={[styles.list, listPlace]} role="menu" accessibilityLabel={label} onLayout={measureList}>
           {entries.map((entry) => (
             <Pressable
               key={entry}
@@ -76,7 +85,8 @@ export function Dropdown<T extends string>(props: {
 }
 
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40, paddingRight: 4 },
+  // Drawn 40 points high; the touch area takes 2 more above and below.
+  control: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 40) / 2, paddingRight: 4 },
   value: { flex: 1, fontFamily: Fonts.type.sfuiDisplayRegular, fontSize: moderateScale(14), color: '#737373' },
   backdrop: { ...StyleSheet.absoluteFill },
   list: {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { platform } from '../platform';
+import { platform, type BackHandler } from '../platform';
 import type { ServerHost } from './callServer';
 import type { Navigator, RouteParams } from './navigation';
 import { readToken, readTokenOrEmpty } from './session';
@@ -73,7 +73,7 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
   }
 
   /** The hardware-back handler, or null for a screen that has none. */
-  protected backHandler(): (() => boolean) | null {
+  protected backHandler(): BackHandler | null {
     return null;
   }
 

@@ -96,6 +96,21 @@ describe('callServer', () => {
     expect(p.logs.join('\n')).not.toContain('secret-token');
   });
 
+  test.each([
+    ['a development build writes a line for each request', true, ['GET /things', 'GET /things answered 200']],
+    ['a release build writes none', false, []],
+  ])('%s, never with the token', async (_build, dev, lines) => {
+    const wasDev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    try {
+      p.on('GET', '/things', { status: 200, json: { status_code: 1, data: [1] } });
+      expect(await callServer(host(), { ...list, onSuccess: () => undefined })).toBe('success');
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
+    }
+    expect(p.logs).toEqual(lines);
+  });
+
   test('offline: one alert, no overlay, no request', async () => {
     p.online = false;
     const h = host();

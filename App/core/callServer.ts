@@ -237,9 +237,10 @@ export async function request<T = unknown>(host: ServerHost, given: CallServerOp
         ? ({ kind: 'json', value: options.body.json } as const)
         : ({ kind: 'multipart', fields: options.body.multipart } as const)
       : undefined;
-    log.info(`${options.method} ${options.path}`);
+    // Each request's line is for development builds only; a failure is logged in every build.
+    if (__DEV__) log.info(`${options.method} ${options.path}`);
     ({ status, text } = await http.send({ method: options.method, url, headers: headersFor(options), body }));
-    log.info(`${options.method} ${options.path} answered ${status}`);
+    if (__DEV__) log.info(`${options.method} ${options.path} answered ${status}`);
   } catch (error) {
     return fail(error);
   }

@@ -15,11 +15,25 @@ import {
 } from 'react-native';
 import { platform } from '../platform';
 import { Gradient, Icon } from '../platform/widgets';
-import { Colors, Images, Palette, moderateScale } from '../theme';
+import { Colors, Fonts, Images, Palette, moderateScale } from '../theme';
 import { headerLook, nativeDriver } from './look/headerLook';
 import { Global } from './Global';
 import type { Navigator } from './navigation';
 import type { RouteName } from './routes';
+
+/** The smallest touch area of a tappable control, in points. */
+export const MIN_TOUCH = 44;
+
+/**
+ * The style of a tappable control drawn smaller than `MIN_TOUCH`: its touch area grows to the
+ * minimum around the drawing, and negative margins keep the room it takes, and so its look.
+ * (A browser knows no hit slop: the area must be the control's own.)
+ */
+export function touchArea(width: number, height: number = width): ViewStyle {
+  const dx = Math.max(0, (MIN_TOUCH - width) / 2);
+  const dy = Math.max(0, (MIN_TOUCH - height) / 2);
+  return { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginHorizontal: -dx, marginVertical: -dy };
+}
 
 type HeaderLeft = { kind: 'back'; onPress: () => void } | { kind: 'backk'; onPress: () => void } | { kind: 'menu'; onPress: () => void };
 
@@ -33,13 +47,12 @@ export function ScreenHeader(props: {
 }) {
   const { left } = props;
   return (
-    <View style={[styles.header, props.style]}>
+    <View style={[styles.header, props.style]} testID="screen-header">
       <Pressable
         onPress={left.onPress}
         accessibilityLabel={left.kind === 'menu' ? 'Open menu' : 'Back'}
         role="button"
-        style={styles.headerLeft}
-        hitSlop={10}
+        style={left.kind === 'back' ? styles.headerChevron : styles.headerLeft}
       >
         {left.kind === 'back' ? (
           <Icon name="chevron-thin-left" size={25} color="white" />
@@ -50,8 +63,8 @@ export function ScreenHeader(props: {
       <Text style={[styles.title, { fontSize: moderateScale(props.large ? 20 : 18) }]} numberOfLines={1} role="heading">
         {props.title}
       </Text>
-      <Text style={styles.version}>{Global.AppVersion}</Text>
-      {props.right}
+      <Text style={styles.version} testID="app-version">{Global.AppVersion}</Text>
+      {props.right ? <View style={styles.headerRight}>{props.right}</View> : null}
     </View>
   );
 }
@@ -117,7 +130,7 @@ export function GradientButton(props: {
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <Pressable onPress={props.onPress} role="button" accessibilityLabel={props.title}>
+    <Pressable onPress={props.onPress} role="button" accessibilityLabel={props.title} style={styles.gradientTouch}>
       <Gradient
         colors={[Palette.gradientFrom, Palette.gradientTo]}
         locations={[0.1, 0.75]}
@@ -140,7 +153,7 @@ export function FieldError({ text, style }: { text: string | false | null | unde
 export function PictureButton(props: { source: ImageSourcePropType; onPress: () => void; label: string; size?: number }) {
   const size = props.size ?? 24;
   return (
-    <Pressable onPress={props.onPress} accessibilityLabel={props.label} role="button" hitSlop={8}>
+    <Pressable onPress={props.onPress} accessibilityLabel={props.label} role="button" style={touchArea(size)}>
       <Image source={props.source} style={{ width: size, height: size }} />
     </Pressable>
   );
@@ -193,11 +206,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: headerLook.paddingTop,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
   },
-  headerLeft: { paddingRight: 12, justifyContent: 'center' },
+  // The chevron or picture keeps its place, 12 points from the edge and 12 before the title.
+  headerChevron: { ...touchArea(25), marginRight: 12 - (MIN_TOUCH - 25) / 2 },
+  headerLeft: { ...touchArea(24), marginRight: 12 - (MIN_TOUCH - 24) / 2 },
+  // A control after the version keeps the version's 15 points to the right edge.
+  headerRight: { marginRight: 15 },
   headerPicture: { width: 24, height: 24, resizeMode: 'contain' },
-  title: { flex: 1, color: Colors.white, textAlign: 'left', fontFamily: 'Roboto-Regular' },
+  title: { flex: 1, color: Colors.white, textAlign: 'left', fontFamily: Fonts.type.robotoRegular },
   version: { color: Colors.white, marginRight: 15, fontSize: moderateScale(12) },
   overlay: {
     ...StyleSheet.absoluteFill,
@@ -207,6 +224,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  gradientTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   gradient: { borderRadius: 25, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   gradientText: { color: Colors.white, fontWeight: 'bold', fontSize: moderateScale(15) },
   fieldError: { color: Colors.red, fontSize: moderateScale(12), marginTop: 4 },

@@ -34,9 +34,12 @@ function visitStoreOf(record: unknown): VisitStore {
 /** The stores of a list; a list that cannot be read throws. */
 export const storesOf = (data: unknown): VisitStore[] => listOf(data).map(visitStoreOf);
 
-export const cityStores = (city: string): Endpoint<VisitStore[]> => ({
+/** The stores of a city, read by the caller's reader into the fields that it keeps. */
+export const cityStoresReadBy = <T>(city: string, read: (data: unknown) => T[]): Endpoint<T[]> => ({
   method: 'GET',
   path: '/createstore1',
   query: [['store_city', city]],
-  read: storesOf,
+  read,
 });
+
+export const cityStores = (city: string): Endpoint<VisitStore[]> => cityStoresReadBy(city, storesOf);

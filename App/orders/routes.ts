@@ -1,4 +1,5 @@
 import type { AreaRoutes } from '../core/screen';
+import CreateInvoice from './CreateInvoice';
 
 /**
  * The screens of invoices and pre-orders: `CreateInvoice`, `CreatePreOrder`, `PreOrders`,
@@ -6,4 +7,6 @@ import type { AreaRoutes } from '../core/screen';
  *   CreateInvoice: { screen: CreateInvoice, unmountWhenBlurred: true },
  * Until then a navigation to it is dropped.
  */
-export const orderRoutes: AreaRoutes = {};
+export const orderRoutes: AreaRoutes = {
+  CreateInvoice: { screen: CreateInvoice, unmountWhenBlurred: true },
+};

@@ -1,4 +1,6 @@
 import type {
+  BackHandler,
+  BackPress,
   AlertButton,
   DatePickOptions,
   GeocodeRecord,
@@ -38,7 +40,7 @@ export class FakePlatform implements Platform {
   routes: { match: (req: HttpRequest) => boolean; answer: Route }[] = [];
   alertsShown: ShownAlert[] = [];
   toastsShown: { text: string; durationMs: number; long?: boolean }[] = [];
-  backHandlers: (() => boolean)[] = [];
+  backHandlers: BackHandler[] = [];
   exited = false;
   statusBarSettings: unknown[] = [];
   runtimePermission = true;
@@ -108,7 +110,7 @@ export class FakePlatform implements Platform {
   };
 
   hardwareBack = {
-    addListener: (handler: () => boolean) => {
+    addListener: (handler: BackHandler) => {
       this.backHandlers.push(handler);
       return () => {
         const i = this.backHandlers.lastIndexOf(handler);
@@ -253,9 +255,9 @@ export class FakePlatform implements Platform {
     return this;
   }
 
-  /** Presses the hardware back button; true when a handler took it. */
-  pressBack(): boolean {
-    for (let i = this.backHandlers.length - 1; i >= 0; i--) if (this.backHandlers[i]()) return true;
+  /** Presses the hardware back button (or, as in a browser, Escape); true when a handler took it. */
+  pressBack(press: BackPress = 'back'): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) if (this.backHandlers[i](press)) return true;
     return false;
   }
 

@@ -65,9 +65,19 @@ export interface Toasts {
   showLong(text: string): void;
 }
 
+/**
+ * What raised a back press: the phone's back button (in a browser its Back button), or, in a
+ * browser only, the Escape key, which closes what is open or goes back from a screen but never
+ * leaves the app.
+ */
+export type BackPress = 'back' | 'escape';
+
+/** A back handler: true when it took the press. Asked without a press, it is the back button's. */
+export type BackHandler = (press?: BackPress) => boolean;
+
 export interface HardwareBack {
   /** Adds a handler; the last added is asked first. Returns the remover. */
-  addListener(handler: () => boolean): () => void;
+  addListener(handler: BackHandler): () => void;
   exitApp(): void;
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { GradientButton, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon, IonIcon } from '../platform/widgets';
@@ -46,10 +46,10 @@ export default function CreateReceipt({ params }: ScreenProps<'CreateReceipt'>) 
           {s.cityname}
         </Text>
         <View style={styles.cityIcons}>
-          <Pressable onPress={() => void model.getcurrentlocationcity()} role="button" accessibilityLabel="Locate" hitSlop={8}>
+          <Pressable onPress={() => void model.getcurrentlocationcity()} role="button" accessibilityLabel="Locate" style={touchArea(24)}>
             <IonIcon name="locate" size={24} color="#3a489b" />
           </Pressable>
-          <Pressable onPress={model.openCitySearch} role="button" accessibilityLabel="Change city" hitSlop={8} style={styles.cityIcon}>
+          <Pressable onPress={model.openCitySearch} role="button" accessibilityLabel="Change city" style={[touchArea(22), styles.cityIcon]}>
             <Icon name="edit" size={22} color="#3a489b" />
           </Pressable>
         </View>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Fonts, Metrics, moderateScale } from '../theme';
+import { MIN_TOUCH } from '../core/furniture';
 
 const AVATAR = Metrics.HEIGHT * 0.074;
 
@@ -15,7 +16,7 @@ export default StyleSheet.create({
   },
   cityName: { width: Metrics.WIDTH * 0.7, fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(16), color: '#181818' },
   cityIcons: { flexDirection: 'row', alignItems: 'center' },
-  cityIcon: { marginLeft: Metrics.WIDTH * 0.04 },
+  cityIcon: { marginLeft: Metrics.WIDTH * 0.04 - (MIN_TOUCH - 22) / 2 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

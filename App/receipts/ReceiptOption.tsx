@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { FieldError, GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { FieldError, GradientButton, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { IonIcon } from '../platform/widgets';
 import { Images } from '../theme';
@@ -101,7 +101,7 @@ export default function ReceiptOption({ params }: ScreenProps<'ReceiptOption'>) 
                   placeholder="2018-12-07"
                   accessibilityLabel="Next Payment Date"
                 />
-                <Pressable onPress={() => void model.openDatePicker()} role="button" accessibilityLabel="Pick a date" hitSlop={8} style={styles.calendar}>
+                <Pressable onPress={() => void model.openDatePicker()} role="button" accessibilityLabel="Pick a date" style={[touchArea(24), styles.calendar]}>
                   <IonIcon name="calendar" size={24} color="#3a489b" />
                 </Pressable>
               </View>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Fonts, Metrics, moderateScale } from '../theme';
+import { MIN_TOUCH } from '../core/furniture';
 
 const RED = 'red';
 const CHANGE_TINT = '#fdeeee';
@@ -44,7 +45,7 @@ export default StyleSheet.create({
   dateBlock: { marginTop: Metrics.HEIGHT * 0.012 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   dateInput: { flex: 1, height: Metrics.HEIGHT * 0.05, borderBottomWidth: 1, borderBottomColor: '#b7b7b7', fontSize: moderateScale(14), color: '#181818' },
-  calendar: { marginLeft: Metrics.WIDTH * 0.03 },
+  calendar: { marginLeft: Metrics.WIDTH * 0.03 - (MIN_TOUCH - 24) / 2 },
   chequeInput: { height: Metrics.HEIGHT * 0.05, borderBottomWidth: 1, borderBottomColor: '#b7b7b7', fontSize: moderateScale(14), color: '#181818' },
   changePanel: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.HEIGHT * 0.015, padding: Metrics.WIDTH * 0.03, borderRadius: 4, backgroundColor: CHANGE_TINT },
   changeLogo: { width: Metrics.WIDTH * 0.1, height: Metrics.WIDTH * 0.1, resizeMode: 'contain', marginRight: Metrics.WIDTH * 0.03 },

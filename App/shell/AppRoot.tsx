@@ -1,17 +1,18 @@
 import 'react-native-gesture-handler';
-import React from 'react';
-import { View, StyleSheet } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../platform/Hosts';
+import { useShippedFonts } from '../platform/fonts';
 import { DatePickerHost } from '../platform/real/datePicker';
 import { navigationRef, registerRoutes } from '../core/navigation';
 import { fresh, type AreaRoutes, type RouteEntry } from '../core/screen';
 import { DRAWER_ROUTES, STACK_FIRST_ROUTE, STACK_ROUTES, type RouteName } from '../core/routes';
-import { Metrics } from '../theme';
+import { BESIDE_COLUMN, COLUMN_MAX_WIDTH, remeasure } from '../theme';
 import { orderRoutes } from '../orders/routes';
 import { receiptRoutes } from '../receipts/routes';
 import { stockRoutes } from '../stock/routes';
@@ -42,7 +43,7 @@ registerRoutes(['Mainscreen', ...stackScreens.map(([n]) => n), ...drawerScreens.
 
 function Mainscreen() {
   return (
-    <Stack.Navigator initialRouteName={STACK_FIRST_ROUTE} screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator initialRouteName={STACK_FIRST_ROUTE} screenOptions={{ headerShown: false, gestureEnabled: true, cardStyle: styles.card }}>
       {stackScreens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
@@ -59,7 +60,7 @@ function MainDrawer() {
         headerShown: false,
         swipeEnabled: false,
         drawerType: 'front',
-        drawerStyle: { width: Metrics.WIDTH * 0.75, backgroundColor: 'transparent' },
+        drawerStyle: { width: '75%', backgroundColor: 'transparent' },
       }}
     >
       <Drawer.Screen name="Mainscreen" component={Mainscreen} />
@@ -70,21 +71,45 @@ function MainDrawer() {
   );
 }
 
+/** Takes the column's measures again when the window changes, and draws the app again. */
+function useColumnMeasures(): void {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      if (remeasure(window)) redraw((n) => n + 1);
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
 export default function AppRoot() {
+  useColumnMeasures();
+  // The first drawing waits for the shipped fonts, so that no text changes its face once shown.
+  if (!useShippedFonts()) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.root}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Zelvo_Sales' }}>
-            <MainDrawer />
-          </NavigationContainer>
-          <ToastHost />
-          <AlertHost />
-          <DatePickerHost />
+        <View style={styles.window}>
+          <View style={styles.column} testID="app-column">
+            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Zelvo_Sales' }}>
+              <MainDrawer />
+            </NavigationContainer>
+            <ToastHost />
+            <AlertHost />
+            <DatePickerHost />
+          </View>
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // On a window wider than a phone the app stands in a centred column of phone width.
+  window: { flex: 1, alignItems: 'center', backgroundColor: BESIDE_COLUMN },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },
+  // A screen of the stack fills the column and scrolls inside it, however the app was started:
+  // in a browser the stack would otherwise let its first screen grow to its whole content.
+  card: { flex: 1 },
+});

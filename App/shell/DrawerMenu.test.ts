@@ -1,13 +1,22 @@
+import { readSession, readTokenOrEmpty, writeSession } from '../core/session';
 import { installFakes } from '../core/testing';
 import { logout } from './DrawerMenu';
 
 describe('Logout', () => {
-  test('writes the signed-out flag, keeps the rest of the session and opens the login', async () => {
+  test.each([
+    ['a phone, the token in its secure store', true],
+    ['a browser, the token among the other keys', false],
+  ])('on %s: writes the signed-out flag and an empty token, keeps the rest and opens the login', async (_where, secure) => {
     const { p, nav } = installFakes();
-    p.store.set('UserLogin', 'true');
-    p.store.set('UserName', 'Rahul Sharma');
+    if (!secure) p.secureStorage = null;
+    await writeSession([
+      ['UserLogin', 'true'],
+      ['UserToken', 'old-token'],
+      ['UserName', 'Rahul Sharma'],
+    ]);
     await logout(nav);
-    expect(Object.fromEntries(p.store)).toEqual({ UserLogin: 'false', UserName: 'Rahul Sharma' });
+    expect(await readSession(['UserLogin', 'UserToken', 'UserName'])).toEqual({ UserLogin: 'false', UserToken: '', UserName: 'Rahul Sharma' });
+    expect(await readTokenOrEmpty()).toBe('');
     expect(nav.drawer).toEqual(['close']);
     expect(nav.routes).toEqual(['Login']);
   });

@@ -1,13 +1,15 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
+import { MIN_TOUCH } from '../core/furniture';
 import { Global } from '../core/Global';
 import { appNavigator, type Navigator } from '../core/navigation';
 import type { RouteName } from '../core/routes';
 import { writeSession } from '../core/session';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
-import { Metrics, Palette, moderateScale } from '../theme';
+import { Shuttable } from '../platform/Shuttable';
+import { Fonts, Metrics, Palette, moderateScale } from '../theme';
 
 export const MENU_ENTRIES = [
   ['Home', 'Dashbord1'],
@@ -24,13 +26,17 @@ export function openMenuEntry(nav: Navigator, route: RouteName): void {
 }
 
 /**
- * Signs out: only the login flag changes; the token, the other keys and Global stay. Should the
- * flag not be written, the user is told and stays signed in, rather than find the app signed in
- * again at its next start.
+ * Signs out: the login flag turns "false" and the token is overwritten with an empty text, so
+ * that the session ends with its sign-out and no later screen sends the old token; the other keys
+ * and Global stay. Should the session not be written, the user is told and stays signed in,
+ * rather than find the app signed in again at its next start.
  */
 export async function logout(nav: Navigator): Promise<void> {
   try {
-    await writeSession([['UserLogin', 'false']]);
+    await writeSession([
+      ['UserLogin', 'false'],
+      ['UserToken', ''],
+    ]);
   } catch (e) {
     platform().log.error('Logout failed', e instanceof Error ? e.message : String(e));
     platform().alerts.alert(FAILURE_TEXT);
@@ -40,31 +46,49 @@ export async function logout(nav: Navigator): Promise<void> {
   nav.navigate('Login');
 }
 
+/**
+ * While the menu is open it answers the back button (and Escape in a browser) before the screen
+ * under it does: the press closes the menu and nothing else.
+ */
+function useCloseOnBack(open: boolean): void {
+  useEffect(() => {
+    if (!open) return;
+    return platform().hardwareBack.addListener(() => {
+      appNavigator.closeDrawer();
+      return true;
+    });
+  }, [open]);
+}
+
 export default function DrawerMenu() {
   // Drawn again each time the menu opens or closes, so that it shows what Global holds now.
-  useDrawerStatus();
+  const open = useDrawerStatus() === 'open';
+  useCloseOnBack(open);
+  // A closed menu is shut: out of the keyboard's reach and hidden from assistive technology.
   // On a short window the panel's contents scroll rather than run into one another.
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content} bounces={false}>
-      <View style={styles.column}>
-        <View style={styles.header}>
-          <View style={styles.photo}>
-            {Global.profile_image ? <Image source={{ uri: Global.profile_image }} style={styles.photoImage} /> : null}
+    <Shuttable shut={!open} style={styles.panel}>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content} bounces={false} testID="side-menu">
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <View style={styles.photo}>
+              {Global.profile_image ? <Image source={{ uri: Global.profile_image }} style={styles.photoImage} /> : null}
+            </View>
+            <Text style={styles.name} testID="menu-user-name">{Global.USERNAME}</Text>
+            <Text style={styles.designation}>{` ${Global.designation}`}</Text>
           </View>
-          <Text style={styles.name} testID="menu-user-name">{Global.USERNAME}</Text>
-          <Text style={styles.designation}>{` ${Global.designation}`}</Text>
+          {MENU_ENTRIES.map(([label, route]) => (
+            <Pressable key={label} onPress={() => openMenuEntry(appNavigator, route)} role="menuitem" accessibilityLabel={label}>
+              <Text style={styles.entry}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
-        {MENU_ENTRIES.map(([label, route]) => (
-          <Pressable key={label} onPress={() => openMenuEntry(appNavigator, route)} role="menuitem" accessibilityLabel={label}>
-            <Text style={styles.entry}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.spacer} />
-      <Pressable style={styles.logout} onPress={() => void logout(appNavigator)} role="button" accessibilityLabel="Logout">
-        <Text style={styles.logoutText}>Logout</Text>
-      </Pressable>
-    </ScrollView>
+        <View style={styles.spacer} />
+        <Pressable style={styles.logout} onPress={() => void logout(appNavigator)} role="button" accessibilityLabel="Logout">
+          <Text style={styles.logoutText}>Logout</Text>
+        </Pressable>
+      </ScrollView>
+    </Shuttable>
   );
 }
 
@@ -73,7 +97,7 @@ const photoSize = Metrics.WIDTH * 0.2;
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Palette.menuPanel },
   content: { flexGrow: 1, alignItems: 'center' },
-  column: { width: Metrics.WIDTH * 0.75, alignItems: 'center', marginTop: Metrics.WIDTH * 0.2 + Metrics.HEIGHT * 0.25 },
+  column: { width: '100%', alignItems: 'center', marginTop: Metrics.WIDTH * 0.2 + Metrics.HEIGHT * 0.25 },
   header: { alignItems: 'center', marginBottom: Metrics.HEIGHT * 0.05 },
   photo: {
     width: photoSize,
@@ -85,10 +109,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoImage: { width: '100%', height: '100%' },
-  name: { color: 'white', fontFamily: 'SFUIDisplay-Medium', fontSize: moderateScale(20), marginTop: 10 },
+  name: { color: 'white', fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(20), marginTop: 10 },
   designation: { color: '#70727f', fontSize: moderateScale(12), marginTop: 2 },
-  entry: { color: 'white', fontFamily: 'SFUIDisplay-Medium', fontSize: moderateScale(20), textAlign: 'center', paddingVertical: 10 },
+  entry: { color: 'white', fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(20), textAlign: 'center', paddingVertical: 10 },
   spacer: { flex: 1, minHeight: 20 },
-  logout: { marginBottom: 20 },
+  // "Logout" stands 20 points above the panel's lower edge; its touch area reaches past the word.
+  logout: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginTop: -(MIN_TOUCH - 24) / 2, marginBottom: 20 - (MIN_TOUCH - 24) / 2 },
   logoutText: { color: 'white', fontSize: moderateScale(20) },
 });

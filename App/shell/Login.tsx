@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, TextInput, View } from 'react-native';
+import { Image, ScrollView, TextInput, View } from 'react-native';
 import { FieldError, GradientButton, LoadingOverlay } from '../core/furniture';
 import { Images } from '../theme';
 import { LoginModel } from './LoginModel';
@@ -11,48 +11,53 @@ export default function Login() {
   const s = model.state;
   const passwordRef = useRef<TextInput>(null);
 
+  // On a window too short for the fields under the logo, the screen scrolls.
   return (
-    <View style={styles.container}>
-      <Image source={Images.bgimg} style={styles.background} />
-      <View style={styles.logoBand}>
-        <Image source={Images.logo} style={styles.logo} accessibilityLabel="Zelvo" />
-      </View>
-      <View style={styles.form}>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            placeholder="Mobile Number*"
-            placeholderTextColor="#b7b7b7"
-            keyboardType="number-pad"
-            maxLength={10}
-            returnKeyType="next"
-            value={s.mobile_no}
-            onChangeText={(mobile_no) => model.setState({ mobile_no })}
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            submitBehavior="submit"
-          />
-          <View style={styles.line} />
-          <FieldError text={s.showEmailError && s.showEmailErrorText} style={styles.error} />
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent} bounces={false} keyboardShouldPersistTaps="handled">
+        <View style={styles.container}>
+          <Image source={Images.bgimg} style={styles.background} />
+          <View style={styles.logoBand}>
+            <Image source={Images.logo} style={styles.logo} accessibilityLabel="Zelvo" />
+          </View>
+          <View style={styles.form}>
+            <View style={styles.field}>
+              <TextInput
+                style={styles.input}
+                placeholder="Mobile Number*"
+                placeholderTextColor="#b7b7b7"
+                keyboardType="number-pad"
+                maxLength={10}
+                returnKeyType="next"
+                value={s.mobile_no}
+                onChangeText={(mobile_no) => model.setState({ mobile_no })}
+                onSubmitEditing={() => passwordRef.current?.focus()}
+                submitBehavior="submit"
+              />
+              <View style={styles.line} />
+              <FieldError text={s.showEmailError && s.showEmailErrorText} style={styles.error} />
+            </View>
+            <View style={styles.field}>
+              <TextInput
+                ref={passwordRef}
+                style={styles.input}
+                placeholder="Password*"
+                placeholderTextColor="#b7b7b7"
+                secureTextEntry
+                returnKeyType="done"
+                value={s.password}
+                onChangeText={(password) => model.setState({ password })}
+                onSubmitEditing={() => void model.SubmitedData()}
+              />
+              <View style={styles.line} />
+              <FieldError text={s.showPasswordError && s.showPasswordErrorText} style={styles.error} />
+            </View>
+            <View style={styles.buttonWrap}>
+              <GradientButton title="Login" onPress={() => void model.SubmitedData()} textStyle={styles.buttonText} />
+            </View>
+          </View>
         </View>
-        <View style={styles.field}>
-          <TextInput
-            ref={passwordRef}
-            style={styles.input}
-            placeholder="Password*"
-            placeholderTextColor="#b7b7b7"
-            secureTextEntry
-            returnKeyType="done"
-            value={s.password}
-            onChangeText={(password) => model.setState({ password })}
-            onSubmitEditing={() => void model.SubmitedData()}
-          />
-          <View style={styles.line} />
-          <FieldError text={s.showPasswordError && s.showPasswordErrorText} style={styles.error} />
-        </View>
-        <View style={styles.buttonWrap}>
-          <GradientButton title="Login" onPress={() => void model.SubmitedData()} textStyle={styles.buttonText} />
-        </View>
-      </View>
+      </ScrollView>
       <LoadingOverlay visible={s.isLoading} />
     </View>
   );

@@ -25,7 +25,9 @@ export default function Setting({ params }: ScreenProps<'Setting'>) {
             {s.UserProfile ? <Image source={s.UserProfile} style={styles.photoImage} testID="profile-photo" /> : null}
           </View>
           <Pressable style={styles.cameraButton} onPress={() => void model.selectPhotoTapped()} role="button" accessibilityLabel="Change photo">
-            <Icon name="camera" size={18} color="white" />
+            <View style={styles.cameraCircle}>
+              <Icon name="camera" size={18} color="white" />
+            </View>
           </Pressable>
         </View>
       </View>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Fonts, Metrics, moderateScale } from '../theme';
+import { MIN_TOUCH } from '../core/furniture';
 
 const photoSize = Metrics.WIDTH * 0.3;
 const cameraSize = Metrics.WIDTH * 0.08;
@@ -18,10 +19,17 @@ export default StyleSheet.create({
     overflow: 'hidden',
   },
   photoImage: { width: '100%', height: '100%' },
+  // The touch area reaches past the small round button, which keeps its place at the corner.
   cameraButton: {
     position: 'absolute',
-    right: 0,
-    bottom: 0,
+    right: Math.min(0, (cameraSize - MIN_TOUCH) / 2),
+    bottom: Math.min(0, (cameraSize - MIN_TOUCH) / 2),
+    width: Math.max(cameraSize, MIN_TOUCH),
+    height: Math.max(cameraSize, MIN_TOUCH),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraCircle: {
     width: cameraSize,
     height: cameraSize,
     borderRadius: cameraSize / 2,

@@ -4,7 +4,7 @@ import { LoadingOverlay, ScreenHeader } from '../core/furniture';
 import { textOf } from '../core/replyValues';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ProductListReplaceOrderModel } from './ProductListReplaceOrderModel';
-import styles from './ReplaceOrderStyle';
+import styles from './ProductListReplaceOrderStyle';
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (

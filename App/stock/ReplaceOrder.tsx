@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { LoadingOverlay, MIN_TOUCH, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { IonIcon } from '../platform/widgets';
 import { ReplaceOrderModel } from './ReplaceOrderModel';
-import styles from './ReplaceOrderStyle';
+import styles from './MyStockStyle';
 
 export default function ReplaceOrder({ params }: ScreenProps<'ReplaceOrder'>) {
   const model = useScreen((nav, given) => new ReplaceOrderModel(nav, given), { params, statusBar: 'app' });
@@ -16,26 +16,25 @@ export default function ReplaceOrder({ params }: ScreenProps<'ReplaceOrder'>) {
         title="Replace Order"
         left={{ kind: 'menu', onPress: model.openMenu }}
         right={
-          <Pressable onPress={model.openNewOrder} role="button" accessibilityLabel="New Replace Order" hitSlop={8} style={styles.add}>
+          <Pressable onPress={model.openNewOrder} role="button" accessibilityLabel="New Replace Order" style={[touchArea(28), { marginLeft: 4 - (MIN_TOUCH - 28) / 2 }]}>
             <IonIcon name="add-circle-outline" size={28} color="white" />
           </Pressable>
         }
       />
       <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={styles.list}
         data={s.stores}
         keyExtractor={(item, index) => `${index}:${String(item.fk_store_id)}`}
-        ListEmptyComponent={<Text style={styles.empty}>{s.nostock}</Text>}
+        ListEmptyComponent={<Text style={styles.nostock}>{s.nostock}</Text>}
         renderItem={({ item }) => (
           <Pressable style={styles.row} onPress={() => model.openStore(item)} role="button" accessibilityLabel={item.store_name} testID="replace-store-row">
-            <View style={styles.namePart}>
-              <Text style={styles.name}>{item.store_name}</Text>
+            <View style={styles.name}>
+              <Text style={styles.nameText}>{item.store_name}</Text>
             </View>
             <View style={styles.divider} />
-            <View style={styles.countPart}>
-              <Text style={styles.count}>{item.replace_orders}</Text>
-              <Text style={styles.caption}>Incomplete Product</Text>
+            <View style={styles.count}>
+              <Text style={styles.countText}>{item.replace_orders}</Text>
+              <Text style={styles.countCaption}>Incomplete Product</Text>
             </View>
           </Pressable>
         )}

@@ -13,13 +13,14 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { Dropdown } from '../Components/Dropdown';
+import { emailKeyboard } from '../platform/emailKeyboard';
 import { FieldError, LoadingOverlay, PictureButton, ScreenHeader } from '../core/furniture';
 import { Icon } from '../platform/widgets';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';
 import { ADDRESS_LINE_LENGTH, AddNewStoreModel } from './AddNewStoreModel';
 import styles from './AddNewStoreStyle';
-import CityAutocomplete from './CityAutocomplete';
+import CityAutocomplete from '../Components/CityAutocomplete';
 import { FIRST_ROW_MAX_LENGTH, OTHER_ROW_MAX_LENGTH, PHONE_KINDS } from './newStoreRules';
 
 /** Room under the form while the keyboard is up, so that the focused input can scroll clear of it. */
@@ -75,7 +76,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
         left={{ kind: 'back', onPress: model.goBack }}
         right={
           s.submitdatashow ? (
-            <Pressable onPress={() => void model.CheckInputDataValidation()} role="button" accessibilityLabel="Save store" hitSlop={10} style={styles.check}>
+            <Pressable onPress={() => void model.CheckInputDataValidation()} role="button" accessibilityLabel="Save store" style={styles.check}>
               <Icon name="check" size={25} color="white" />
             </Pressable>
           ) : null
@@ -148,9 +149,11 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
 
           <View style={[styles.field, styles.titleRow]}>
             <Text style={styles.title}>Store Address</Text>
-            <Pressable onPress={() => void model.GetCurruentLocation()} role="button" accessibilityLabel="Auto Track" style={styles.trackChip}>
-              <Image source={Images.locationTrack} style={styles.trackPicture} />
-              <Text style={styles.trackText}>Auto Track</Text>
+            <Pressable onPress={() => void model.GetCurruentLocation()} role="button" accessibilityLabel="Auto Track" style={styles.trackTouch}>
+              <View style={styles.trackChip}>
+                <Image source={Images.locationTrack} style={styles.trackPicture} />
+                <Text style={styles.trackText}>Auto Track</Text>
+              </View>
             </Pressable>
           </View>
           <View>
@@ -243,7 +246,8 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
           <View style={styles.field}>
             <Input
               placeholder="Email"
-              keyboardType="email-address"
+              {...emailKeyboard.props}
+              ref={emailKeyboard.ref}
               maxLength={45}
               returnKeyType="done"
               value={s.email}

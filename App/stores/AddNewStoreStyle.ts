@@ -1,5 +1,6 @@
 import { I18nManager, StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics, moderateScale } from '../theme';
+import { MIN_TOUCH, touchArea } from '../core/furniture';
 
 const inputText = {
   fontFamily: Fonts.type.sfuiDisplayRegular,
@@ -11,7 +12,7 @@ const inputText = {
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
   flex: { flex: 1 },
-  check: { marginLeft: 2 },
+  check: { ...touchArea(25), marginLeft: 2 - (MIN_TOUCH - 25) / 2 },
   form: { paddingHorizontal: Metrics.WIDTH * 0.0275, paddingTop: 12, paddingBottom: 30 },
   card: { width: Metrics.WIDTH * 0.945, height: Metrics.HEIGHT * 0.3, borderRadius: 5, alignSelf: 'center', overflow: 'hidden' },
   cardPicture: { width: '100%', height: '100%', borderRadius: 5, resizeMode: 'cover' },
@@ -23,6 +24,8 @@ export default StyleSheet.create({
   names: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { width: Metrics.WIDTH * 0.44 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The chip is drawn 30 points high; its touch area reaches 7 more above and below.
+  trackTouch: { minHeight: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 30) / 2, justifyContent: 'center' },
   trackChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,7 +36,7 @@ export default StyleSheet.create({
   },
   trackPicture: { width: 20, height: 20, resizeMode: 'contain', marginRight: 5 },
   trackText: { fontFamily: Fonts.type.sfuiDisplayRegular, fontSize: moderateScale(13), color: '#181818' },
-  cityRow: { height: 40, justifyContent: 'center' },
+  cityRow: { height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 40) / 2, justifyContent: 'center' },
   cityText: { ...inputText },
   addPicture: { width: 25, height: 25, resizeMode: 'contain' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

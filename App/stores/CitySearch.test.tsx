@@ -4,7 +4,7 @@ import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes } from '../core/testing';
 import { citySearchReturn, receiveCitySearch } from '../core/CitySearchReturn';
-import CityAutocomplete from './CityAutocomplete';
+import CityAutocomplete from '../Components/CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';
 
 const AHMEDABAD = { formatted_address: 'Ahmedabad, Gujarat, India', geometry: { location: { lat: 23.0225, lng: 72.5714 } } };

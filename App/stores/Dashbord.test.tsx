@@ -246,6 +246,20 @@ describe('the back button', () => {
     model.unmount();
     expect(p.backHandlers).toEqual([]);
   });
+
+  test('Escape in a browser closes the open menu, and otherwise neither hints nor leaves', async () => {
+    serve(p);
+    signedIn(p);
+    const model = await shown();
+    model.openMenu();
+    expect(p.pressBack('escape')).toBe(true);
+    expect(nav.drawer).toEqual(['open', 'close']);
+    expect(p.pressBack('escape')).toBe(true);
+    expect(p.pressBack('escape')).toBe(true);
+    expect(p.toastsShown).toEqual([]);
+    expect(p.exited).toBe(false);
+    model.unmount();
+  });
 });
 
 test('the permission question follows the dashboard: a denial toasts and stays', async () => {

@@ -111,7 +111,7 @@ export default function Dashbord() {
       />
       <ScrollView stickyHeaderIndices={[1]} testID="dashboard-scroll">
         <View>
-          <View style={styles.profileCard}>
+          <View style={styles.profileCard} testID="profile-card">
             <Image source={Images.profilebg} style={styles.profileBg} />
             <View style={styles.profileLeft}>
               <View style={styles.photoRing}>

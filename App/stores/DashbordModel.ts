@@ -1,5 +1,5 @@
 import { keptValue } from '../core/kept';
-import { platform } from '../platform';
+import { platform, type BackPress } from '../platform';
 import { connectivityGate, messageOf, request } from '../core/callServer';
 import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
@@ -245,10 +245,13 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     });
   };
 
-  handleBackButtonClick = (): boolean => {
+  /** The back button; Escape in a browser only closes the menu here, and never leaves the app. */
+  handleBackButtonClick = (press: BackPress = 'back'): boolean => {
     if (this.state.opendrawer) {
       this.nav.closeDrawer();
       this.setState({ opendrawer: false });
+    } else if (press === 'escape') {
+      // Nothing is open, and the dashboard has no screen to go back to.
     } else if (!this.state.doubleBackToExitPressedOnce) {
       this.setState({ doubleBackToExitPressedOnce: true });
       backToast('Press Again To exit..', 1500);

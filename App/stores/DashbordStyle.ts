@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Metrics, Palette, moderateScale } from '../theme';
+import { MIN_TOUCH, touchArea } from '../core/furniture';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f3f3f6' },
   HeaderBg: { backgroundColor: Palette.headerBlue },
   headerPicture: { width: 24, height: 24, resizeMode: 'contain' },
-  profileCard: { width: Metrics.WIDTH, minHeight: 150, flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  profileCard: { width: '100%', minHeight: 150, flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   profileBg: { ...StyleSheet.absoluteFill, width: undefined, height: undefined, resizeMode: 'cover' },
   profileLeft: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   photoRing: {
@@ -25,11 +26,12 @@ export default StyleSheet.create({
   verticalLine: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.6)', marginVertical: 10 },
   profileRight: { flex: 1, paddingHorizontal: 14 },
   caption: { color: '#e4e4f2', fontSize: moderateScale(12) },
-  cityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // The row's touch area reaches above and below its text, which keeps its place.
+  cityRow: { ...touchArea(MIN_TOUCH, 20), flexDirection: 'row', justifyContent: 'flex-start', marginTop: 4 - (MIN_TOUCH - 20) / 2, marginBottom: -(MIN_TOUCH - 20) / 2 },
   cityText: { color: Colors.white, fontSize: moderateScale(16), marginRight: 8, flexShrink: 1 },
   shortRule: { width: 40, height: 1, backgroundColor: 'rgba(255,255,255,0.7)', marginVertical: 10 },
   dueText: { color: Colors.white, fontSize: moderateScale(16), marginTop: 4 },
-  filterRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 10 },
+  filterRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 10, minHeight: MIN_TOUCH },
   filterCaption: { color: '#6f6f6f', fontSize: moderateScale(14) },
   filterValue: { color: Palette.headerBlue, fontSize: moderateScale(14), marginLeft: 6 },
   chevron: { marginLeft: 4 },
@@ -38,7 +40,7 @@ export default StyleSheet.create({
   totalValue: { fontWeight: 'bold', fontSize: moderateScale(16), color: '#222222' },
   totalCaption: { color: '#6f6f6f', fontSize: moderateScale(11), marginTop: 3 },
   tabBar: { flexDirection: 'row', backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#e6e6e6' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12, minHeight: MIN_TOUCH, justifyContent: 'flex-end' },
   tabLabel: { fontSize: moderateScale(14), color: '#6f6f6f', paddingBottom: 10 },
   tabLabelActive: { color: Palette.headerBlue },
   tabUnderline: { height: 2, alignSelf: 'stretch', backgroundColor: Palette.headerBlue },
@@ -60,7 +62,7 @@ export default StyleSheet.create({
   lastVisit: { flex: 1, alignItems: 'center' },
   lastVisitText: { fontSize: moderateScale(12), color: '#444444' },
   divider: { width: 1, height: 28, backgroundColor: '#e0e0e0', marginHorizontal: 10 },
-  callButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  callButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, ...touchArea(MIN_TOUCH, 18) },
   callPicture: { width: 18, height: 18, marginRight: 4 },
   callText: { color: '#1ba34a', fontSize: moderateScale(13) },
   listEnd: { height: 120 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { ScreenHeader } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
-import CityAutocomplete from './CityAutocomplete';
+import CityAutocomplete from '../Components/CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';
 import styles from './EditAddStoreVisitStyle';
 

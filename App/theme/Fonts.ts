@@ -1,23 +1,32 @@
 import { Metrics } from './Metrics';
 import { makeScaling } from './scaling';
+import { HAS_FOUNDRY_FACES, SYSTEM_SANS } from './systemFont';
 
+/** A face of a font house: the phone's own where it carries it, else the system's sans-serif. */
+const foundry = (family: string) => (HAS_FOUNDRY_FACES ? family : SYSTEM_SANS);
+
+/**
+ * The families by name. Roboto is shipped with the app (loaded at start under these names); SF UI
+ * Display belongs to the phone maker and Myriad Pro to a font house, so neither can be shipped:
+ * they are the system's sans-serif face, as Avenir and Helvetica are where the phone lacks them.
+ */
 const type = {
-  base: 'Avenir-Book',
-  bold: 'Avenir-Black',
-  emphasis: 'HelveticaNeue-Italic',
-  sfuiDisplayBold: 'SFUIDisplay-Bold',
-  sfuiDisplaySemibold: 'SFUIDisplay-Semibold',
-  sfuiDisplayRegular: 'SFUIDisplay-Regular',
-  sfuiDisplayLight: 'SFUIDisplay-Light',
-  sfuiDisplayMedium: 'SFUIDisplay-Medium',
-  helveticaNeueLight: 'HelveticaNeue-Light',
-  helveticaNeueBold: 'HelveticaNeue-Bold',
-  helveticaNeueRegular: 'HelveticaNeue-Regular',
-  helveticaRegular: 'Helvetica',
-  helveticaBold: 'Helvetica-Bold',
+  base: foundry('Avenir-Book'),
+  bold: foundry('Avenir-Black'),
+  emphasis: foundry('HelveticaNeue-Italic'),
+  sfuiDisplayBold: SYSTEM_SANS,
+  sfuiDisplaySemibold: SYSTEM_SANS,
+  sfuiDisplayRegular: SYSTEM_SANS,
+  sfuiDisplayLight: SYSTEM_SANS,
+  sfuiDisplayMedium: SYSTEM_SANS,
+  helveticaNeueLight: foundry('HelveticaNeue-Light'),
+  helveticaNeueBold: foundry('HelveticaNeue-Bold'),
+  helveticaNeueRegular: foundry('HelveticaNeue'),
+  helveticaRegular: foundry('Helvetica'),
+  helveticaBold: foundry('Helvetica-Bold'),
   robotoRegular: 'Roboto-Regular',
   robotoMedium: 'Roboto-Medium',
-  MyriadProRegular: 'Myriad Pro Regular',
+  MyriadProRegular: SYSTEM_SANS,
 } as const;
 
 const size = {
@@ -45,5 +54,12 @@ const style = {
   description: { fontFamily: type.base, fontSize: size.medium },
 };
 
-export const Fonts = { type, size, style, ...makeScaling(Metrics.WIDTH, Metrics.HEIGHT) };
+/** Sizes scaled against the column's measures of the moment. */
+const scaling = {
+  scale: (n: number) => makeScaling(Metrics.WIDTH, Metrics.HEIGHT).scale(n),
+  verticalScale: (n: number) => makeScaling(Metrics.WIDTH, Metrics.HEIGHT).verticalScale(n),
+  moderateScale: (n: number, factor?: number) => makeScaling(Metrics.WIDTH, Metrics.HEIGHT).moderateScale(n, factor),
+};
+
+export const Fonts = { type, size, style, ...scaling };
 export const { scale, verticalScale, moderateScale } = Fonts;

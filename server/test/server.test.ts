@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { APP_ICON } from '../web/routes';
 import { apiGet, login, NOW, request, startServer, useServer, type Running } from './support';
 
 const tempDirs: string[] = [];
@@ -20,6 +21,13 @@ describe('without a built web app', () => {
     const reply = await request(server.base, url, page);
     expect(reply.status).toBe(404);
     expect(reply.body).toMatch(/web app is not built/);
+  });
+
+  test("the page icon is the app's icon", async () => {
+    const res = await fetch(server.base + '/favicon.ico');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).equals(fs.readFileSync(APP_ICON))).toBe(true);
   });
 
   test.each([
@@ -47,6 +55,7 @@ describe('with a built web app', () => {
     fs.mkdirSync(path.join(root, 'assets'), { recursive: true });
     fs.writeFileSync(path.join(root, 'index.html'), INDEX);
     fs.writeFileSync(path.join(root, 'assets', 'app.js'), 'console.log("zelvo")');
+    fs.writeFileSync(path.join(root, 'favicon.ico'), 'built icon');
     fs.writeFileSync(path.join(root, '.env'), 'SECRET=1');
     fs.writeFileSync(path.join(root, '..', 'outside.txt'), 'outside');
   });
@@ -56,6 +65,7 @@ describe('with a built web app', () => {
     ['/', page, 'text/html', INDEX],
     ['/assets/app.js', {}, 'text/javascript', 'console.log("zelvo")'],
     ['/Dashbord1', page, 'text/html', INDEX],
+    ['/favicon.ico', {}, 'image/x-icon', 'built icon'],
     ['/.env', page, 'text/html', INDEX],
     ['/..%2foutside.txt', page, 'text/html', INDEX],
   ])('%s answers the app', async (url, init, type, content) => {

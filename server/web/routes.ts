@@ -36,6 +36,14 @@ function sendFile(reply: FastifyReply, file: string): FastifyReply {
     .send(fs.createReadStream(file));
 }
 
+/** The app's icon, which the browser asks for as the page icon. */
+export const APP_ICON = path.resolve(__dirname, '..', '..', 'assets', 'icon.png');
+
+function sendIcon(reply: FastifyReply, root: string | null): FastifyReply {
+  const built = root ? fileUnder(root, '/favicon.ico') : null;
+  return sendFile(reply, built ?? APP_ICON);
+}
+
 /** The other origins the built web app in `webRoot` talks to, from the build settings it was made with. */
 export function builtAppOrigins(webRoot: string | null): string[] {
   const stamp = webRoot ? path.join(webRoot, '.build-settings.json') : null;
@@ -55,6 +63,9 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | null): vo
   const root = webRoot && fs.existsSync(webRoot) ? fs.realpathSync(path.resolve(webRoot)) : null;
   const indexPage = root ? path.join(root, 'index.html') : null;
   const built = indexPage !== null && fs.existsSync(indexPage);
+
+  // The page icon: the one built with the web app, else the app's own icon.
+  app.get('/favicon.ico', async (_request, reply) => sendIcon(reply, root));
 
   if (built) {
     app.get('/*', async (request, reply) => {

@@ -3,7 +3,7 @@ import type { HardwareBack } from '../types';
 
 export const hardwareBack: HardwareBack = {
   addListener(handler) {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => handler('back'));
     return () => sub.remove();
   },
   exitApp() {

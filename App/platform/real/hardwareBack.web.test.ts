@@ -48,3 +48,54 @@ describe('the browser\'s Back button', () => {
     expect(presses).toBe(1);
   });
 });
+
+describe('the Escape key', () => {
+  let presses: string[];
+  let removers: (() => void)[];
+  let bodyHeard: number;
+  const onBody = () => bodyHeard++;
+  beforeEach(() => {
+    presses = [];
+    bodyHeard = 0;
+    removers = [];
+    document.body.addEventListener('keyup', onBody);
+  });
+  afterEach(() => {
+    removers.forEach((r) => r());
+    document.body.removeEventListener('keyup', onBody);
+    document.body.innerHTML = '';
+  });
+  const listen = (name: string, takes: boolean) =>
+    removers.push(
+      hardwareBack.addListener((press) => {
+        presses.push(`${name}:${press}`);
+        return takes;
+      }),
+    );
+  const escape = () => document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+
+  test('asks the handlers as an Escape press, the latest first, and a taken press goes no further on the page', () => {
+    listen('screen', true);
+    listen('menu', true);
+    escape();
+    expect(presses).toEqual(['menu:escape']);
+    expect(bodyHeard).toBe(0);
+  });
+
+  test('a press no handler takes reaches the page as before', () => {
+    listen('screen', false);
+    escape();
+    expect(presses).toEqual(['screen:escape']);
+    expect(bodyHeard).toBe(1);
+  });
+
+  test('an open dialog takes Escape itself: no handler is asked', () => {
+    listen('screen', true);
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-modal', 'true');
+    document.body.appendChild(dialog);
+    escape();
+    expect(presses).toEqual([]);
+    expect(bodyHeard).toBe(1);
+  });
+});

@@ -1,17 +1,19 @@
-import type { HardwareBack } from '../types';
+import type { BackHandler, BackPress, HardwareBack } from '../types';
 import { hostBus } from '../hostBus';
 
 /**
- * The browser has no back button of the phone: its Back button and the Escape key raise it.
- * A guard entry in the history keeps the page in place while a handler takes the press.
+ * The browser has no back button of the phone: its Back button raises it, and the Escape key
+ * closes what is open or goes back from a screen, without ever leaving the app. A guard entry in
+ * the history keeps the page in place while a handler takes the press.
  */
-const handlers: (() => boolean)[] = [];
+const handlers: BackHandler[] = [];
 let installed = false;
 
-function dispatch() {
+function dispatch(press: BackPress): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) return;
+    if (handlers[i](press)) return true;
   }
+  return false;
 }
 
 function onPopState() {
@@ -22,12 +24,17 @@ function onPopState() {
     if (alert.cancelable) hostBus.closeAlert(alert.id);
     return;
   }
-  dispatch();
+  dispatch('back');
 }
 
+/**
+ * Escape is heard before anything else on the page, so that one press does one thing: an open
+ * dialog (an alert among them) takes it itself; otherwise the handlers are asked, the side menu's
+ * first while it is open, and a press they take goes no further.
+ */
 function onKeyUp(e: KeyboardEvent) {
-  // An open dialog takes Escape itself.
-  if (e.key === 'Escape' && !document.querySelector('[aria-modal="true"]')) dispatch();
+  if (e.key !== 'Escape' || document.querySelector('[aria-modal="true"]')) return;
+  if (dispatch('escape')) e.stopPropagation();
 }
 
 function install() {
@@ -35,7 +42,7 @@ function install() {
   installed = true;
   window.history.pushState({ backGuard: true }, '');
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keyup', onKeyUp);
+  window.addEventListener('keyup', onKeyUp, true);
 }
 
 export const hardwareBack: HardwareBack = {
@@ -49,7 +56,7 @@ export const hardwareBack: HardwareBack = {
   },
   exitApp() {
     window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keyup', onKeyUp);
+    window.removeEventListener('keyup', onKeyUp, true);
     installed = false;
     window.history.go(-2);
   },

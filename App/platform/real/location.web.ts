@@ -1,16 +1,50 @@
-import type { LocationService } from '../types';
+import type { LocationService, PermissionAnswer, PositionOptions } from '../types';
 
-/** The browser asks for the permission itself when a position is first requested. */
+/** Code 1 of a browser's position error: the user, or the browser for them, refused the position. */
+const PERMISSION_DENIED = 1;
+
+/** How the browser answers a question of the page's position permission, where it can tell. */
+async function permissionState(): Promise<PermissionState | null> {
+  try {
+    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const geolocation = () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
+
+/** Asking for a position is the browser's way to ask the user for the permission. */
+const ASK: PositionOptions = { enableHighAccuracy: false, timeout: 35000, maximumAge: 3600000 };
+
+/**
+ * The browser holds the page's position permission, and asks the user for it when a position is
+ * first requested. A refusal is the denied permission of a phone, so that each screen reacts to
+ * it as it does there.
+ */
 export const location: LocationService = {
-  needsRuntimePermission: () => false,
-  isPermissionGranted: async () => true,
-  requestPermission: async () => 'granted',
+  needsRuntimePermission: () => geolocation() !== undefined,
+  isPermissionGranted: async () => (await permissionState()) === 'granted',
+  async requestPermission(): Promise<PermissionAnswer> {
+    if ((await permissionState()) === 'denied') return 'denied';
+    const service = geolocation();
+    if (!service) return 'granted';
+    return new Promise((resolve) =>
+      service.getCurrentPosition(
+        () => resolve('granted'),
+        // Any other error is no refusal: the position fix that follows reports it.
+        (e) => resolve(e.code === PERMISSION_DENIED ? 'denied' : 'granted'),
+        ASK,
+      ),
+    );
+  },
   getCurrentPosition(options, onFix, onError) {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    const service = geolocation();
+    if (!service) {
       onError({ code: 2, message: 'No location service' });
       return;
     }
-    navigator.geolocation.getCurrentPosition(
+    service.getCurrentPosition(
       (p) => onFix({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
       (e) => onError({ code: e.code, message: e.message }),
       options,

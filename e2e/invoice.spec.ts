@@ -1,0 +1,137 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { dashboard, signIn } from './support';
+
+test.use({ geolocation: { latitude: 21.1702, longitude: 72.8311 }, permissions: ['geolocation'] });
+
+const API = '/public/v1';
+const paise = (text: string | number) => Math.round(Number(text) * 100);
+
+/** The token of the app's own session, so that the test asks the server as the signed-in app does. */
+async function sessionToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => window.localStorage.getItem('UserToken'));
+  expect(token).toBeTruthy();
+  return token ?? '';
+}
+
+function api(request: APIRequestContext, token: string) {
+  const get = async (path: string) => (await request.get(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  return {
+    stockOf: async (name: string): Promise<number> => {
+      const body = await get('/products');
+      return Number(body.data.find((p: { product_name: string }) => p.product_name === name).stocks);
+    },
+    storeOf: async (city: string, name: string): Promise<{ due: number; deposit: number }> => {
+      const body = await get(`/createstore1?store_city=${encodeURIComponent(city)}`);
+      const store = body.data.find((s: { store_name: string }) => s.store_name === name);
+      return { due: paise(store.remaining_amt), deposit: paise(store.deposited_amt) };
+    },
+  };
+}
+
+/** The dashboard's total sales of one city (other tests invoice stores of other cities meanwhile). */
+async function totalSales(page: Page, city: string): Promise<number> {
+  const d = dashboard(page);
+  await page.getByLabel('Select City').last().click();
+  await page.getByRole('button', { name: city, exact: true }).click();
+  await expect(d.currentCity).toHaveText(city);
+  await expect(d.totalSales).toHaveText(/^\d+\.\d\d$/);
+  return paise((await d.totalSales.textContent()) ?? '0');
+}
+
+async function openInvoice(page: Page) {
+  await page.getByRole('button', { name: 'Actions' }).last().click();
+  await page.getByRole('menuitem', { name: 'Create New Order' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
+}
+
+async function pickCity(page: Page, typed: string, place: string) {
+  await page.getByRole('button', { name: 'Select City' }).click();
+  await page.getByRole('dialog', { name: 'Change Location' }).getByRole('textbox').fill(typed);
+  await page.getByRole('button', { name: place, exact: true }).click();
+}
+
+async function pickStore(page: Page, name: string) {
+  await page.getByLabel('Store Name').fill(name);
+  await page.getByTestId('store-row').filter({ hasText: name }).click();
+  await expect(page.getByTestId('review-name')).toHaveText(name);
+}
+
+/** The one line of the invoice, after the lines of any open pre-order of the store are removed. */
+async function invoiceLine(page: Page, product: string, quantity: string) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const removes = page.getByRole('button', { name: /^Remove / });
+  while ((await removes.count()) > 0) await removes.first().click();
+  await page.getByLabel('Select Product').fill(product);
+  await page.getByRole('checkbox', { name: product }).click();
+  await page.getByLabel(`Quantity of ${product}`).fill(quantity);
+  await page.getByRole('button', { name: 'Calculate Price' }).click();
+  const total = paise(((await page.getByTestId('total-amount').textContent()) ?? '').replace(' INR', ''));
+  const paid = paise(((await page.getByTestId('paid-amount').textContent()) ?? '').replace(' INR', ''));
+  return { total, paid };
+}
+
+async function submitted(page: Page) {
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toBeVisible();
+  await expect(dashboard(page).totalSales).toBeVisible();
+}
+
+test('invoices move the own stock, the store dues and the total sales', async ({ page, request }) => {
+  const product = 'Assam Tea 500 g';
+  await signIn(page);
+  const server = api(request, await sessionToken(page));
+
+  // A Gujarat store, With GST, cash above the amount due, the change left as deposit.
+  let sales = await totalSales(page, 'Surat');
+  let stock = await server.stockOf(product);
+  let store = await server.storeOf('Surat', 'Laxmi Kirana Bhandar');
+  await openInvoice(page);
+  await pickCity(page, 'Sur', 'Surat, Gujarat, India');
+  await pickStore(page, 'Laxmi Kirana Bhandar');
+  let { total, paid } = await invoiceLine(page, product, '2');
+  await expect(page.getByText(/^CGST\(9%\): \d+\.\d\d INR$/)).toBeVisible();
+  expect(paid).toBe(Math.max(0, total - store.deposit));
+  await page.getByRole('radio', { name: 'Cash' }).click();
+  const cash = paid + 5000;
+  await page.getByLabel('Collected Amount:').fill(String(cash / 100));
+  await expect(page.getByTestId('change-amount')).toHaveText('50 INR');
+  await page.getByRole('checkbox', { name: 'Add Change Amount as Deposit Amount' }).click();
+  await submitted(page);
+  expect(await totalSales(page, 'Surat')).toBe(sales + total);
+  expect(await server.stockOf(product)).toBe(stock - 2);
+  expect(await server.storeOf('Surat', 'Laxmi Kirana Bhandar')).toEqual({ due: store.due, deposit: Math.max(0, store.deposit - total) + 5000 });
+
+  // A Maharashtra store, With GST, on credit with a next payment date.
+  sales = await totalSales(page, 'Mumbai');
+  stock = await server.stockOf(product);
+  store = await server.storeOf('Mumbai', 'Mumbai Electric House');
+  await openInvoice(page);
+  await pickCity(page, 'Mum', 'Mumbai, Maharashtra, India');
+  await pickStore(page, 'Mumbai Electric House');
+  ({ total, paid } = await invoiceLine(page, product, '3'));
+  await expect(page.getByText(/^IGST\(18%\): \d+\.\d\d INR$/)).toBeVisible();
+  await expect(page.getByText('CGST(0%): 0 INR')).toBeVisible();
+  await page.getByRole('button', { name: 'Pick a date' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await submitted(page);
+  expect(await totalSales(page, 'Mumbai')).toBe(sales + total);
+  expect(await server.stockOf(product)).toBe(stock - 3);
+  expect(await server.storeOf('Mumbai', 'Mumbai Electric House')).toEqual({ due: store.due + paid, deposit: Math.max(0, store.deposit - total) });
+
+  // A store Without GST, cash exactly the amount due.
+  sales = await totalSales(page, 'Surat');
+  stock = await server.stockOf(product);
+  store = await server.storeOf('Surat', 'New Bharat Stores');
+  await openInvoice(page);
+  await pickCity(page, 'Sur', 'Surat, Gujarat, India');
+  await pickStore(page, 'New Bharat Stores');
+  await page.getByRole('radio', { name: 'Without GST' }).click();
+  ({ total, paid } = await invoiceLine(page, product, '1'));
+  await expect(page.getByText('Total GST(0%): 0 INR')).toBeVisible();
+  await page.getByRole('radio', { name: 'Cash' }).click();
+  await page.getByLabel('Collected Amount:').fill(String(paid / 100));
+  await submitted(page);
+  expect(await totalSales(page, 'Surat')).toBe(sales + total);
+  expect(await server.stockOf(product)).toBe(stock - 1);
+  expect(await server.storeOf('Surat', 'New Bharat Stores')).toEqual({ due: store.due, deposit: Math.max(0, store.deposit - total) });
+});

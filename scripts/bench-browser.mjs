@@ -1,0 +1,74 @@
+// What the browser benches share: the stand-in server on the bench port with an in-memory
+// database, a signed-in session for the demo representative, and headless Chromium.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+import { root } from './ensure-deps.mjs';
+
+export const port = Number(process.env.BENCH_PORT ?? 18282);
+export const base = `http://127.0.0.1:${port}`;
+const password = process.env.ZELVO_DEMO_PASSWORD ?? 'demo1234';
+
+/** Starts the server and waits until it answers; answers the function that stops it. */
+export async function startServer() {
+  const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts')], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ZELVO_DB: ':memory:', ZELVO_WEB_ROOT: join(root, 'dist'), ZELVO_DEMO_PASSWORD: password },
+  });
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    try {
+      if ((await fetch(`${base}/`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      server.kill();
+      throw new Error('server did not start');
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return () => server.kill();
+}
+
+/** The session keys of the signed-in demo representative, as the app keeps them. */
+export async function demoSession() {
+  const login = await fetch(`${base}/public/v1/clients/web/admin/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ mobile_no: '9876543210', password }),
+  });
+  const [{ access_token }, user] = await login.json();
+  return {
+    UserLogin: 'true',
+    UserToken: access_token,
+    UserName: user.name,
+    UserDesignation: user.designation,
+    UserMobileNo: String(user.mobile_no),
+    UserProfileImg: user.profile_image2,
+    UserID: String(user.id),
+  };
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A page of the app with the session stored, as a returning user opens it. */
+export async function signedInPage(browser, session, contextOptions = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...contextOptions });
+  await context.addInitScript((pairs) => {
+    for (const [k, v] of Object.entries(pairs)) window.localStorage.setItem(k, v);
+  }, session);
+  return { context, page: await context.newPage() };
+}
+
+export function median(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
