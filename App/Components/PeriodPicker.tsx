@@ -8,6 +8,7 @@ import {
   type PeriodFields,
   type StatementPeriod,
 } from '../core/periods';
+import { touchArea } from '../core/furniture';
 import type { PeriodDateField } from '../core/periodChoice';
 import { Icon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
@@ -65,7 +66,7 @@ export function PeriodPicker(props: {
                   onChangeText={(text) => props.onChangeDate(field, text)}
                   accessibilityLabel={title}
                 />
-                <Pressable onPress={() => props.onPickDate(field)} role="button" accessibilityLabel={`Pick ${title}`} hitSlop={8}>
+                <Pressable onPress={() => props.onPickDate(field)} role="button" accessibilityLabel={`Pick ${title}`} style={styles.calendar}>
                   <Icon name="calendar" size={moderateScale(18)} color={Palette.headerBlue} />
                 </Pressable>
               </View>
@@ -107,6 +108,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.veryLightGray,
   },
+  calendar: touchArea(moderateScale(18)),
   // minWidth 0: a browser's input would otherwise keep its own width and push the icon out.
   dateInput: { flex: 1, minWidth: 0, paddingVertical: 6, fontSize: moderateScale(14), color: Colors.lightBlack },
 });

@@ -22,10 +22,10 @@ export default function CustomerLedger({ params }: ScreenProps<'CustomerLedger'>
         left={{ kind: 'back', onPress: model.backPressed }}
         right={
           <View style={styles.headerIcons}>
-            <Pressable onPress={model.onShare} role="button" accessibilityLabel="Share" hitSlop={6} style={styles.headerIcon}>
+            <Pressable onPress={model.onShare} role="button" accessibilityLabel="Share" style={styles.headerIcon}>
               <Icon name="share" size={20} color={Colors.white} />
             </Pressable>
-            <Pressable onPress={model.createPDF} role="button" accessibilityLabel="Download" hitSlop={6} style={styles.headerIcon}>
+            <Pressable onPress={model.createPDF} role="button" accessibilityLabel="Download" style={styles.headerIcon}>
               <Icon name="download" size={20} color={Colors.white} />
             </Pressable>
           </View>

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { touchArea } from '../core/furniture';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
 const W = Metrics.WIDTH;
@@ -6,7 +7,8 @@ const W = Metrics.WIDTH;
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   headerIcons: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  headerIcon: { paddingHorizontal: 6 },
+  // Each icon keeps the full touch area; the areas of the two overlap a little.
+  headerIcon: { ...touchArea(20), marginHorizontal: -6 },
   heading: { alignItems: 'center', paddingVertical: 8 },
   sellerName: { fontSize: moderateScale(18), fontWeight: 'bold', color: Colors.lightBlack },
   sellerLine: { width: W * 0.8, textAlign: 'center', fontSize: moderateScale(12), color: Colors.lightGray, marginTop: 2 },

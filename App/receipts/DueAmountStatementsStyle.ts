@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { MIN_TOUCH } from '../core/furniture';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
 const W = Metrics.WIDTH;
@@ -7,7 +8,7 @@ const H = Metrics.HEIGHT;
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f4f4f4' },
   panel: { height: H * 0.17, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  allBox: { width: W * 0.4, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: W * 0.06, marginBottom: 10 },
+  allBox: { width: W * 0.4, minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: W * 0.06 },
   allPicture: { width: 20, height: 20 },
   allLabel: { marginLeft: 8, fontSize: moderateScale(15), color: Colors.lightBlack },
   search: {
