@@ -4,6 +4,7 @@
  * it is dropped. Parameters are optional at each navigation: one left out keeps the value the
  * route was last given.
  */
+import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from './preorderRecords';
 import type { VisitStore } from './storeList';
 
 type NoParams = Record<string, never>;
@@ -70,14 +71,20 @@ export type AppRoutes = {
   CreateReceipt: CitySearchReceiver<'CreateReceipt'>;
   /** The store's id comes through the session key `Store_Id`. */
   PreOrderShop: NoParams;
-  PreOrderDetails: { PoductDetails: unknown; Calculations: unknown; store_data: unknown; store_id: unknown; preorderno: unknown };
+  PreOrderDetails: {
+    PoductDetails: PreOrderLine[];
+    Calculations: PreOrderCalculations[];
+    store_data: PreOrderStoreDetails[];
+    store_id: string;
+    preorderno: number | string;
+  };
   ReceiptOption: { Storedata: ReceiptStoreItem };
   AllStockData: { data: unknown };
   StatementBy: { storeid: unknown };
   StockBy: { fk_product_id: unknown };
   CustomerLedger: { data: unknown };
   CreatePreOrder: NoParams;
-  MakeOrder: { seleteproduct: unknown; calculations: unknown; store_data: unknown; store_id: string };
+  MakeOrder: { seleteproduct: PreOrderLine[]; calculations: PreOrderCalculations[]; store_data: PreOrderStoreDetails[]; store_id: string };
   ReplaceOrder: NoParams;
   AddReplaceOrder: CitySearchReceiver<'AddReplaceOrder'>;
   EditReplaceOrder: { storedetails: VisitStore; cityname: string; dataselected: ReplaceLine[] };

@@ -12,7 +12,7 @@ import { CreateInvoiceModel, type CreateInvoiceState } from './CreateInvoiceMode
 import { storeAmountOf, type InvoiceStore } from './endpoints';
 import { ChangeBox, INVOICE_TYPES, LineCard, PaidBox, PaymentArea, RadioRow, SubmitButton, TotalsBox } from './OrderFormParts';
 import { WITH_GST, type InvoiceType, type OrderLine, type ProductOption } from './orderTypes';
-import styles from './CreateInvoiceStyle';
+import styles, { type OrderFormSheet } from './CreateInvoiceStyle';
 
 const STORE_KEYS = ['store_name', 'store_address'] as const;
 const PRODUCT_KEYS = ['label'] as const;
@@ -173,16 +173,26 @@ const ProductSection = memo(function ProductSection(props: {
 
 const LIST_SETTINGS = { nestedScrollEnabled: true, keyboardShouldPersistTaps: 'handled', initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 3 } as const;
 
-function FormHead({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceState }) {
+/** How one order form draws the shared form: its title, its sheet, and whether it asks for the store's GST number. */
+export interface OrderFormLook {
+  title: string;
+  sheet: OrderFormSheet;
+  gstNumber: boolean;
+}
+
+const INVOICE_LOOK: OrderFormLook = { title: 'Create Invoice', sheet: styles, gstNumber: true };
+
+function FormHead({ model, s, look }: { model: CreateInvoiceModel; s: CreateInvoiceState; look: OrderFormLook }) {
   const withGst = s.selectedRadioValue === WITH_GST;
+  const gstShown = look.gstNumber && withGst;
   return (
     <View>
       <CitySection city={s.user_location} cityerr={s.cityerr} onOpen={model.openCityModal} />
       <StoreSection shown={s.selectCity} name={s.name} feed={s.storeFeed} storename={s.storename} storeNameError={s.storeNameError} onText={model.onStoreText} onPick={model.pickStore} />
-      {s.selectStore ? <ReviewCard name={s.pickedName} address={s.address} phone={s.storeNumber} gstNumber={withGst ? s.gst_number : ''} /> : null}
+      {s.selectStore ? <ReviewCard name={s.pickedName} address={s.address} phone={s.storeNumber} gstNumber={gstShown ? s.gst_number : ''} /> : null}
       <TypeSection
         withGst={withGst}
-        gstBox={s.gst_number === '' && withGst}
+        gstBox={s.gst_number === '' && gstShown}
         GSTNumber={s.GSTNumber}
         GSTnumberError={s.GSTnumberError}
         onType={model.pickInvoiceType}
@@ -200,7 +210,7 @@ function FormHead({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceSta
   );
 }
 
-function FormFoot({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceState }) {
+function FormFoot({ model, s, look }: { model: CreateInvoiceModel; s: CreateInvoiceState; look: OrderFormLook }) {
   const { order } = s;
   const entry = order.payment;
   const withGst = s.selectedRadioValue === WITH_GST;
@@ -213,8 +223,8 @@ function FormFoot({ model, s }: { model: CreateInvoiceModel; s: CreateInvoiceSta
       ) : null}
       {order.showTotalAmountOffer ? (
         <View>
-          <TotalsBox totals={order.totals} />
-          <PaidBox totals={order.totals} deposit={storeAmountOf(s.storedeposited_amt)} />
+          <TotalsBox totals={order.totals} styles={look.sheet} />
+          {entry ? <PaidBox totals={order.totals} deposit={storeAmountOf(s.storedeposited_amt)} /> : null}
         </View>
       ) : null}
       {entry && model.paymentShown ? (
@@ -250,7 +260,11 @@ export default function CreateInvoice({ params }: ScreenProps<'CreateInvoice'>) 
 }
 
 /** The screen over a model made by `create`: the app's navigator, or a test's. */
-export function CreateInvoiceScreen({ params, create }: ScreenProps<'CreateInvoice'> & { create: (nav: Navigator) => CreateInvoiceModel }) {
+export function CreateInvoiceScreen({
+  params,
+  create,
+  look = INVOICE_LOOK,
+}: ScreenProps<'CreateInvoice'> & { create: (nav: Navigator) => CreateInvoiceModel; look?: OrderFormLook }) {
   const model = useScreen(create, { params, statusBar: 'app' });
   const s = model.state;
   const withGst = s.selectedRadioValue === WITH_GST;
@@ -258,21 +272,21 @@ export function CreateInvoiceScreen({ params, create }: ScreenProps<'CreateInvoi
   const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);
   const renderLine = useCallback(
     ({ item, index }: ListRenderItemInfo<OrderLine>) => (
-      <LineCard line={item} position={index} withGst={withGst} messages={model.lineMessages(item)} onEdit={onEdit} onRemove={onRemove} />
+      <LineCard line={item} position={index} withGst={withGst} messages={model.lineMessages(item)} onEdit={onEdit} onRemove={onRemove} styles={look.sheet} />
     ),
-    [model, withGst, onEdit, onRemove],
+    [model, withGst, onEdit, onRemove, look.sheet],
   );
 
   return (
     <View style={styles.container}>
-      <ScreenHeader title="Create Invoice" left={{ kind: 'back', onPress: model.headerBack }} />
+      <ScreenHeader title={look.title} left={{ kind: 'back', onPress: model.headerBack }} />
       <FlatList
         data={s.order.selectedProductList}
         keyExtractor={lineKey}
         renderItem={renderLine}
         extraData={withGst}
-        ListHeaderComponent={<FormHead model={model} s={s} />}
-        ListFooterComponent={<FormFoot model={model} s={s} />}
+        ListHeaderComponent={<FormHead model={model} s={s} look={look} />}
+        ListFooterComponent={<FormFoot model={model} s={s} look={look} />}
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets

@@ -21,8 +21,22 @@ import {
   switchInvoiceType,
   totalStands,
   withArrivedRates,
+  withLines,
+  withRates,
 } from './orderLines';
-import { INVOICE_RULES, WITH_GST, type Held, type InvoiceType, type LineContext, type OrderLine, type OrderState, type PaymentType, type Percentages } from './orderTypes';
+import {
+  INVOICE_RULES,
+  WITH_GST,
+  type Held,
+  type InvoiceType,
+  type LineContext,
+  type OrderLine,
+  type OrderRules,
+  type OrderState,
+  type PaymentEntry,
+  type PaymentType,
+  type Percentages,
+} from './orderTypes';
 import {
   CreateInvoiseValidation,
   FIRST_PAYMENT,
@@ -72,7 +86,7 @@ export interface CreateInvoiceState {
   order: OrderState;
 }
 
-function initialState(): CreateInvoiceState {
+function initialState(payment: PaymentEntry | null): CreateInvoiceState {
   return {
     TOKEN: '',
     user_location: '',
@@ -99,7 +113,7 @@ function initialState(): CreateInvoiceState {
     GSTnumberError: '',
     productName: '',
     storeFeed: [],
-    order: emptyOrder(FIRST_PAYMENT),
+    order: emptyOrder(payment),
   };
 }
 
@@ -114,8 +128,14 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   private productLoad: Promise<void> | null = null;
   private fills = 0;
 
-  constructor(nav: Navigator) {
-    super(initialState(), nav);
+  /** The form's variation of the line rules. */
+  protected readonly rules: OrderRules = INVOICE_RULES;
+  /** Where the products come from, and whether the overlay shows while they load. */
+  protected readonly productSource: { endpoint: typeof products; overlay: boolean } = { endpoint: products, overlay: false };
+
+  /** `payment` is the payment entry a form starts with, or null for a form that takes none. */
+  constructor(nav: Navigator, payment: PaymentEntry | null = FIRST_PAYMENT) {
+    super(initialState(payment), nav);
   }
 
 
@@ -124,14 +144,14 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   }
 
   get lineContext(): LineContext {
-    return { rules: INVOICE_RULES, type: this.state.selectedRadioValue, storeState: this.state.storeState, percentages: keptPercentages.get() };
+    return { rules: this.rules, type: this.state.selectedRadioValue, storeState: this.state.storeState, percentages: keptPercentages.get() };
   }
 
   private get depositPaise(): number {
     return paiseOf(this.state.storedeposited_amt) ?? 0;
   }
 
-  private setOrder(order: OrderState, patch: Partial<CreateInvoiceState> = {}): void {
+  protected setOrder(order: OrderState, patch: Partial<CreateInvoiceState> = {}): void {
     this.setState({ ...patch, order });
   }
 
@@ -236,7 +256,11 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
       isLoading: false,
       storeFeed: [],
     });
-    return this.Preorderhandle(this.state.selectedRadioValue);
+    if (this.rules.preorderFill) return this.Preorderhandle(this.state.selectedRadioValue);
+    // Lines kept for another store: their rates follow its state, and the totals go until the next calculation.
+    const order = withRates(this.state.order, this.lineContext);
+    this.setOrder(withLines(order, order.selectedProductList, order.selectedProductList.length > 0));
+    return Promise.resolve();
   };
 
   // ---- invoice type and the store's open pre-order ----------------------------------------
@@ -265,8 +289,10 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
 
   getAllProduct = (): Promise<void> => {
     if (this.productLoad) return this.productLoad;
-    this.productLoad = request(this, { ...products(), token: this.state.TOKEN, overlay: false }).then((reply) => {
+    const { endpoint, overlay } = this.productSource;
+    this.productLoad = request(this, { ...endpoint(), token: this.state.TOKEN, overlay }).then((reply) => {
       this.productLoad = null;
+      if (overlay && reply.kind === 'ok') this.setState({ isLoading: false });
       if (reply.kind === 'ok') {
         const { percentages, products: list } = reply.data;
         if (percentages) keptPercentages.set(percentages);
@@ -408,17 +434,17 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     return this.createinvoicedatasubmite(check.received_amt);
   };
 
-  private failed(text: string): void {
+  protected failed(text: string): void {
     this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
     platform().alerts.alert(text);
   }
 
-  private offline = (): void => {
+  protected offline = (): void => {
     this.setOrder({ ...this.state.order, submitedshow: true }, { isLoading: false });
   };
 
   /** Every end but a success brings Submit back, with the form as it was. */
-  private unsent(reply: Awaited<ReturnType<typeof request>>, notAcceptedText: string): void {
+  protected unsent(reply: Awaited<ReturnType<typeof request>>, notAcceptedText: string): void {
     if (reply.kind === 'offline') this.offline();
     else if (reply.kind === 'nothingFound' || reply.kind === 'refused') this.failed(reply.message || FAILURE_TEXT);
     else if (reply.kind === 'notAccepted') this.failed(notAcceptedText);

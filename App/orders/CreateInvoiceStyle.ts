@@ -89,6 +89,9 @@ export function orderFormSheet(spacing: { lineCardGap: number; taxRowTop: number
   } as const;
 }
 
+/** The sheet every order form's parts take. */
+export type OrderFormSheet = ReturnType<typeof orderFormSheet>;
+
 export const changeBoxSheet = {
   Returnchargeamountmainbg: { backgroundColor: '#e1faf8', borderRadius: 5, padding: 12, marginTop: 12 },
   returnchargelogobg: { flexDirection: 'row', alignItems: 'center' as const },

@@ -7,9 +7,9 @@ import { amountShown, lineCardTexts } from './orderLines';
 import { changeText, remainingText, paymentTypesFor } from './payment';
 import { WITH_GST, type Held, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from './orderTypes';
 import { plainForm, twoDecimals } from '../core/money';
-import styles from './CreateInvoiceStyle';
+import styles, { type OrderFormSheet } from './CreateInvoiceStyle';
 
-type Styles = typeof styles;
+type Styles = OrderFormSheet;
 
 export function RadioRow<V extends string | number>(props: {
   options: readonly { label: string; value: V }[];

@@ -1,5 +1,9 @@
 import type { AreaRoutes } from '../core/screen';
 import CreateInvoice from './CreateInvoice';
+import CreatePreOrder from './CreatePreOrder';
+import PreOrderDetails from './PreOrderDetails';
+import PreOrders from './PreOrders';
+import PreOrderShop from './PreOrderShop';
 
 /**
  * The screens of invoices and pre-orders: `CreateInvoice`, `CreatePreOrder`, `PreOrders`,
@@ -9,4 +13,10 @@ import CreateInvoice from './CreateInvoice';
  */
 export const orderRoutes: AreaRoutes = {
   CreateInvoice: { screen: CreateInvoice, unmountWhenBlurred: true },
+  // ---- pre-orders
+  CreatePreOrder: { screen: CreatePreOrder, unmountWhenBlurred: true },
+  PreOrders: { screen: PreOrders, unmountWhenBlurred: true },
+  PreOrderShop: { screen: PreOrderShop, unmountWhenBlurred: true },
+  PreOrderDetails: { screen: PreOrderDetails, unmountWhenBlurred: true },
+  // ---- end of pre-orders
 };

@@ -1,0 +1,63 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import MultipleCheckbox from '../Components/MultipleCheckbox';
+import { LoadingOverlay, touchArea } from '../core/furniture';
+import { ListFilter } from '../platform/ListFilter';
+import { IonIcon } from '../platform/widgets';
+import { Images } from '../theme';
+import type { ProductChoice } from './preorderEndpoints';
+import type { ProductFilterPanelModel } from './PreOrdersModel';
+import styles from './PreOrdersStyle';
+
+const SEARCH_KEYS = ['label'] as const;
+
+/** The filter panel's content; its model is made and mounted with the store list's. */
+export function ProductFilterPanel({ model, productOptions }: { model: ProductFilterPanelModel; productOptions: readonly ProductChoice[] }) {
+  const s = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  return (
+    <View style={styles.panel} testID="product-filter-panel">
+      <View style={styles.panelTitleRow}>
+        <Text style={styles.panelTitle}>Filter By Product</Text>
+        <Pressable onPress={() => void model.clearFilter()} role="button" accessibilityLabel="Clear Filter" style={touchArea(80, 18)}>
+          <Text style={styles.clearFilter}>Clear Filter</Text>
+        </Pressable>
+      </View>
+      <View style={styles.panelDivider} />
+      <View style={styles.searchRow}>
+        <TextInput
+          style={styles.search}
+          value={s.searchtext}
+          onChangeText={model.onSearchText}
+          placeholder="Search"
+          placeholderTextColor="#b7b7b7"
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel="Search products"
+        />
+        <IonIcon name="search" size={20} color="white" />
+      </View>
+      <View style={styles.productList}>
+        {productOptions.length > 0 ? (
+          <ListFilter query={s.searchtext} records={productOptions} keys={SEARCH_KEYS}>
+            {(matches) => (
+              <MultipleCheckbox
+                items={matches}
+                selectedItems={s.selectedList}
+                onSelectionsChange={model.onSelectionsChange}
+                checkboxSource={Images.unselectedcheckbox}
+                selectedCheckboxSource={Images.SelectedImage}
+                rowStyle={styles.productRow}
+                checkboxStyle={styles.productCheckbox}
+                labelStyle={styles.productLabel}
+              />
+            )}
+          </ListFilter>
+        ) : null}
+      </View>
+      <Pressable style={styles.applyFilter} onPress={() => void model.Applyfilter()} role="button" accessibilityLabel="Apply Filter">
+        <Text style={styles.applyFilterText}>Apply Filter</Text>
+      </Pressable>
+      <LoadingOverlay visible={s.isLoading} />
+    </View>
+  );
+}

@@ -1,0 +1,199 @@
+import { listOf, type Endpoint } from '../core/callServer';
+import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../core/preorderRecords';
+import { fieldOf, textOf } from '../core/replyValues';
+import { lineAmountOf } from './orderLines';
+import { getAllProductReply, type ProductsReply } from './orderReplies';
+import type { Amount, Held, InvoiceType, OrderLine, OrderTotals } from './orderTypes';
+
+/** The endpoints of the pre-order lists: where each request goes, what it sends, how its reply is read. */
+
+/** A store with open pre-orders, as the store list and the product filter give it. */
+export interface PreOrderStoreRecord {
+  Store_Id: number | string;
+  store_name: string;
+  store_address: string;
+  store_state: string;
+  store_city: string;
+  store_pincode: string;
+  /** The number of the store's pre-orders, shown as sent. */
+  Preorder_count: unknown;
+}
+
+/** A product of the filter panel. */
+export interface ProductChoice {
+  label: string;
+  value: number | string;
+}
+
+/** A pre-order of a store, every field shown as sent. */
+export interface PreOrderSummary {
+  preorder_no: number | string;
+  preorder_date: string;
+  No_of_products: string;
+  order_amount: string;
+}
+
+export interface StorePreorders {
+  StoreDetails: PreOrderStoreDetails[];
+  Preorders: PreOrderSummary[];
+}
+
+export interface PreorderDetails {
+  PoductDetails: PreOrderLine[];
+  Calculations: PreOrderCalculations[];
+}
+
+/** An id as the server knows it: a number, or a text that is not empty. */
+function idOf(value: unknown): number | string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return null;
+}
+
+function recordOf(item: unknown, what: string): Record<string, unknown> {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new Error(`${what} is not a record`);
+  return item as Record<string, unknown>;
+}
+
+/** Exactly the seven fields the list shows, texts in text form. */
+export function preOrderStoreOf(item: unknown): PreOrderStoreRecord {
+  const r = recordOf(item, 'Pre-order store');
+  const id = idOf(r.Store_Id);
+  if (id === null) throw new Error('Pre-order store has no id');
+  return {
+    Store_Id: id,
+    store_name: textOf(r.store_name),
+    store_address: textOf(r.store_address),
+    store_state: textOf(r.store_state),
+    store_city: textOf(r.store_city),
+    store_pincode: textOf(r.store_pincode),
+    Preorder_count: r.Preorder_count,
+  };
+}
+
+const storeListOf = (data: unknown): PreOrderStoreRecord[] => listOf<unknown>(data).map(preOrderStoreOf);
+
+/** The stores with open pre-orders. */
+export const preorderStores = (): Endpoint<PreOrderStoreRecord[]> => ({
+  method: 'GET',
+  path: '/getpreorder',
+  read: storeListOf,
+});
+
+/** The stores whose open pre-orders hold any of the products; the ids go as one comma-joined value. */
+export const productFilter = (productIds: readonly (number | string)[]): Endpoint<PreOrderStoreRecord[]> => ({
+  method: 'GET',
+  path: '/productfilter',
+  query: [['filter_by', productIds.map(textOf).join(',')]],
+  reply: 'json',
+  read: (body) => storeListOf(fieldOf(body, 'data')),
+});
+
+/** The products without stock, with the GST percentages whatever the status says. */
+export const productLists = (): Endpoint<ProductsReply> => ({
+  method: 'GET',
+  path: '/productlists',
+  reply: 'json',
+  read: (body) => getAllProductReply(body, { withStock: false }),
+});
+
+/** A line of a new pre-order: the quantity and price as held, the list price, and the line amount. */
+export interface PreOrderProduct {
+  Id: OrderLine['value'];
+  quantity: Held;
+  offered_price: Held;
+  original_price: number;
+  total_price: number;
+}
+
+/** The body of a new pre-order, its keys in this order. */
+export interface PreOrderBody {
+  store_id: unknown;
+  cgst_per: number;
+  sgst_per: number;
+  igst_per: number;
+  cgst: Amount;
+  igst: Amount;
+  sgst: Amount;
+  tot_gst: Amount;
+  product: PreOrderProduct[];
+  grand_total: Amount;
+  discount: Amount;
+  is_gst: InvoiceType;
+}
+
+/**
+ * A pre-order from the lines and the last calculation. A line's amount is the exact value of
+ * quantity × offered price, worked out in whole paise (3 × 33.1 gives 99.3).
+ */
+export function preOrderBody(storeId: unknown, type: InvoiceType, lines: readonly OrderLine[], totals: OrderTotals): PreOrderBody {
+  return {
+    store_id: storeId,
+    cgst_per: totals.cgst_per,
+    sgst_per: totals.sgst_per,
+    igst_per: totals.igst_per,
+    cgst: totals.cgst,
+    igst: totals.igst,
+    sgst: totals.sgst,
+    tot_gst: totals.tot_gst,
+    product: lines.map((l) => ({
+      Id: l.value,
+      quantity: l.quantity,
+      offered_price: l.offeredPrice,
+      original_price: l.selectedPrice,
+      total_price: lineAmountOf(l.quantity, l.offeredPrice),
+    })),
+    grand_total: totals.total_amount,
+    discount: totals.discount,
+    is_gst: type,
+  };
+}
+
+export const createPreorder = (body: PreOrderBody): Endpoint => ({
+  method: 'POST',
+  path: '/preorder',
+  body: { json: body },
+});
+
+/** An id appended to a path as one segment of its own. */
+const segment = (id: number | string): string => encodeURIComponent(textOf(id));
+
+function summaryOf(item: unknown): PreOrderSummary {
+  const r = recordOf(item, 'Pre-order');
+  const no = idOf(r.preorder_no);
+  if (no === null) throw new Error('Pre-order has no number');
+  return {
+    preorder_no: no,
+    preorder_date: textOf(r.preorder_date),
+    No_of_products: textOf(r.No_of_products),
+    order_amount: textOf(r.order_amount),
+  };
+}
+
+/** A store's record and its pre-orders; a reply without a store record or without the pre-orders cannot be read. */
+export const storePreorders = (storeId: number | string): Endpoint<StorePreorders> => ({
+  method: 'GET',
+  path: `/viewpreorder/${segment(storeId)}`,
+  reply: 'json',
+  read: (body) => {
+    const stores = listOf<unknown>(fieldOf(body, 'StoreDetails'));
+    if (stores.length === 0) throw new Error('Reply holds no store');
+    stores.forEach((s) => recordOf(s, 'Store'));
+    return { StoreDetails: stores as PreOrderStoreDetails[], Preorders: listOf<unknown>(fieldOf(body, 'Preorders')).map(summaryOf) };
+  },
+});
+
+/** A pre-order's lines and tax record, handed on as they came; without both lists the reply cannot be read. */
+export const preorderDetails = (preorderNo: number | string): Endpoint<PreorderDetails> => ({
+  method: 'GET',
+  path: `/preorderdetails/${segment(preorderNo)}`,
+  reply: 'json',
+  read: (body) => {
+    const lines = listOf<unknown>(fieldOf(body, 'PoductDetails'));
+    const calculations = listOf<unknown>(fieldOf(body, 'Calculations'));
+    if (calculations.length === 0) throw new Error('Reply holds no tax record');
+    lines.forEach((l) => recordOf(l, 'Pre-order line'));
+    calculations.forEach((c) => recordOf(c, 'Tax record'));
+    return { PoductDetails: lines as PreOrderLine[], Calculations: calculations as PreOrderCalculations[] };
+  },
+});
