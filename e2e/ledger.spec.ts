@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_PASSWORD, signIn } from './support';
+import { alertText, DEMO_MOBILE, DEMO_PASSWORD, signIn } from './support';
 
 const API = '/public/v1';
 
@@ -27,16 +27,17 @@ async function storeWithInvoiceAndReceipt(api: APIRequestContext, name: string) 
       owner_fname: 'Kiran',
       owner_lname: 'Shah',
       store_address: '7 Station Road',
-      store_state: 'Gujarat',
-      store_city: 'Ledgerpur',
-      store_pincode: '395003',
+      store_state: 'Maharashtra',
+      // A city no other browser test lists, so that their lists stay as they are.
+      store_city: 'Pune',
+      store_pincode: '411001',
       store_mobile: [String(7_000_000_000 + (Date.now() % 999_999_999))],
       store_landline: [],
       store_work: [],
       store_email: '',
       gst_number: '',
-      store_latitude: 21.17,
-      store_longitude: 72.83,
+      store_latitude: 18.52,
+      store_longitude: 73.86,
       latitude: '',
       longitude: '',
     },
@@ -71,7 +72,7 @@ async function storeWithInvoiceAndReceipt(api: APIRequestContext, name: string) 
   });
   expect(invoice.status()).toBe(200);
   expect(await invoice.json()).toMatchObject({ status_code: 1 });
-  const stores = (await (await api.get(`${API}/createstore1?store_city=Ledgerpur`, { headers })).json()).data as { pk_storeid: number; remaining_amt: number }[];
+  const stores = (await (await api.get(`${API}/createstore1?store_city=Pune`, { headers })).json()).data as { pk_storeid: number; remaining_amt: number }[];
   const duePaise = Math.round(stores.find((s) => s.pk_storeid === storeId)!.remaining_amt * 100);
   expect(duePaise).toBeGreaterThan(10_000);
 
@@ -113,7 +114,11 @@ async function catchPdf(page: Page, open: () => Promise<void>): Promise<Uint8Arr
   return new Uint8Array(bytes);
 }
 
-test("a store's ledger for the current month shows its invoice and receipt and the closing balance, and exports them as a PDF", async ({ page, request }) => {
+test("a store's ledger for the current month shows its invoice and receipt and the closing balance, and exports them as a PDF", async ({ page, request, context }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
   const name = `Shah & Sons ${Date.now() % 100000}`;
   const { invoicePaise, closingPaise } = await storeWithInvoiceAndReceipt(request, name);
 
@@ -141,6 +146,9 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   await expect(page.getByText(`₹ ${rupees(invoicePaise)}`, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(`₹ ${rupees(closingPaise)} DR`, { exact: true })).toBeVisible();
 
+  // The PDF maker is not part of the app's start: it comes with the first export.
+  const pdfMaker = (urls: string[]) => urls.filter((u) => /jspdf/i.test(u));
+  expect(pdfMaker(scripts)).toEqual([]);
   await page.getByRole('button', { name: 'Download' }).click();
   await expect(page.getByText('Downloading....')).toBeVisible();
   const view = page.getByRole('button', { name: 'View PDF' });
@@ -150,4 +158,38 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   expect(text).toContain(`${rupees(closingPaise)} DR`);
   expect(text).toContain('Receipt Type:Cash');
   await expect(view).toHaveCount(0);
+  expect(pdfMaker(scripts).length).toBeGreaterThan(0);
+
+  // Without a share sheet in this browser, the message goes to the clipboard.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('The message is copied: paste it where you want to send it.')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain('statement');
+  expect(copied).not.toContain(name);
+});
+
+test('custom dates: reversed ones are refused with the reason, a picked range opens that ledger', async ({ page }) => {
+  await signIn(page);
+  await page.getByLabel('Open menu').last().click();
+  await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
+  await page.getByRole('button', { name: /^View Statements / }).first().click();
+  await page.getByRole('button', { name: 'View By' }).click();
+  await page.getByRole('button', { name: 'Custom Date', exact: true }).click();
+  await page.getByLabel('Start Date', { exact: true }).fill('31-12-2026');
+  await page.getByLabel('End Date', { exact: true }).fill('01-12-2026');
+  await page.getByRole('button', { name: 'View Statement' }).click();
+  await expect(await alertText(page)).toContainText('The start date must not be after the end date.');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // The calendar starts on the field's day, and writes the picked one as DD-MM-YYYY.
+  await page.getByRole('button', { name: 'Pick Start Date' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Pick a date' });
+  await expect(calendar.getByLabel('Date')).toHaveValue('2026-12-31');
+  await calendar.getByLabel('Date').fill('2026-01-01');
+  await calendar.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByLabel('Start Date', { exact: true })).toHaveValue('01-01-2026');
+  await page.getByRole('button', { name: 'View Statement' }).click();
+  await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
+  await expect(page.getByText('01-01-2026 to 01-12-2026', { exact: true })).toBeVisible();
 });

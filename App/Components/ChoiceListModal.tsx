@@ -14,6 +14,8 @@ export function ChoiceListModal(props: {
   current: string;
   onPick: (entry: string) => void;
   onClose: () => void;
+  /** The box's width and the list's greatest height, as shares of the window's (0.9 and 0.8 unless told). */
+  size?: { width: number; maxHeight: number };
 }) {
   const { visible, onClose } = props;
   useEffect(() => {
@@ -27,10 +29,10 @@ export function ChoiceListModal(props: {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close list">
-        <Pressable style={styles.box} accessibilityLabel={props.title}>
+        <Pressable style={[styles.box, props.size && { width: Metrics.WIDTH * props.size.width }]} accessibilityLabel={props.title}>
           <Text style={styles.title}>{props.title}</Text>
           <FlatList
-            style={styles.list}
+            style={[styles.list, props.size && { maxHeight: Metrics.HEIGHT * props.size.maxHeight }]}
             data={props.entries}
             keyExtractor={(item, index) => `${index}:${item}`}
             renderItem={({ item }) => (

@@ -8,6 +8,7 @@ import {
   type PeriodFields,
   type StatementPeriod,
 } from '../core/periods';
+import { touchArea } from '../core/furniture';
 import type { PeriodDateField } from '../core/periodChoice';
 import { Icon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
@@ -65,7 +66,7 @@ export function PeriodPicker(props: {
                   onChangeText={(text) => props.onChangeDate(field, text)}
                   accessibilityLabel={title}
                 />
-                <Pressable onPress={() => props.onPickDate(field)} role="button" accessibilityLabel={`Pick ${title}`} hitSlop={8}>
+                <Pressable onPress={() => props.onPickDate(field)} role="button" accessibilityLabel={`Pick ${title}`} style={styles.calendar}>
                   <Icon name="calendar" size={moderateScale(18)} color={Palette.headerBlue} />
                 </Pressable>
               </View>
@@ -80,12 +81,16 @@ export function PeriodPicker(props: {
         current={fields.name}
         onPick={pick}
         onClose={props.onCloseDialog}
+        size={DIALOG_SIZE}
       />
     </View>
   );
 }
 
 const W = Metrics.WIDTH;
+
+/** The period dialog: a box 0.93 of the window wide, its list at most 0.72 of the window high. */
+const DIALOG_SIZE = { width: 0.93, maxHeight: 0.72 };
 
 const styles = StyleSheet.create({
   label: { marginTop: 20, marginLeft: W * 0.05, color: Colors.lightBlack, fontSize: moderateScale(15), fontWeight: 'bold' },
@@ -103,5 +108,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.veryLightGray,
   },
-  dateInput: { flex: 1, paddingVertical: 6, fontSize: moderateScale(14), color: Colors.lightBlack },
+  calendar: touchArea(moderateScale(18)),
+  // minWidth 0: a browser's input would otherwise keep its own width and push the icon out.
+  dateInput: { flex: 1, minWidth: 0, paddingVertical: 6, fontSize: moderateScale(14), color: Colors.lightBlack },
 });

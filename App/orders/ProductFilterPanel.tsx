@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import MultipleCheckbox from '../Components/MultipleCheckbox';
-import { LoadingOverlay } from '../core/furniture';
+import { LoadingOverlay, touchArea } from '../core/furniture';
 import { ListFilter } from '../platform/ListFilter';
 import { IonIcon } from '../platform/widgets';
 import { Images } from '../theme';
@@ -18,7 +18,7 @@ export function ProductFilterPanel({ model, productOptions }: { model: ProductFi
     <View style={styles.panel} testID="product-filter-panel">
       <View style={styles.panelTitleRow}>
         <Text style={styles.panelTitle}>Filter By Product</Text>
-        <Pressable onPress={() => void model.clearFilter()} role="button" accessibilityLabel="Clear Filter" hitSlop={8}>
+        <Pressable onPress={() => void model.clearFilter()} role="button" accessibilityLabel="Clear Filter" style={touchArea(80, 18)}>
           <Text style={styles.clearFilter}>Clear Filter</Text>
         </Pressable>
       </View>

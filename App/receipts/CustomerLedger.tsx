@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { ReportBox } from '../Components/ReportBox';
 import { LEDGER_TABLE, ReportTable } from '../Components/ReportTable';
 import { ScreenHeader } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
@@ -9,15 +10,6 @@ import { Colors, Palette } from '../theme';
 import { CustomerLedgerModel, SELLER } from './CustomerLedgerModel';
 import { EXPORT_TEXTS } from './ledgerExport';
 import styles from './CustomerLedgerStyle';
-
-function StoreLine({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.storeLine}>
-      <Text style={styles.storeLabel}>{label}</Text>
-      <Text style={styles.storeValue}>{value}</Text>
-    </View>
-  );
-}
 
 export default function CustomerLedger({ params }: ScreenProps<'CustomerLedger'>) {
   const model = useScreen((nav, given) => new CustomerLedgerModel(nav, given), { params, statusBar: 'app' });
@@ -30,10 +22,10 @@ export default function CustomerLedger({ params }: ScreenProps<'CustomerLedger'>
         left={{ kind: 'back', onPress: model.backPressed }}
         right={
           <View style={styles.headerIcons}>
-            <Pressable onPress={model.onShare} role="button" accessibilityLabel="Share" hitSlop={6} style={styles.headerIcon}>
+            <Pressable onPress={model.onShare} role="button" accessibilityLabel="Share" style={styles.headerIcon}>
               <Icon name="share" size={20} color={Colors.white} />
             </Pressable>
-            <Pressable onPress={model.createPDF} role="button" accessibilityLabel="Download" hitSlop={6} style={styles.headerIcon}>
+            <Pressable onPress={model.createPDF} role="button" accessibilityLabel="Download" style={styles.headerIcon}>
               <Icon name="download" size={20} color={Colors.white} />
             </Pressable>
           </View>
@@ -46,11 +38,13 @@ export default function CustomerLedger({ params }: ScreenProps<'CustomerLedger'>
       </View>
       {ledger ? (
         <>
-          <View style={styles.storeBox}>
-            <StoreLine label="To:" value={ledger.storeName} />
-            <StoreLine label="Report Form:" value={ledger.reportFrom} />
-            <StoreLine label="Total Sale:" value={ledger.totalSales} />
-          </View>
+          <ReportBox
+            lines={[
+              ['To:', ledger.storeName],
+              ['Report Form:', ledger.reportFrom],
+              ['Total Sale:', ledger.totalSales],
+            ]}
+          />
           <ReportTable view={ledger} look={LEDGER_TABLE} />
         </>
       ) : (

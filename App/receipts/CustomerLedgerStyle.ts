@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { touchArea } from '../core/furniture';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
 const W = Metrics.WIDTH;
@@ -6,14 +7,11 @@ const W = Metrics.WIDTH;
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   headerIcons: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  headerIcon: { paddingHorizontal: 6 },
+  // Each icon keeps the full touch area; the areas of the two overlap a little.
+  headerIcon: { ...touchArea(20), marginHorizontal: -6 },
   heading: { alignItems: 'center', paddingVertical: 8 },
   sellerName: { fontSize: moderateScale(18), fontWeight: 'bold', color: Colors.lightBlack },
   sellerLine: { width: W * 0.8, textAlign: 'center', fontSize: moderateScale(12), color: Colors.lightGray, marginTop: 2 },
-  storeBox: { width: W * 0.94, alignSelf: 'center', backgroundColor: '#f2f2f2', borderRadius: 4, padding: 8, marginBottom: 8 },
-  storeLine: { flexDirection: 'row', marginVertical: 2 },
-  storeLabel: { color: Colors.lightGray, fontSize: moderateScale(13), marginRight: 6 },
-  storeValue: { color: Colors.lightBlack, fontSize: moderateScale(13), flexShrink: 1 },
   unreadable: { color: Colors.red, textAlign: 'center', marginTop: 30, fontSize: moderateScale(15) },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: W * 0.7, height: W * 0.5, backgroundColor: Colors.white, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,6 @@
 import { request } from '../core/callServer';
 import type { Navigator, RouteParams } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
-import { readToken } from '../core/session';
-import { platform } from '../platform';
 import { dueStatement, type DueRecord } from './statementEndpoints';
 
 export interface DueAmountStatementsState {
@@ -20,8 +18,6 @@ export const FIRST_LOAD_DELAY = 1000;
 
 /** The stores with dues, or with "All" every own store; a store's bar opens its statement. */
 export class DueAmountStatementsModel extends ScreenModel<DueAmountStatementsState> {
-  private firstLoad: ReturnType<typeof setTimeout> | null = null;
-
   constructor(nav: Navigator, params: RouteParams = {}) {
     super({ Dueamountproduct: [], NoDueAmount: '', searchtext: '', isLoading: false, TOKEN: '', all: false }, nav, params);
   }
@@ -35,24 +31,8 @@ export class DueAmountStatementsModel extends ScreenModel<DueAmountStatementsSta
     return true;
   };
 
-  protected override async componentDidMount(): Promise<void> {
-    let token: string | null;
-    try {
-      token = await readToken();
-    } catch (e) {
-      platform().log.error('Token read failed', e instanceof Error ? e.message : String(e));
-      return;
-    }
-    if (!this.mounted || token === null) return;
-    this.setState({ TOKEN: token });
-    this.firstLoad = setTimeout(() => {
-      this.firstLoad = null;
-      void this.Useriddata();
-    }, FIRST_LOAD_DELAY);
-  }
-
-  protected override componentWillUnmount(): void {
-    if (this.firstLoad) clearTimeout(this.firstLoad);
+  protected override componentDidMount(): Promise<void> {
+    return this.loadAfterTokenRead(FIRST_LOAD_DELAY, (TOKEN) => this.setState({ TOKEN }), () => void this.Useriddata());
   }
 
   openMenu = (): void => {

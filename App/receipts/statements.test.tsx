@@ -179,15 +179,16 @@ describe('Statement By', () => {
   });
 
   test.each([
-    ['a 200 reply that holds no ledger', { status: 200, json: { status_code: 0, message: 'Store not found' } }],
-    ['a refusal status', { status: 422, json: { status_code: 0, message: 'The start date is after the end date' } }],
-    ['a body that is no JSON', { status: 200, text: 'Server Error' }],
-  ])('%s: the failure alert, and the screen stays with its period', async (_case, answer) => {
+    ['a 200 reply that holds no ledger', { status: 200, json: { status_code: 0, message: 'Store not found' } }, FAILURE],
+    ['a refused period or date: the reason', { status: 422, json: { status_code: 0, message: 'The start date is after the end date' } }, 'The start date is after the end date'],
+    ['another status without a reason', { status: 502, text: 'Bad Gateway' }, FAILURE],
+    ['a body that is no JSON', { status: 200, text: 'Server Error' }, FAILURE],
+  ])('%s: an alert, and the screen stays with its period', async (_case, answer, alert) => {
     p.on('GET', '/customer-ledger', answer);
     const model = await mounted();
     model.handletxt('Custom Date', 8);
     await model.Viewstatement();
-    expect([p.alertTitles(), nav.visits, model.state.isLoading, model.state.name]).toEqual([[FAILURE], [], false, 'Custom Date']);
+    expect([p.alertTitles(), nav.visits, model.state.isLoading, model.state.name]).toEqual([[alert], [], false, 'Custom Date']);
   });
 
   test('back closes an open dialog, and otherwise leads to the store list', async () => {

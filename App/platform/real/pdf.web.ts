@@ -1,6 +1,11 @@
-import type { CellDef, Color, HAlignType, RowInput } from 'jspdf-autotable';
 import type { PdfGenerator, PdfSettings } from '../types';
 import { keepWebFile } from './webFiles';
+
+// Types only: the library itself is loaded by the export that needs it.
+type CellDef = import('jspdf-autotable').CellDef;
+type Color = import('jspdf-autotable').Color;
+type HAlignType = import('jspdf-autotable').HAlignType;
+type RowInput = import('jspdf-autotable').RowInput;
 
 /**
  * The browser's PDF maker. The browser can only print a page, so the PDF is written here from
