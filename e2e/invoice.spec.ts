@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { dashboard, signIn } from './support';
+import { citySales as totalSales, dashboard, paise, signIn } from './support';
 
 test.use({ geolocation: { latitude: 21.1702, longitude: 72.8311 }, permissions: ['geolocation'] });
 
 const API = '/public/v1';
-const paise = (text: string | number) => Math.round(Number(text) * 100);
 
 /** The token of the app's own session, so that the test asks the server as the signed-in app does. */
 async function sessionToken(page: Page): Promise<string> {
@@ -26,16 +25,6 @@ function api(request: APIRequestContext, token: string) {
       return { due: paise(store.remaining_amt), deposit: paise(store.deposited_amt) };
     },
   };
-}
-
-/** The dashboard's total sales of one city (other tests invoice stores of other cities meanwhile). */
-async function totalSales(page: Page, city: string): Promise<number> {
-  const d = dashboard(page);
-  await page.getByLabel('Select City').last().click();
-  await page.getByRole('button', { name: city, exact: true }).click();
-  await expect(d.currentCity).toHaveText(city);
-  await expect(d.totalSales).toHaveText(/^\d+\.\d\d$/);
-  return paise((await d.totalSales.textContent()) ?? '0');
 }
 
 async function openInvoice(page: Page) {

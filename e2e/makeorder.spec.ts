@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_MOBILE, DEMO_PASSWORD, dashboard, signIn } from './support';
+import { DEMO_MOBILE, DEMO_PASSWORD, citySales, paise, signIn } from './support';
 
 const API = '/public/v1';
-const paise = (text: string | number) => Math.round(Number(text) * 100);
 const SOCKET = 'Modular Socket 16A';
 const MCB = 'MCB 32A Double Pole';
 /** A city outside Gujarat whose stores no other browser test invoices; the first store without an open pre-order is used. */
@@ -37,16 +36,6 @@ function api(request: APIRequestContext, token: string) {
       return new Map(body.data.map((p) => [p.product_name, p]));
     },
   };
-}
-
-/** The dashboard's total sales of the city (other tests invoice stores of other cities meanwhile). */
-async function totalSales(page: Page): Promise<number> {
-  const d = dashboard(page);
-  await page.getByLabel('Select City').last().click();
-  await page.getByRole('button', { name: CITY, exact: true }).click();
-  await expect(d.currentCity).toHaveText(CITY);
-  await expect(d.totalSales).toHaveText(/^\d+\.\d\d$/);
-  return paise((await d.totalSales.textContent()) ?? '0');
 }
 
 async function amountOf(page: Page, testId: string): Promise<number> {
@@ -99,7 +88,7 @@ test('an invoice made from a pre-order moves the stock, the dues and the total s
   const preorderNo = String(created.data.preorder_no);
 
   await signIn(page);
-  const sales = await totalSales(page);
+  const sales = await citySales(page, CITY);
   await openStorePreorders(page, store!.store_name);
   const card = page.getByTestId('preorder-card').filter({ has: page.getByTestId('preorder-no').getByText(preorderNo, { exact: true }) });
   await card.getByRole('button', { name: 'View Detail' }).click();
@@ -137,7 +126,7 @@ test('an invoice made from a pre-order moves the stock, the dues and the total s
   await expect(page.getByRole('status')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Create Order' })).toHaveCount(0);
 
-  expect(await totalSales(page)).toBe(sales + total);
+  expect(await citySales(page, CITY)).toBe(sales + total);
   const after = await server.products();
   expect(after.get(SOCKET)!.stocks).toBe(socket.stocks - 3);
   expect(after.get(MCB)!.stocks).toBe(mcb.stocks - 1);

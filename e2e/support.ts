@@ -26,3 +26,16 @@ export async function alertText(page: Page) {
   await expect(dialog).toBeVisible();
   return dialog;
 }
+
+/** An amount text in whole paise. */
+export const paise = (text: string | number) => Math.round(Number(text) * 100);
+
+/** The dashboard's total sales of one city, in paise (other tests invoice stores of other cities meanwhile). */
+export async function citySales(page: Page, city: string): Promise<number> {
+  const d = dashboard(page);
+  await page.getByLabel('Select City').last().click();
+  await page.getByRole('button', { name: city, exact: true }).click();
+  await expect(d.currentCity).toHaveText(city);
+  await expect(d.totalSales).toHaveText(/^\d+\.\d\d$/);
+  return paise((await d.totalSales.textContent()) ?? '0');
+}
