@@ -132,6 +132,7 @@ export function cityOfPlace(details: PlaceDetails): string {
 export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
   private productLoad: Promise<void> | null = null;
   private fills = 0;
+
   /** The form's variation of the line rules. */
   protected readonly rules: OrderRules = INVOICE_RULES;
   /** Where the products come from, and whether the overlay shows while they load. */
