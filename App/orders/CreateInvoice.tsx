@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Image, Keyboard, Modal, Pressable, ScrollView, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import MultipleCheckbox from '../Components/MultipleCheckbox';
-import { FieldError, LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { FieldError, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import type { Navigator } from '../core/navigation';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
@@ -155,7 +155,7 @@ export const ProductSection = memo(function ProductSection(props: {
       <Text style={styles.label}>Select Product</Text>
       <View style={styles.searchRow}>
         <TextInput style={[styles.input, styles.grow]} value={props.productName} onChangeText={props.onText} autoCorrect={false} accessibilityLabel="Select Product" />
-        <Pressable onPress={props.onClear} role="button" accessibilityLabel="Clear product search" hitSlop={8}>
+        <Pressable onPress={props.onClear} role="button" accessibilityLabel="Clear product search" style={touchArea(18)}>
           <Image source={Images.close} style={styles.closePicture} />
         </Pressable>
       </View>

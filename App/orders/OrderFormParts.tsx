@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { FieldError, GradientButton } from '../core/furniture';
+import { FieldError, GradientButton, touchArea } from '../core/furniture';
 import { Icon } from '../platform/widgets';
 import { Images } from '../theme';
 import { amountShown, lineCardTexts } from './orderLines';
@@ -194,7 +194,7 @@ function DateBlock(props: { entry: PaymentEntry; onDateText: (t: string) => void
       <Text style={styles.label}>Next Payment Date</Text>
       <View style={styles.dateRow}>
         <TextInput style={[styles.input, styles.grow]} value={props.entry.nextPaymentDate} placeholder="07-12-2018" onChangeText={props.onDateText} accessibilityLabel="Next Payment Date" />
-        <Pressable style={styles.dateIcon} onPress={props.onPickDate} role="button" accessibilityLabel="Pick a date" hitSlop={10}>
+        <Pressable style={[styles.dateIcon, touchArea(22)]} onPress={props.onPickDate} role="button" accessibilityLabel="Pick a date">
           <Icon name="calendar" size={22} color="#3a489b" />
         </Pressable>
       </View>
