@@ -266,6 +266,21 @@ describe('totals and payment', () => {
     expect(jsonBody(p.requestsTo('/createcompleteinvoice')[0])).toMatchObject({ is_gst: 0, total_amount: '118.00', tot_gst: 0 });
   });
 
+  test.each([
+    ['sent directly', '', 'Something Went Wrong..Try Again..!!'],
+    ['after the GST number', '24AAACB1234C1Z5', 'Something Went Wrong..!!'],
+  ])('an invoice answered with another HTTP status %s: its alert', async (_how, gstNumber, text) => {
+    p.on('POST', '/createcompleteinvoice', { status: 500, text: 'down' });
+    p.on('POST', '/store_gst', { json: { status_code: 1, message: 'GST number saved' } });
+    await calculated('1', '118');
+    fireEvent.press(screen.getByRole('radio', { name: 'Cash' }));
+    fireEvent.changeText(screen.getByLabelText('Collected Amount:'), '150');
+    if (gstNumber !== '') fireEvent.changeText(screen.getByLabelText('GST Number'), gstNumber);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await flush();
+    expect(p.alertTitles()).toEqual([text]);
+  });
+
   test('a refusal: its message, Submit back, and the same amounts on the next tap', async () => {
     p.on('POST', '/createcompleteinvoice', { json: { status_code: 0, message: 'Quantity above your stock' } });
     await calculated('1', '118');

@@ -194,9 +194,11 @@ export interface OrderFormLook {
   title: string;
   sheet: OrderFormSheet;
   gstNumber: boolean;
+  /** Whether a tap on Submit hides the keyboard before the checks. */
+  submitHidesKeyboard: boolean;
 }
 
-export const INVOICE_LOOK: OrderFormLook = { title: 'Create Invoice', sheet: styles, gstNumber: true };
+export const INVOICE_LOOK: OrderFormLook = { title: 'Create Invoice', sheet: styles, gstNumber: true, submitHidesKeyboard: true };
 
 function FormHead({ model, s, look }: { model: CreateInvoiceModel; s: CreateInvoiceState; look: OrderFormLook }) {
   const withGst = s.selectedRadioValue === WITH_GST;
@@ -281,7 +283,7 @@ function FormFoot({ model, s, look }: { model: CreateInvoiceModel; s: CreateInvo
       {order.submitedshow ? (
         <SubmitButton
           onPress={() => {
-            Keyboard.dismiss();
+            if (look.submitHidesKeyboard) Keyboard.dismiss();
             void model.CreateInvoiseValidation();
           }}
         />

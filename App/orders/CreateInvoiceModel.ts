@@ -492,7 +492,10 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
     });
     const reply = await request(this, { ...invoice, token: s.TOKEN, skipGate: gst !== null, handles });
     if (!this.mounted) return;
-    if (reply.kind !== 'ok') return this.unsent(reply, INVOICE_FAILED_TEXT);
+    if (reply.kind !== 'ok') {
+      const { afterGstNumber, direct } = this.paymentRules.invoiceNotAcceptedText;
+      return this.unsent(reply, gst !== null ? afterGstNumber : direct);
+    }
     successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v }), isActive: () => this.isMounted }, this.nav, textOf(reply.body.message), { route: LEAVE_ROUTE });
   };
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
@@ -254,7 +255,7 @@ describe('sending', () => {
   });
 });
 
-test('the screen: its title, no GST number box, no payment; back asks, the header arrow leaves', async () => {
+test('the screen: its title, no GST number box, no payment, Submit leaves the keyboard open; back asks, the header arrow leaves', async () => {
   const model = new CreatePreOrderModel(nav);
   await renderScreen(<CreateInvoiceScreen params={{}} create={() => model} look={PREORDER_LOOK} />);
   linesFor(model, AWAY, [1]);
@@ -265,7 +266,11 @@ test('the screen: its title, no GST number box, no payment; back asks, the heade
   expect(screen.getByTestId('totals-box')).toBeTruthy();
   expect(screen.queryByTestId('paid-box')).toBeNull();
   expect(screen.queryByTestId('payment-area')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(dismiss).not.toHaveBeenCalled();
+  dismiss.mockRestore();
+  await settle();
   expect(p.pressBack()).toBe(true);
   expect(p.alertTitles()).toEqual(['Alert']);
   model.headerBack();

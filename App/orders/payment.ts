@@ -25,6 +25,8 @@ export function paymentTypesFor(type: InvoiceType): readonly PaymentType[] {
  * - `gstNumberSaved`: the typed GST number goes first to the store; "accepted" lets the invoice
  *   follow only when the server accepts the number, "answered" on any HTTP 200; `gstNotAcceptedText`
  *   is the alert for another HTTP status.
+ * - `invoiceNotAcceptedText`: the alert for another HTTP status of the invoice itself, after a GST
+ *   number went first (`afterGstNumber`) or sent directly (`direct`).
  * - `submitAfterFailure`: Submit shows again after every failed sending, or only after a refusal.
  */
 export interface PaymentRules {
@@ -32,6 +34,7 @@ export interface PaymentRules {
   amountClearsDate: (paymentType: PaymentType, type: InvoiceType) => boolean;
   gstNumberSaved: 'accepted' | 'answered';
   gstNotAcceptedText: string;
+  invoiceNotAcceptedText: { afterGstNumber: string; direct: string };
   submitAfterFailure: 'always' | 'refusalOnly';
 }
 
@@ -40,6 +43,7 @@ export const INVOICE_PAYMENT: PaymentRules = {
   amountClearsDate: () => false,
   gstNumberSaved: 'accepted',
   gstNotAcceptedText: FAILURE_TEXT,
+  invoiceNotAcceptedText: { afterGstNumber: INVOICE_FAILED_TEXT, direct: FAILURE_TEXT },
   submitAfterFailure: 'always',
 };
 
@@ -48,6 +52,7 @@ export const INVOICE_FROM_PREORDER_PAYMENT: PaymentRules = {
   amountClearsDate: (paymentType, type) => paymentType === 'Cash' || (paymentType === 'Cheque' && type !== WITH_GST),
   gstNumberSaved: 'answered',
   gstNotAcceptedText: INVOICE_FAILED_TEXT,
+  invoiceNotAcceptedText: { afterGstNumber: INVOICE_FAILED_TEXT, direct: INVOICE_FAILED_TEXT },
   submitAfterFailure: 'refusalOnly',
 };
 

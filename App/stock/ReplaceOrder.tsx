@@ -1,10 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { LoadingOverlay, MIN_TOUCH, ScreenHeader, touchArea } from '../core/furniture';
+import { LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { IonIcon } from '../platform/widgets';
 import { ReplaceOrderModel } from './ReplaceOrderModel';
 import styles from './MyStockStyle';
+import own from './ReplaceOrderStyle';
 
 export default function ReplaceOrder({ params }: ScreenProps<'ReplaceOrder'>) {
   const model = useScreen((nav, given) => new ReplaceOrderModel(nav, given), { params, statusBar: 'app' });
@@ -16,7 +17,7 @@ export default function ReplaceOrder({ params }: ScreenProps<'ReplaceOrder'>) {
         title="Replace Order"
         left={{ kind: 'menu', onPress: model.openMenu }}
         right={
-          <Pressable onPress={model.openNewOrder} role="button" accessibilityLabel="New Replace Order" style={[touchArea(28), { marginLeft: 4 - (MIN_TOUCH - 28) / 2 }]}>
+          <Pressable onPress={model.openNewOrder} role="button" accessibilityLabel="New Replace Order" style={[touchArea(28), own.add]}>
             <IonIcon name="add-circle-outline" size={28} color="white" />
           </Pressable>
         }
@@ -25,7 +26,7 @@ export default function ReplaceOrder({ params }: ScreenProps<'ReplaceOrder'>) {
         contentContainerStyle={styles.list}
         data={s.stores}
         keyExtractor={(item, index) => `${index}:${String(item.fk_store_id)}`}
-        ListEmptyComponent={<Text style={styles.nostock}>{s.nostock}</Text>}
+        ListEmptyComponent={<Text style={own.empty}>{s.nostock}</Text>}
         renderItem={({ item }) => (
           <Pressable style={styles.row} onPress={() => model.openStore(item)} role="button" accessibilityLabel={item.store_name} testID="replace-store-row">
             <View style={styles.name}>
