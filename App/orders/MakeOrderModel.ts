@@ -3,7 +3,6 @@ import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import { fieldOf, textOf } from '../core/replyValues';
 import type { ParamsOf } from '../core/routes';
-import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, NO_TOKEN_TEXT } from '../core/texts';
 import { CreateInvoiceModel } from './CreateInvoiceModel';
 import { products } from './endpoints';
@@ -168,10 +167,8 @@ export class MakeOrderModel extends CreateInvoiceModel {
       platform().alerts.alert(FAILURE_TEXT);
       return;
     }
-    const token = await readTokenOrEmpty();
-    if (!this.mounted) return;
-    this.setState({ TOKEN: token });
-    if (token === '') {
+    if (!(await this.takeToken())) return;
+    if (this.state.TOKEN === '') {
       platform().alerts.alert(NO_TOKEN_TEXT);
       return;
     }
