@@ -87,7 +87,10 @@ describe('"Credit Amount"', () => {
 
   test.each([
     ['nothing due and the change handed back', storeItem(300, 500), '500', 'Amount is required..!!'],
-    ['an amount that is no number', storeItem(1500, 0), '15o0', 'Amount is required..!!'],
+    ['an amount that is no number', storeItem(1500, 0), '15o0', 'Enter the amount in rupees, with at most two decimals.'],
+    ['a third decimal', storeItem(1500, 0), '100.005', 'Enter the amount in rupees, with at most two decimals.'],
+    ['a thousands comma', storeItem(1500, 0), '1,000', 'Enter the amount in rupees, with at most two decimals.'],
+    ['a letter after the digits', storeItem(1500, 0), '150x', 'Enter the amount in rupees, with at most two decimals.'],
     ['an emptied amount', storeItem(1500, 0), '', 'Amount is required..!!'],
   ])('%s: refused, nothing sent', async (_name, item, text, error) => {
     const model = await shown({ Storedata: item });
