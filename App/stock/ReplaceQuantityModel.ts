@@ -80,7 +80,7 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
   private async getStock(): Promise<void> {
     const reply = await request(this, { ...myStock(), token: this.state.TOKEN });
     if (reply.kind === 'ok') {
-      this.setState({ selectedProductList: mergeWithStock(this.received, reply.data, this.setup.startAtZero) });
+      this.setState({ selectedProductList: mergeWithStock(this.received, reply.data, this.setup.startAtZero, this.setup.newOrder) });
     }
     this.setState({ isLoading: false });
   }
