@@ -203,6 +203,7 @@ describe('the quantities handed over with a new order', () => {
     model.changeProductPrice(2, '0');
     expect(model.state.submitedshow).toBe(true);
     await model.datasubmited();
+    expect(p.requestsTo('/newreplaceorder')[0].headers['Idempotency-Key']).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,128}$/));
     expect(json(p.requestsTo('/newreplaceorder')[0])).toEqual({
       fk_store_id: 8,
       products: [
