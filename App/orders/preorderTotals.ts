@@ -20,7 +20,6 @@ const paiseOf = (rupees: number): bigint => BigInt(Math.round(rupees * 100));
 /** A quantity of pieces as a whole number. */
 const piecesOf = (quantity: unknown): bigint => BigInt(Math.round(numberIn(quantity)));
 
-
 export interface PreorderTotals {
   cgst_per: number;
   sgst_per: number;
