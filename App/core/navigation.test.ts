@@ -1,5 +1,5 @@
 import { FakeNavigator } from './fakeNavigator';
-import { VISIT_PARAM, paramsForVisit, withoutVisit } from './navigation';
+import { VISIT_PARAM, appNavigator, paramsForVisit, registerRoutes, withoutVisit } from './navigation';
 
 test('each navigation is a new visit; parameters left out keep their last values', () => {
   const first = paramsForVisit('EditReplaceOrder', { storedetails: { id: 1 }, cityname: 'Surat', dataselected: ['a'] });
@@ -21,4 +21,10 @@ test('the route table types every navigation', () => {
   // @ts-expect-error a route reached without parameters
   nav.navigate('Dashbord1', { city: 'Surat' });
   expect(nav.routes).toEqual(['EditAddStoreVisit', 'EditAddStoreVisit', 'NoSuchRoute', 'Dashbord1']);
+});
+
+test('a route that no area registered throws in development; a registered one does not', () => {
+  expect(() => appNavigator.navigate('OTP')).toThrow('No screen is registered for the route OTP');
+  registerRoutes(['OTP']);
+  expect(() => appNavigator.navigate('OTP')).not.toThrow();
 });

@@ -133,7 +133,7 @@ describe('Due Amount Statements', () => {
 });
 
 describe('Statement By', () => {
-  async function mounted(storeid: unknown = 17) {
+  async function mounted(storeid: number | string = 17) {
     const model = new StatementByModel(nav, { storeid });
     await model.mount();
     return model;
