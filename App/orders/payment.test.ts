@@ -36,7 +36,7 @@ describe('the amount taken, in whole paise', () => {
     [118, '10.005', '0.00', '0', false],
   ])('due %p, typed %p', (due, typed, remaining, change, submit) => {
     const { entry: e, submitedshow } = onCollectedAmountChange(entry({ Paymenterr: 'x' }), typed, due);
-    expect([remainingText(e), changeText(e), submitedshow, e.DepositAmount, e.Paymenterr]).toEqual([remaining, change, submit, typed, '']);
+    expect({ remainingText: remainingText(e), changeText: changeText(e), submitedshow, DepositAmount: e.DepositAmount, Paymenterr: e.Paymenterr }).toEqual({ remainingText: remaining, changeText: change, submitedshow: submit, DepositAmount: typed, Paymenterr: '' });
   });
 
   test.each([
@@ -113,7 +113,7 @@ describe('the checks behind Submit, in order', () => {
 });
 
 test('the GST number goes to the store only when it passes, in capitals', () => {
-  expect([gstNumberToSend(''), gstNumberToSend('bad'), gstNumberToSend(` ${GOOD_GST.toLowerCase()}`)]).toEqual([null, null, GOOD_GST]);
+  expect({ empty: gstNumberToSend(''), bad: gstNumberToSend('bad'), lowerCased: gstNumberToSend(` ${GOOD_GST.toLowerCase()}`) }).toEqual({ empty: null, bad: null, lowerCased: GOOD_GST });
 });
 
 test('the invoice body, keys in order', () => {
