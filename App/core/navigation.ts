@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, DrawerActions, type NavigatorScreenParams } from '@react-navigation/native';
 import { isStackRoute, type AppRoutes, type DrawerRoute, type NoParams, type ParamsOf, type RouteName, type StackRoute } from './routes';
 
+/** A route's parameters as the navigation keeps them from one visit to the next. */
 export type RouteParams = Record<string, unknown>;
 
 /** How the screens move: by route name, with or without the parameters the route table gives it. */
@@ -13,18 +14,21 @@ export interface Navigator {
 /** The parameter a navigation adds so that its screen is shown afresh. */
 export const VISIT_PARAM = '__visit';
 
-/** What a route's screen receives from its navigator: the navigation's parameters and its visit number. */
+/**
+ * What a route's screen receives from its navigator: the navigation's parameters (none for a
+ * route reached without any) and its visit number.
+ */
 export type VisitParams<R extends RouteName> = (AppRoutes[R] extends NoParams ? unknown : ParamsOf<R>) & { [VISIT_PARAM]?: number };
 
 /** A drawer route beside the stack, with the parameters its navigator takes. */
 type DrawerVisit = { [R in Exclude<DrawerRoute, 'Mainscreen'>]: [R, VisitParams<R>] }[Exclude<DrawerRoute, 'Mainscreen'>];
 
-/** The routes of the profile stack, as its navigator knows them. */
-export type StackParamList = { [R in StackRoute]: VisitParams<R> };
+/** The routes of the profile stack, as its navigator knows them; a first route is shown without parameters. */
+export type StackParamList = { [R in StackRoute]: VisitParams<R> | undefined };
 
 /** The drawer's routes, as its navigator knows them: the first holds the stack. */
 export type DrawerParamList = {
-  [R in DrawerRoute]: R extends 'Mainscreen' ? NavigatorScreenParams<StackParamList> | undefined : VisitParams<R>;
+  [R in DrawerRoute]: (R extends 'Mainscreen' ? NavigatorScreenParams<StackParamList> : VisitParams<R>) | undefined;
 };
 
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();
