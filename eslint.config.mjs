@@ -35,7 +35,7 @@ export default tseslint.config(
     // Rules that read the types: every promise is awaited or handed on, every switch names each case.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
-      // The classic JSX runtime's `React` import counts as used, as it did before the types were read.
+      // A file's `import React` counts as used by its JSX, as it did before the types were read.
       parserOptions: { projectService: { allowDefaultProject: ['scripts/*.ts'] }, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' },
     },
     rules: {
