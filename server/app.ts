@@ -83,7 +83,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       done(null, undefined);
       return;
     }
-    parseJson(request, String(body), (error, value) => done(null, error ? undefined : value));
+    // the default parser answers through its callback, at once: there is nothing to wait for
+    void parseJson(request, String(body), (error, value) => done(null, error ? undefined : value));
   });
 
   // The web app may be served from another origin during development; requests carry a token, never cookies.

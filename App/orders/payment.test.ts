@@ -40,7 +40,7 @@ describe('the amount taken, in whole paise', () => {
     const { entry: e, submitedshow } = onCollectedAmountChange(entry({ Paymenterr: 'x' }), typed, due);
     // A text that does not read says so under the field at once; an empty one says nothing.
     const message = submit || typed === '' ? '' : 'Enter the amount in rupees, with at most two decimals.';
-    expect([remainingText(e), changeText(e), submitedshow, e.DepositAmount, e.Paymenterr]).toEqual([remaining, change, submit, typed, message]);
+    expect({ remainingText: remainingText(e), changeText: changeText(e), submitedshow, DepositAmount: e.DepositAmount, Paymenterr: e.Paymenterr }).toEqual({ remainingText: remaining, changeText: change, submitedshow: submit, DepositAmount: typed, Paymenterr: message });
   });
 
   test.each([
@@ -120,7 +120,7 @@ describe('the checks behind Submit, in order', () => {
 });
 
 test('the GST number goes to the store only when it passes, in capitals', () => {
-  expect([gstNumberToSend(''), gstNumberToSend('bad'), gstNumberToSend(` ${GOOD_GST.toLowerCase()}`)]).toEqual([null, null, GOOD_GST]);
+  expect({ empty: gstNumberToSend(''), bad: gstNumberToSend('bad'), lowerCased: gstNumberToSend(` ${GOOD_GST.toLowerCase()}`) }).toEqual({ empty: null, bad: null, lowerCased: GOOD_GST });
 });
 
 test('the invoice body, keys in order', () => {

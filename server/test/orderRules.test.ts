@@ -34,14 +34,14 @@ describe('GST split in paise', () => {
   ];
   test.each(cases)('%s', (_, lines, isGst, home, cgst, sgst, igst, totGst, discount, total) => {
     const t = orderTotals(lines, isGst, home, RATES);
-    expect([t.cgstPaise, t.sgstPaise, t.igstPaise, t.totGstPaise, t.discountPaise, t.totalPaise].map(rupeesText)).toEqual([
-      cgst,
-      sgst,
-      igst,
-      totGst,
-      discount,
-      total,
-    ]);
+    expect({
+      cgst: rupeesText(t.cgstPaise),
+      sgst: rupeesText(t.sgstPaise),
+      igst: rupeesText(t.igstPaise),
+      totGst: rupeesText(t.totGstPaise),
+      discount: rupeesText(t.discountPaise),
+      total: rupeesText(t.totalPaise),
+    }).toEqual({ cgst, sgst, igst, totGst, discount, total });
   });
 
   test('the applied percentages follow the state and the type', () => {
@@ -66,7 +66,13 @@ describe('the payment against the deposit', () => {
   ];
   test.each(cases)('%s', (_, total, deposit, received, expected) => {
     const s = settle(total, deposit, received);
-    expect([s.depositUsedPaise, s.remainingPaise, s.depositAddedPaise, s.depositAfterPaise]).toEqual(expected);
+    const [depositUsedPaise, remainingPaise, depositAddedPaise, depositAfterPaise] = expected;
+    expect({ depositUsedPaise: s.depositUsedPaise, remainingPaise: s.remainingPaise, depositAddedPaise: s.depositAddedPaise, depositAfterPaise: s.depositAfterPaise }).toEqual({
+      depositUsedPaise,
+      remainingPaise,
+      depositAddedPaise,
+      depositAfterPaise,
+    });
     expect(total + s.depositAddedPaise).toBe(s.depositUsedPaise + s.receivedPaise + s.remainingPaise);
   });
 

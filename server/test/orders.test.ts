@@ -125,7 +125,7 @@ describe('an invoice is worked out from the server’s own prices and rates', ()
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ status_code: 1, message: 'Invoice created successfully' });
     const { cgst, sgst, igst, tot_gst } = reply.body.data;
-    expect([cgst, sgst, igst, tot_gst]).toEqual(taxes);
+    expect({ cgst, sgst, igst, tot_gst }).toEqual({ cgst: taxes[0], sgst: taxes[1], igst: taxes[2], tot_gst: taxes[3] });
     expect(reply.body.data).toMatchObject({ discount, total_amount: total, remaining_amt: '0.00' });
     const saved = one<Record<string, number>>('SELECT * FROM invoices WHERE invoice_no = ?', reply.body.data.invoice_no);
     expect(saved).toMatchObject({ total_paise: Math.round(Number(total) * 100), tot_gst_paise: Math.round(Number(taxes[3]) * 100), is_gst: isGst, store_id: store().id });
@@ -225,11 +225,11 @@ describe('a refused invoice books nothing', () => {
   test.each(cases)('%s', async (_, body, message) => {
     setDeposit(gujarat, 40);
     run('UPDATE rep_stock SET pieces = 50 WHERE rep_id = ? AND product_id = ?', demoRep, P100);
-    const before = { stock: [await stockOf(P118), await stockOf(P100)], store: await storeRecord(gujarat), invoices: invoiceCount(), day: await today() };
+    const before = { stock: { P118: await stockOf(P118), P100: await stockOf(P100) }, store: await storeRecord(gujarat), invoices: invoiceCount(), day: await today() };
     const reply = await invoice(body());
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ status_code: 0, message: expect.stringMatching(message) });
-    expect([await stockOf(P118), await stockOf(P100)]).toEqual(before.stock);
+    expect({ P118: await stockOf(P118), P100: await stockOf(P100) }).toEqual(before.stock);
     expect(await storeRecord(gujarat)).toEqual(before.store);
     expect(invoiceCount()).toBe(before.invoices);
     expect(await today()).toEqual(before.day);

@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import http from 'node:http';
 import { addStoreWithBalance, receiptBody, repIdOf } from './balanceFixture';
 import { apiGet, DEMO, login, NOW, OTHER, postJson, useServer } from './support';
@@ -101,12 +102,20 @@ function slowPost(base: string, path: string, token: string, body: unknown) {
 
 describe('a token revoked while a write is still arriving', () => {
   const server = useServer({}, OTHER);
-  const arrived = () => new Promise((resolve) => setTimeout(resolve, 100));
+  /**
+   * Sends a write slowly, and resolves once the server has taken its headers: the token check,
+   * which runs without waiting on anything, has then passed before any later request is read.
+   */
+  const sentSlowly = async (...args: Parameters<typeof slowPost>) => {
+    const arrival = once(server.app.server, 'request');
+    const slow = slowPost(...args);
+    await arrival;
+    return slow;
+  };
 
   test('a password change sent slowly with a revoked token is refused and keeps the newer password', async () => {
     const owner = await login(server.base, OTHER);
-    const slow = slowPost(server.base, '/change-password', server.token, { mobile_no: OTHER.mobile_no, new_password: 'slow-one' });
-    await arrived();
+    const slow = await sentSlowly(server.base, '/change-password', server.token, { mobile_no: OTHER.mobile_no, new_password: 'slow-one' });
     const ownerChange = await fetch(`${server.base}/public/v1/change-password`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner}` },
@@ -127,8 +136,7 @@ describe('a token revoked while a write is still arriving', () => {
     const store = addStoreWithBalance(db, { repId: repIdOf(db, OTHER.mobile_no), name: `Slow ${path}`, city: 'Surat', duePaise: 10000, at: NOW });
     const token = await login(server.base, { mobile_no: OTHER.mobile_no, password: 'owners-one' });
     const owner = await login(server.base, { mobile_no: OTHER.mobile_no, password: 'owners-one' });
-    const slow = slowPost(server.base, path, token, body(store));
-    await arrived();
+    const slow = await sentSlowly(server.base, path, token, body(store));
     await fetch(`${server.base}/public/v1/change-password`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner}` },
