@@ -62,8 +62,13 @@ function cellOf(cell: HTMLTableCellElement, rowFill: Rgb | null): Cell {
   };
 }
 
+function rowOf(row: HTMLTableRowElement): Cell[] {
+  const fill = colourOfCss(row.style.backgroundColor);
+  return Array.from(row.cells).map((cell) => cellOf(cell, fill));
+}
+
 function rowsOf(rows: HTMLCollectionOf<HTMLTableRowElement> | undefined): Cell[][] {
-  return Array.from(rows ?? []).map((row) => Array.from(row.cells).map((cell) => cellOf(cell, colourOfCss(row.style.backgroundColor))));
+  return Array.from(rows ?? []).map(rowOf);
 }
 
 /** Column widths as fractions: in the ratio of the table's `<col style="width:N">`, else equal. */
@@ -184,9 +189,11 @@ class Writer {
   /** A table: its heading row on every page, its body in steps, its foot after the last row. */
   async table(table: HTMLTableElement): Promise<void> {
     const head = rowsOf(table.tHead?.rows);
-    const body = Array.from(table.tBodies).flatMap((b) => rowsOf(b.rows));
+    // Body rows are read as they are written, a step at a time.
+    const body = Array.from(table.tBodies).flatMap((b) => Array.from(b.rows));
     const foot = rowsOf(table.tFoot?.rows);
-    const count = Math.max(1, ...[...head, ...body, ...foot].map((r) => r.reduce((n, c) => n + c.span, 0)));
+    const first = body.slice(0, 1).map(rowOf);
+    const count = Math.max(1, ...[...head, ...first, ...foot].map((r) => r.reduce((n, c) => n + c.span, 0)));
     const full = this.settings.width - 2 * this.settings.margin;
     const columns = columnShares(table, count).map((s) => s * full);
     const put = (cells: Cell[], heading: boolean) => {
@@ -199,7 +206,7 @@ class Writer {
     };
     head.forEach((h) => put(h, true));
     for (let i = 0; i < body.length; i++) {
-      put(body[i], false);
+      put(rowOf(body[i]), false);
       if ((i + 1) % ROWS_PER_STEP === 0) await pause();
     }
     foot.forEach((f) => put(f, false));
