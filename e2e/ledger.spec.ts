@@ -91,7 +91,7 @@ const CONJUNCT_THEN_FALSE_BLANK = / ((?:[\u0915-\u0939\u0958-\u095f]\u094d|[\u0a
 
 /**
  * The text of every page of a PDF, read as a PDF reader reads it: the pieces of a line in their
- * order, a line break where the reader ends a line.
+ * order, a line break where the reader ends a line, a form feed between pages.
  *
  * The reader takes a glyph whose letters hold a combining sign (a conjunct or the half form of a
  * consonant, such as स् in स्टोर or શ્ર in શ્રી) for a mark of no width. Where such a glyph starts a
@@ -107,7 +107,7 @@ async function pdfText(bytes: Uint8Array): Promise<string> {
     const content = await (await doc.getPage(n)).getTextContent();
     pages.push(content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join(''));
   }
-  return pages.join('\n').replace(CONJUNCT_THEN_FALSE_BLANK, ' $1');
+  return pages.join('\f').replace(CONJUNCT_THEN_FALSE_BLANK, ' $1');
 }
 
 /** The PDF the viewer hands the browser: a new tab showing it, or a download of it. */
@@ -178,7 +178,7 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   const text = await exportedText(page);
   expect(text).toContain(`To: ${name}`);
   // Each row on its line: date, details, debit and credit as the screen shows them.
-  const lines = text.split('\n');
+  const lines = text.split(/[\n\f]/);
   const rowOf = (details: string | null) => lines.find((l) => details && l.includes(details));
   expect(rowOf(orderDetails)).toMatch(new RegExp(`^\\d\\d-\\d\\d-\\d{4} ${orderDetails} ${invoicePaise / 100} 0$`));
   expect(rowOf(receiptDetails)).toMatch(new RegExp(`^\\d\\d-\\d\\d-\\d{4} ${receiptDetails} 0 100\\.25$`));
@@ -205,9 +205,51 @@ for (const [script, name] of [
     await signIn(page);
     await openLedger(page, stored, closingPaise);
     const text = await exportedText(page);
-    expect(text.split('\n')).toContain(`To: ${stored}`);
+    expect(text.split(/[\n\f]/)).toContain(`To: ${stored}`);
   });
 }
+
+test('a ledger of 10,000 rows comes out whole: every row once and in order, the heading on every page, the totals after the last row', async ({ page }) => {
+  // The screen draws all 10,000 rows and the test reads some 300 pages back: more than a flow's time.
+  test.slow();
+  const rows = Array.from({ length: 10_000 }, (_, i) =>
+    i % 4 === 3
+      ? { date: '15-12-2026', receipt_type: 'Cheque', receipts_id: 70_000 + i, debits: 0, credits: 99.5, backgroundColor: '#f1f8f4' }
+      : { date: '14-12-2026', receipt_type: null, invoice_no: 2000 + i, invoice_id: i, debits: 150 + (i % 7), credits: 0, backgroundColor: '#ffffff' },
+  );
+  const sum = (key: 'debits' | 'credits') => rows.reduce((paise, r) => paise + Math.round(r[key] * 100), 0);
+  const ledger = {
+    Store_Name: 'राम स्टोर',
+    Report_From: '01-12-2026 to 31-12-2026',
+    Total_Sales: sum('debits') / 100,
+    Opening_Balance_Debit: 0,
+    Opening_Balance_Credit: null,
+    debit_credit: rows,
+    Tot_debits: sum('debits') / 100,
+    Tot_credits: sum('credits') / 100,
+    Closing_Balance_Debit: (sum('debits') - sum('credits')) / 100,
+    Closing_Balance_Credit: null,
+  };
+  await page.route('**/public/v1/customer-ledger?**', (route) => route.fulfill({ json: ledger }));
+  await signIn(page);
+  await page.getByLabel('Open menu').last().click();
+  await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
+  await page.getByRole('button', { name: /^View Statements / }).first().click();
+  await page.getByRole('button', { name: 'View By' }).click();
+  await page.getByRole('button', { name: 'Current Month', exact: true }).click();
+  await page.getByRole('button', { name: 'View Statement' }).click();
+  await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
+
+  const text = await exportedText(page);
+  const pages = text.split('\f');
+  const lines = text.split(/[\n\f]/).filter((l) => l !== '');
+  const details = (r: (typeof rows)[number]) =>
+    r.receipt_type ? `Receipt Type:${r.receipt_type} Receipt No:${r.receipts_id}` : `Order No:${r.invoice_no} Order ID:${r.invoice_id}`;
+  expect(lines.filter((l) => / (Order|Receipt) /.test(l) && !l.startsWith('Date'))).toEqual(rows.map((r) => `${r.date} ${details(r)} ${r.debits} ${r.credits}`));
+  expect(pages.length).toBeGreaterThan(100);
+  for (const p of pages) expect(p).toContain('Date Details DR.Amnt (INR) CR.Amnt (INR)');
+  expect(lines.slice(-2)).toEqual([`Total ${(sum('debits') / 100).toFixed(2)} ${(sum('credits') / 100).toFixed(2)}`, `Closing Balance ${ledger.Closing_Balance_Debit.toFixed(2)} DR`]);
+});
 
 test('custom dates: reversed ones are refused with the reason, a picked range opens that ledger', async ({ page }) => {
   await signIn(page);

@@ -44,7 +44,17 @@ const RULE: Rgb = [238, 238, 238];
 /** Table rows written between two pauses. */
 const ROWS_PER_STEP = 300;
 
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** A turn of the event loop, by a message: unlike a timer, not slowed down while the tab is hidden. */
+function pause(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 function alignOf(element: HTMLElement): Align {
   const align = element.style.textAlign;
