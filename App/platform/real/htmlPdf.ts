@@ -1,5 +1,4 @@
-/// <reference types="pdfkit" />
-import PDFDocument from 'pdfkit/js/pdfkit.standalone';
+import PDFDocument from 'pdfkit';
 import type { PdfSettings } from '../types';
 import { faceName, facesFor } from './pdfFonts';
 import { colourOfCss, scriptRuns, scriptsIn, wrapLines, type Script } from './pdfText';
@@ -100,8 +99,9 @@ class Writer {
     faces: Map<string, ArrayBuffer>,
   ) {
     const { width, height, margin } = settings;
-    this.doc = new PDFDocument({ size: [width, height], margin, info: { Title: title }, autoFirstPage: true });
-    for (const [name, bytes] of faces) this.doc.registerFont(name, bytes as unknown as Buffer);
+    // No standard font: every text here is in the faces embedded below.
+    this.doc = new PDFDocument({ size: [width, height], margin, info: { Title: title }, autoFirstPage: true, font: null as unknown as string });
+    for (const [name, bytes] of faces) this.doc.registerFont(name, bytes);
     this.doc.on('data', (chunk: Uint8Array) => this.parts.push(new Uint8Array(chunk)));
     this.y = margin;
   }
