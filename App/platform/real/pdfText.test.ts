@@ -27,8 +27,8 @@ describe('which face draws which letters', () => {
   });
 
   test('the faces a text needs', () => {
-    expect([...scriptsIn('Opening 0 राम')]).toEqual(['devanagari']);
-    expect([...scriptsIn('12 Ring Road')]).toEqual(['latin']);
+    expect([...scriptsIn('Opening 0 राम શ્રી')]).toEqual(['latin', 'devanagari', 'gujarati']);
+    expect([...scriptsIn('12 Ring Road। ₹')]).toEqual(['latin']);
   });
 });
 

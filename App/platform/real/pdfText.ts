@@ -57,9 +57,15 @@ export function scriptRuns(text: string): Run[] {
   return runs;
 }
 
-/** The scripts a text needs faces for. */
+const DEVANAGARI = /[\u0900-\u0963\u0966-\u097f\ua8e0-\ua8ff\u1cd0-\u1cff]/;
+const GUJARATI = /[\u0a80-\u0aff]/;
+
+/** The scripts a text needs faces for: Latin always, for the digits and signs. */
 export function scriptsIn(text: string): Set<Script> {
-  return new Set(scriptRuns(text).map((r) => r.script));
+  const scripts = new Set<Script>(['latin']);
+  if (DEVANAGARI.test(text)) scripts.add('devanagari');
+  if (GUJARATI.test(text)) scripts.add('gujarati');
+  return scripts;
 }
 
 /**
