@@ -159,7 +159,10 @@ export function orderQueries(db: Db, now: () => Date) {
       WHERE p.preorder_no = ? AND p.rep_id = ?`,
   );
 
-  const setGstNumber = db.prepare('UPDATE stores SET gst_number = ? WHERE pk_storeid = ? AND fk_rep_id = ?');
+  const gstNumberOf = db.prepare<[number, number], { gst_number: string | null }>(
+    'SELECT gst_number FROM stores WHERE pk_storeid = ? AND fk_rep_id = ?',
+  );
+  const setGstNumber = db.prepare('UPDATE stores SET gst_number = ? WHERE pk_storeid = ?');
 
   const nextInvoiceNo = db.prepare<[], { no: number }>('SELECT COALESCE(MAX(invoice_no), 1000) + 1 AS no FROM invoices');
   const insertInvoice = db.prepare(
@@ -302,10 +305,19 @@ export function orderQueries(db: Db, now: () => Date) {
     ownStore: (rep: number, storeId: number) => ownStore.get(storeId, rep),
     openLinesOfStore: (rep: number, storeId: number, isGst: 0 | 1) => openLinesOfStore.all({ rep, store: storeId, isGst }),
     openLinesOfPreorder: (rep: number, no: number) => openLinesOfPreorder.all({ rep, no }),
-    /** Records the store's GST number; false when the store is not the representative's. */
-    setGstNumber: db.transaction((who: FastifyRequest, storeId: number, gstin: string) => {
+    /**
+     * Records the GST number of a store that has none: 'saved' (also when it already has this
+     * number), 'taken' when it has another one, which is never replaced here, and 'unknown' when
+     * the store is not the representative's.
+     */
+    setGstNumber: db.transaction((who: FastifyRequest, storeId: number, gstin: string): 'saved' | 'taken' | 'unknown' => {
       assertTokenLive(db, who);
-      return setGstNumber.run(gstin, storeId, who.repId).changes === 1;
+      const store = gstNumberOf.get(storeId, who.repId);
+      if (!store) return 'unknown';
+      const held = (store.gst_number ?? '').trim();
+      if (held !== '') return held.toUpperCase() === gstin ? 'saved' : 'taken';
+      setGstNumber.run(gstin, storeId);
+      return 'saved';
     }),
     storesWithPreorders: (rep: number, productIds: number[] | null) =>
       storesWithPreorders.all({ rep, filter: productIds === null ? 0 : 1, ids: JSON.stringify(productIds ?? []) }),

@@ -6,6 +6,8 @@ import { storeRecord, type StoreRow } from '../stores/rules';
 import { OrderRefusal, orderQueries, type OpenLine, type ProductRow } from './queries';
 import { gstTypeOf, gstinOf, idOf, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
 
+export const GST_NUMBER_KEPT = 'This store already has a GST number; it is not replaced.';
+
 /** A store as the pre-order screens show it and hand it on to the invoice: as the store lists show it, with its id as `Store_Id`. */
 const storeDetails = (store: StoreRow) => ({ Store_Id: store.pk_storeid, ...storeRecord(store) });
 
@@ -89,7 +91,9 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       if (storeId === null) return refusal('Select a store');
       const gstin = gstinOf(body.gst_number);
       if (gstin === null) return refusal('Enter Valid GST Number..!!');
-      if (!q.setGstNumber(request, storeId, gstin)) return refusal('Store not found');
+      const saved = q.setGstNumber(request, storeId, gstin);
+      if (saved === 'unknown') return refusal('Store not found');
+      if (saved === 'taken') return refusal(GST_NUMBER_KEPT);
       return envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin });
     });
 

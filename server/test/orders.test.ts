@@ -287,6 +287,17 @@ describe("a store's GST number", () => {
     expect((await post('/store_gst', { store_id: 'x', gst_number: '24AADFD5512E1Z7' })).body.status_code).toBe(0);
     expect(one<{ g: string }>('SELECT gst_number AS g FROM stores WHERE pk_storeid = ?', store).g).toBe('27AAFCM4412H1Z2');
   });
+
+  test("never replaces a store's number: another one is refused, the same one again is taken", async () => {
+    const store = maharashtra.id;
+    run("UPDATE stores SET gst_number = '24ABCPP4821K1Z3' WHERE pk_storeid = ?", store);
+    expect((await post('/store_gst', { store_id: store, gst_number: '24AAACO1111C1Z5' })).body).toEqual({
+      status_code: 0,
+      message: 'This store already has a GST number; it is not replaced.',
+    });
+    expect(one<{ g: string }>('SELECT gst_number AS g FROM stores WHERE pk_storeid = ?', store).g).toBe('24ABCPP4821K1Z3');
+    expect((await post('/store_gst', { store_id: store, gst_number: '24abcpp4821k1z3' })).body.status_code).toBe(1);
+  });
 });
 
 
