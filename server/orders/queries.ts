@@ -7,6 +7,7 @@ import type { StoreRow } from '../stores/rules';
 import {
   isHomeState,
   lineProblem,
+  matchingPreorder,
   orderTotals,
   settle,
   settlementProblem,
@@ -223,9 +224,15 @@ export function orderQueries(db: Db, now: () => Date) {
     });
   }
 
-  /** Delivers the invoice's pieces against the store's open pre-order lines of its GST type, oldest first. */
+  /**
+   * Delivers the invoice's pieces against the store's open pre-order lines of its GST type: first
+   * the newest pre-order whose open lines are exactly the invoice's (the one the invoice was made
+   * from), then whatever is left over against the oldest open lines of each product.
+   */
   function deliverPreorders(rep: number, storeId: number, isGst: 0 | 1, invoiceId: number, lines: WantedLine[]): number[] {
-    const open = openLinesOfStore.all({ rep, store: storeId, isGst });
+    const all = openLinesOfStore.all({ rep, store: storeId, isGst });
+    const first = matchingPreorder(all, lines);
+    const open = first === null ? all : [...all.filter((l) => l.preorder_no === first), ...all.filter((l) => l.preorder_no !== first)];
     const touched = new Set<number>();
     for (const line of lines) {
       let pieces = line.quantity;

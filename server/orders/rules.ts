@@ -287,6 +287,33 @@ export function readProductIds(value: string): Read<number[]> {
   return { ok: true, value: [...new Set(ids)] };
 }
 
+/** An open pre-order line as the delivery rule reads it. */
+export interface OpenPiece {
+  preorder_no: number;
+  product_id: number;
+  open_qty: number;
+}
+
+/**
+ * The newest pre-order whose open lines are exactly the invoice's lines (the same products, the
+ * same quantities), or null. `open` is oldest first.
+ */
+export function matchingPreorder(open: OpenPiece[], lines: WantedLine[]): number | null {
+  const wanted = new Map(lines.map((line) => [line.productId, line.quantity]));
+  const byPreorder = new Map<number, Map<number, number>>();
+  for (const line of open) {
+    const pieces = byPreorder.get(line.preorder_no) ?? new Map<number, number>();
+    pieces.set(line.product_id, (pieces.get(line.product_id) ?? 0) + line.open_qty);
+    byPreorder.set(line.preorder_no, pieces);
+  }
+  let found: number | null = null;
+  for (const [no, pieces] of byPreorder) {
+    const same = pieces.size === wanted.size && [...pieces].every(([product, qty]) => wanted.get(product) === qty);
+    if (same) found = no;
+  }
+  return found;
+}
+
 /** Whatever remains due after the payment needs the day on which the store will pay it. */
 export function settlementProblem(settlement: Settlement, nextPaymentDate: string): string | null {
   return settlement.remainingPaise > 0 && nextPaymentDate === '' ? 'Next Payment Date is required..!!' : null;
