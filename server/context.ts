@@ -110,3 +110,12 @@ export function paiseOf(value: unknown): number | null {
   return paise;
 }
 
+/** A store's due and deposit are kept below this (₹1,000,000,000,000), so that every sum of them stays exact. */
+export const MAX_BALANCE_PAISE = 100_000_000_000_000;
+
+/** Why a booking that leaves the store with this due and deposit is refused, or null. */
+export function balanceProblem(dueAfterPaise: number, depositAfterPaise: number): string | null {
+  if (dueAfterPaise > MAX_BALANCE_PAISE) return "This entry would take the store's due above 1000000000000.00 INR.";
+  if (depositAfterPaise > MAX_BALANCE_PAISE) return "This entry would take the store's deposit above 1000000000000.00 INR.";
+  return null;
+}

@@ -146,9 +146,10 @@ CREATE TABLE invoices (
   discount_paise       INTEGER NOT NULL DEFAULT 0,
   total_paise          INTEGER NOT NULL CHECK (total_paise >= 0),
   deposit_used_paise   INTEGER NOT NULL DEFAULT 0 CHECK (deposit_used_paise >= 0),   -- taken from the store's credit balance
-  received_paise       INTEGER NOT NULL DEFAULT 0 CHECK (received_paise >= 0),       -- paid at the counter
+  received_paise       INTEGER NOT NULL DEFAULT 0 CHECK (received_paise >= 0),       -- paid at the counter for this invoice
   deposit_added_paise  INTEGER NOT NULL DEFAULT 0 CHECK (deposit_added_paise >= 0),  -- change kept as credit balance
   remaining_paise      INTEGER NOT NULL DEFAULT 0 CHECK (remaining_paise >= 0),      -- left due on this invoice
+  dues_settled_paise   INTEGER NOT NULL DEFAULT 0 CHECK (dues_settled_paise >= 0),   -- paid at the counter beyond it, settling the store's earlier dues
   payment_type         TEXT NOT NULL CHECK (payment_type IN ('Credit', 'Cash', 'Cheque', 'Bank')),
   next_payment_date    TEXT NOT NULL DEFAULT '',
   cheque_no            TEXT NOT NULL DEFAULT '',
@@ -221,11 +222,19 @@ CREATE TABLE handovers (
   handed_at        TEXT NOT NULL
 );
 
--- A store's dues: what its invoices left unpaid less what its receipts settled.
+`;
+
+/**
+ * A store's dues: what its invoices left unpaid less what its receipts and the money paid above
+ * later invoices settled. Made again at each start, so that a database of an earlier version reads
+ * its dues by the same rule.
+ */
+const DUES_VIEW = `
+DROP VIEW IF EXISTS store_dues;
 CREATE VIEW store_dues AS
 SELECT s.pk_storeid AS store_id,
        s.fk_rep_id  AS rep_id,
-       COALESCE((SELECT SUM(i.remaining_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
+       COALESCE((SELECT SUM(i.remaining_paise - i.dues_settled_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
      - COALESCE((SELECT SUM(r.amount_paise) FROM receipts r WHERE r.store_id = s.pk_storeid), 0) AS due_paise
 FROM stores s;
 `;
@@ -292,6 +301,7 @@ function dropLeftovers(db: Db): void {
  */
 const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'receipts', column: 'deposit_used_paise', definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (deposit_used_paise >= 0)' },
+  { table: 'invoices', column: 'dues_settled_paise', definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (dues_settled_paise >= 0)' },
 ];
 
 function addMissingColumns(db: Db): void {
@@ -321,6 +331,7 @@ export function openDatabase(file: string, seed: (db: Db) => void): Db {
     if (state === 'new') db.exec(SCHEMA);
     db.exec(ADDED_TABLES);
     addMissingColumns(db);
+    db.exec(DUES_VIEW);
     db.exec(READY);
     if (state === 'new') seed(db);
     if (state !== 'ready') db.prepare('INSERT INTO database_ready (seeded_at) VALUES (?)').run(new Date().toISOString());

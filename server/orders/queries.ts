@@ -5,6 +5,7 @@ import { toStamp } from '../format';
 import { StockShortage, stockQueries } from '../stock/queries';
 import type { StoreRow } from '../stores/rules';
 import {
+  balanceProblem,
   isHomeState,
   lineProblem,
   matchingPreorder,
@@ -169,10 +170,10 @@ export function orderQueries(db: Db, now: () => Date) {
   const insertInvoice = db.prepare(
     `INSERT INTO invoices (invoice_no, rep_id, store_id, is_gst, cgst_per, sgst_per, igst_per, cgst_paise, sgst_paise,
         igst_paise, tot_gst_paise, discount_paise, total_paise, deposit_used_paise, received_paise, deposit_added_paise,
-        remaining_paise, payment_type, next_payment_date, cheque_no, created_at)
+        remaining_paise, dues_settled_paise, payment_type, next_payment_date, cheque_no, created_at)
       VALUES (@no, @rep, @store, @isGst, @cgstPer, @sgstPer, @igstPer, @cgstPaise, @sgstPaise, @igstPaise, @totGstPaise,
-        @discountPaise, @totalPaise, @depositUsedPaise, @receivedPaise, @depositAddedPaise, @remainingPaise,
-        @paymentType, @nextPaymentDate, @chequeNo, @at)`,
+        @discountPaise, @totalPaise, @depositUsedPaise, @paidOnInvoicePaise, @depositAddedPaise, @remainingPaise,
+        @duesSettledPaise, @paymentType, @nextPaymentDate, @chequeNo, @at)`,
   );
   const insertInvoiceLine = db.prepare(
     `INSERT INTO invoice_lines (invoice_id, product_id, quantity, offered_price_paise, original_price_paise, line_total_paise)
@@ -257,8 +258,9 @@ export function orderQueries(db: Db, now: () => Date) {
     const store = storeOrRefuse(rep, request.storeId);
     const lines = priceLines(rep, request.lines, true);
     const totals = orderTotals(lines, request.isGst, isHomeState(store.store_state), rates());
-    const settlement = settle(totals.totalPaise, store.deposited_paise, request.receivedPaise);
-    const problem = settlementProblem(settlement, request.nextPaymentDate);
+    const settlement = settle(totals.totalPaise, store.deposited_paise, request.receivedPaise, store.due_paise);
+    const problem =
+      settlementProblem(settlement, request.nextPaymentDate) ?? balanceProblem(settlement.dueAfterPaise, settlement.depositAfterPaise);
     if (problem) throw new OrderRefusal(problem);
 
     const bookedAt = now();
@@ -271,6 +273,8 @@ export function orderQueries(db: Db, now: () => Date) {
         store: store.pk_storeid,
         ...totals,
         ...settlement,
+        // the invoice keeps what paid for it; what settled earlier dues is kept beside it
+        paidOnInvoicePaise: settlement.receivedPaise - settlement.duesSettledPaise,
         paymentType: request.paymentType,
         nextPaymentDate: settlement.remainingPaise > 0 ? request.nextPaymentDate : '',
         chequeNo: request.chequeNo,

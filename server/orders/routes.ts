@@ -118,6 +118,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
             deposit_used: rupeesText(settlement.depositUsedPaise),
             received_amt: rupeesText(settlement.receivedPaise),
             remaining_amt: rupeesText(settlement.remainingPaise),
+            dues_settled: rupeesText(settlement.duesSettledPaise),
             deposit_added: rupeesText(settlement.depositAddedPaise),
             deposited_amt: rupeesText(settlement.depositAfterPaise),
           }),

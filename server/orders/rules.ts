@@ -1,6 +1,6 @@
-import { MAX_PAISE, paiseOf, storeId, type Read } from '../context';
+import { balanceProblem, MAX_PAISE, paiseOf, storeId, type Read } from '../context';
 
-export { MAX_PAISE, paiseOf, type Read };
+export { balanceProblem, MAX_PAISE, paiseOf, type Read };
 import { GSTIN } from '../stores/rules';
 
 /**
@@ -137,29 +137,43 @@ export function orderTotals(lines: PricedLine[], isGst: 0 | 1, home: boolean, ra
 export interface Settlement {
   /** Taken from the store's deposit before anything is paid. */
   depositUsedPaise: number;
-  /** What the store owes after its deposit. */
+  /** What the store owes on this invoice after its deposit. */
   toPayPaise: number;
+  /** All the money paid at the counter. */
   receivedPaise: number;
-  /** Paid above what was owed: kept with the store as deposit. */
+  /** Paid above this invoice that settles the store's earlier dues. */
+  duesSettledPaise: number;
+  /** Paid above this invoice and the store's dues: kept with the store as deposit. */
   depositAddedPaise: number;
   /** Left due on the invoice. */
   remainingPaise: number;
   depositAfterPaise: number;
+  /** What the store owes in all after this invoice. */
+  dueAfterPaise: number;
 }
 
-/** The store's deposit goes first; what is received pays the rest, and any excess becomes deposit. */
-export function settle(totalPaise: number, depositPaise: number, receivedPaise: number): Settlement {
+/**
+ * The store's deposit goes first; what is received pays the rest of the invoice. Money above it
+ * settles what the store owed before, and only what is left over then becomes deposit, so that a
+ * store never owes and holds a deposit at once.
+ */
+export function settle(totalPaise: number, depositPaise: number, receivedPaise: number, duePaise = 0): Settlement {
   const depositUsedPaise = Math.min(depositPaise, totalPaise);
   const toPayPaise = totalPaise - depositUsedPaise;
-  const depositAddedPaise = Math.max(0, receivedPaise - toPayPaise);
-  const remainingPaise = Math.max(0, toPayPaise - receivedPaise);
+  const paidOnInvoice = Math.min(receivedPaise, toPayPaise);
+  const surplus = receivedPaise - paidOnInvoice;
+  const duesSettledPaise = Math.min(surplus, Math.max(0, duePaise));
+  const depositAddedPaise = surplus - duesSettledPaise;
+  const remainingPaise = toPayPaise - paidOnInvoice;
   return {
     depositUsedPaise,
     toPayPaise,
     receivedPaise,
+    duesSettledPaise,
     depositAddedPaise,
     remainingPaise,
     depositAfterPaise: depositPaise - depositUsedPaise + depositAddedPaise,
+    dueAfterPaise: duePaise + remainingPaise - duesSettledPaise,
   };
 }
 

@@ -36,6 +36,7 @@ export function receiptRoutes({ db, now, repeats }: ServerContext) {
       const answer = repeats.once<{ code: number; body: unknown }>(request.repId, PAYMENT, body, () => {
         const booked = queries.book(request, read.value, now());
         if (!booked) return { reply: { code: 404, body: refusal('Store not found') }, booked: false };
+        if ('refused' in booked) return { reply: { code: 422, body: refusal(booked.refused) }, booked: false };
         const { after } = booked.effect;
         return {
           reply: {

@@ -169,22 +169,22 @@ describe('what an invoice books', () => {
     expect(movement).toMatchObject({ kind: 'invoice', qty_in: 0, qty_out: 3, reference: `Invoice No ${reply.body.data.invoice_no}` });
   });
 
-  // [case, deposit before, payment, received] → [deposit used, remaining, deposit after] of a 118.00 invoice
+  // [case, deposit before, payment] → [deposit used, remaining, deposit after, change of the store's dues] of a 118.00 invoice
   const payments: [string, number, Record<string, unknown>, string[]][] = [
-    ['a deposit of 18.10 goes first; 99.90 paid in cash', 18.1, { payment_type: 'Cash', received_amt: 99.9 }, ['18.10', '0.00', '0.00']],
-    ['a deposit of 500 covers it all', 500, { payment_type: 'Cash', received_amt: '0' }, ['118.00', '0.00', '382.00']],
-    ['150 against 118: the change is left as deposit', 0, { payment_type: 'Cash', received_amt: '150' }, ['0.00', '0.00', '32.00']],
-    ['the change handed back: only the due is received', 0, { payment_type: 'Cheque', received_amt: 118, cheque_no: '004512' }, ['0.00', '0.00', '0.00']],
-    ['on credit everything remains due', 0, { payment_type: 'Credit', received_amt: 0, next_payment_date: '05-07-2025' }, ['0.00', '118.00', '0.00']],
+    ['a deposit of 18.10 goes first; 99.90 paid in cash', 18.1, { payment_type: 'Cash', received_amt: 99.9 }, ['18.10', '0.00', '0.00', '0']],
+    ['a deposit of 500 covers it all', 500, { payment_type: 'Cash', received_amt: '0' }, ['118.00', '0.00', '382.00', '0']],
+    ['the change handed back: only the due is received', 0, { payment_type: 'Cheque', received_amt: 118, cheque_no: '004512' }, ['0.00', '0.00', '0.00', '0']],
+    ['on credit everything remains due', 0, { payment_type: 'Credit', received_amt: 0, next_payment_date: '05-07-2025' }, ['0.00', '118.00', '0.00', '118']],
+    ['150 against 118 at a store that owes: the change settles its dues', 0, { payment_type: 'Cash', received_amt: '150' }, ['0.00', '0.00', '0.00', '-32']],
   ];
-  test.each(payments)('%s', async (_, deposit, payment, [used, remaining, depositAfter]) => {
+  test.each(payments)('%s', async (_, deposit, payment, [used, remaining, depositAfter, duesChange]) => {
     setDeposit(gujarat, deposit);
     const dues = (await storeRecord(gujarat)).remaining_amt;
     const reply = await invoice(invoiceBody(gujarat, [{ Id: P118, quantity: 1, offered_price: 118 }], payment));
     expect(reply.body).toMatchObject({ status_code: 1, data: { deposit_used: used, remaining_amt: remaining, deposited_amt: depositAfter } });
     const store = await storeRecord(gujarat);
     expect(store.deposited_amt).toBe(Number(depositAfter));
-    expect(store.remaining_amt).toBeCloseTo(dues + Number(remaining), 2);
+    expect(store.remaining_amt).toBeCloseTo(dues + Number(duesChange), 2);
   });
 
   test('a cheque number is kept only for a cheque', async () => {
