@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { repeatGuard } from './repeats';
+import { refuseMalformedKey, RequestRefused, writeGuard } from './requestKeys';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 import { seedDatabase } from './seed';
 import { dashboardRoutes } from './dashboard/routes';
@@ -22,6 +23,7 @@ import { replacementRoutes } from './replacements/routes';
 import { builtAppOrigins, registerWebApp } from './web/routes';
 import { securityHeaders } from './web/rules';
 import { receiptRoutes } from './receipts/routes';
+import { refusal } from './replies';
 import { statementRoutes } from './statements/routes';
 
 declare module 'fastify' {
@@ -93,7 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return reply
         .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type')
+        .header('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type, Idempotency-Key')
         .header('Access-Control-Max-Age', '600')
         .send();
     }
@@ -101,6 +103,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof RequestRefused) return reply.code(error.statusCode).send(refusal(error.message));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = status === 404 ? 'Not found' : status === 413 ? 'The request is too large' : status === 401 ? UNAUTHENTICATED : 'Bad request';
@@ -119,13 +122,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(helmet, securityHeaders([...builtAppOrigins(webRoot), ...(settings.publicOrigin ? [settings.publicOrigin] : [])]));
 
   const publicOrigin = () => settings.publicOrigin || listeningOrigin(app.server.address());
-  const context: ServerContext = { db, now, repeats: repeatGuard(now), settings, publicOrigin };
+  const context: ServerContext = { db, now, repeats: writeGuard(db, now, repeatGuard(now)), settings, publicOrigin };
   app.register(
     async (v1) => {
       await v1.register(loginRoutes(context));
       // The areas of the signed-in representative: one line each.
       await v1.register(async (api) => {
         api.addHook('onRequest', requireRepresentative(db, now, settings));
+        api.addHook('onRequest', refuseMalformedKey);
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { RepeatGuard } from './repeats';
+import type { WriteGuard } from './requestKeys';
 import type { Settings } from './settings';
 
 /**
@@ -15,7 +15,8 @@ export { assertTokenLive } from './login/live';
 export interface ServerContext {
   db: Db;
   now: () => Date;
-  repeats: RepeatGuard;
+  /** Books each write once: per request key, or per repeat within a few seconds without one. */
+  repeats: WriteGuard;
   settings: Settings;
   /** The origin that the server's own URLs (pictures) start with. */
   publicOrigin: () => string;

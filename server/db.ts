@@ -265,6 +265,19 @@ CREATE TABLE IF NOT EXISTS preorder_deliveries (
 CREATE INDEX IF NOT EXISTS preorder_deliveries_line ON preorder_deliveries(preorder_line_id);
 CREATE INDEX IF NOT EXISTS preorder_lines_preorder ON preorder_lines(preorder_no);
 CREATE INDEX IF NOT EXISTS preorders_store ON preorders(store_id, status);
+
+-- The request keys of bookings (a day long): the reply of the first booking under each key of a
+-- representative, with the endpoint and a hash of the body it was booked for.
+CREATE TABLE IF NOT EXISTS request_keys (
+  rep_id       INTEGER NOT NULL,
+  request_key  TEXT NOT NULL,
+  endpoint     TEXT NOT NULL,
+  body_hash    TEXT NOT NULL,             -- SHA-256, hex
+  reply        TEXT NOT NULL,             -- JSON
+  created_at   TEXT NOT NULL,
+  PRIMARY KEY (rep_id, request_key)
+);
+CREATE INDEX IF NOT EXISTS request_keys_created ON request_keys(created_at);
 `;
 
 /**

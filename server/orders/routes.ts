@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
 import { formatDate, toRupees } from '../format';
-import type { RepeatGuard } from '../repeats';
+import type { WriteGuard } from '../requestKeys';
 import { storeRecord, type StoreRow } from '../stores/rules';
 import { OrderRefusal, orderQueries, type OpenLine, type ProductRow } from './queries';
 import { gstTypeOf, gstinOf, idOf, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
@@ -39,8 +39,8 @@ function existingLines(lines: OpenLine[]) {
  * booked once however often it is sent within a few seconds, and a refusal while booking rolls it back.
  */
 function bookOnce<R, B>(
-  repeats: RepeatGuard,
-  repId: number,
+  repeats: WriteGuard,
+  request: FastifyRequest,
   endpoint: string,
   body: unknown,
   read: Read<R>,
@@ -48,7 +48,7 @@ function bookOnce<R, B>(
   answer: (booked: B) => unknown,
 ): unknown {
   if (!read.ok) return refusal(read.message);
-  return repeats.once(repId, endpoint, body, () => {
+  return repeats.once(request, endpoint, body, () => {
     try {
       return { reply: answer(book(read.value)), booked: true };
     } catch (error) {
@@ -91,17 +91,19 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       if (storeId === null) return refusal('Select a store');
       const gstin = gstinOf(body.gst_number);
       if (gstin === null) return refusal('Enter Valid GST Number..!!');
-      const saved = q.setGstNumber(request, storeId, gstin);
-      if (saved === 'unknown') return refusal('Store not found');
-      if (saved === 'taken') return refusal(GST_NUMBER_KEPT);
-      return envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin });
+      return repeats.once<unknown>(request, '/store_gst', body, () => {
+        const saved = q.setGstNumber(request, storeId, gstin);
+        if (saved === 'unknown') return { reply: refusal('Store not found'), booked: false };
+        if (saved === 'taken') return { reply: refusal(GST_NUMBER_KEPT), booked: false };
+        return { reply: envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin }), booked: true };
+      });
     });
 
     app.post('/createcompleteinvoice', async (request) => {
       const body = bodyOf(request.body);
       return bookOnce(
         repeats,
-        request.repId,
+        request,
         '/createcompleteinvoice',
         body,
         readInvoice(body),
@@ -129,7 +131,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       const body = bodyOf(request.body);
       return bookOnce(
         repeats,
-        request.repId,
+        request,
         '/preorder',
         body,
         readOrder(body, 'store_id'),

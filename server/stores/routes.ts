@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   bodyOf,
@@ -53,7 +54,7 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
       if (id === null) return reply.code(422).send(refusal('Select a store'));
       if (!lat.ok || !lng.ok) return reply.code(422).send(refusal('The position must be two numbers, or empty'));
       // A double tap or a retry after a lost reply books the visit once and answers as the first did.
-      return repeats.once(request.repId, '/visitedstore', body, () =>
+      return repeats.once(request, '/visitedstore', body, () =>
         queries.addVisit(request, id, now(), lat.value, lng.value)
           ? { reply: { status_code: 1, message: 'Visited Entry Added successfully' }, booked: true }
           : { reply: refusal('Store not found'), booked: false },
@@ -63,7 +64,7 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
     // A repeat of a store just created (a double tap, a retry after a lost reply) answers as the first did.
     app.post('/createstore', async (request, reply) => {
       const body = bodyOf(request.body);
-      const { code, answer } = repeats.once(request.repId, '/createstore', body, () => createStore(request, body));
+      const { code, answer } = repeats.once(request, '/createstore', body, () => createStore(request, body));
       return reply.code(code).send(answer);
     });
 
@@ -76,8 +77,12 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
       if (!store) return reply.code(404).send(refusal('Store not found'));
       const { picture } = form;
       if (!picture) return reply.code(422).send(refusal('The image is required'));
-      queries.replaceVisitingCard(request, store, picture, now());
-      return { status_code: 1, message: 'Image uploaded successfully' };
+      // the form as a value: its fields and a hash of the picture
+      const sent = { fields: form.fields, picture: createHash('sha256').update(picture.bytes).digest('hex') };
+      return repeats.once(request, '/createimage', sent, () => {
+        queries.replaceVisitingCard(request, store, picture, now());
+        return { reply: { status_code: 1, message: 'Image uploaded successfully' }, booked: true };
+      });
     });
   };
 }
