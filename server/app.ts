@@ -3,7 +3,7 @@ import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import type { AddressInfo } from 'node:net';
-import type { ServerContext } from './context';
+import { brokenTextProblem, type ServerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { repeatGuard } from './repeats';
 import { refuseMalformedKey, RequestRefused, writeGuard } from './requestKeys';
@@ -23,7 +23,7 @@ import { replacementRoutes } from './replacements/routes';
 import { builtAppOrigins, registerWebApp } from './web/routes';
 import { securityHeaders } from './web/rules';
 import { receiptRoutes } from './receipts/routes';
-import { refusal } from './replies';
+import { jsonDepth, MAX_JSON_DEPTH, refusal, TOO_DEEP } from './replies';
 import { statementRoutes } from './statements/routes';
 
 declare module 'fastify' {
@@ -78,14 +78,27 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     db.close();
   });
 
-  // A body that is not JSON reads as no body: each endpoint then reports its missing fields.
+  // A body that is not JSON reads as no body: each endpoint then reports its missing fields. A
+  // body nested deeper than any the app sends is refused before anything else is done with it.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') {
+    const text = String(body);
+    if (text === '') {
       done(null, undefined);
       return;
     }
-    parseJson(request, String(body), (error, value) => done(null, error ? undefined : value));
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      done(new RequestRefused(400, TOO_DEEP), undefined);
+      return;
+    }
+    parseJson(request, text, (error, value) => done(null, error ? undefined : value));
+  });
+
+  // Nothing of the API is kept by a cache: its refusals (404, 413, 401) and answers alike.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url === API_PREFIX || request.url.startsWith(`${API_PREFIX}/`) || request.url.startsWith(`${API_PREFIX}?`)) {
+      reply.header('Cache-Control', 'no-store');
+    }
   });
 
   // The web app may be served from another origin during development; requests carry a token, never cookies.
@@ -130,6 +143,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await v1.register(async (api) => {
         api.addHook('onRequest', requireRepresentative(db, now, settings));
         api.addHook('onRequest', refuseMalformedKey);
+        // Text that is not valid Unicode is stored nowhere: every write is refused with its field
+        // (a route that lists such fields among its own errors says so in its config).
+        api.addHook('preHandler', async (request, reply) => {
+          if (request.method !== 'POST' || (request.routeOptions.config as { ownTextCheck?: boolean }).ownTextCheck) return undefined;
+          const broken = brokenTextProblem(request.body);
+          return broken ? reply.code(422).send(broken) : undefined;
+        });
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));

@@ -1,6 +1,6 @@
-import { balanceProblem, MAX_PAISE, paiseOf, storeId, type Read } from '../context';
+import { balanceProblem, isPaymentDate, MAX_PAISE, MAX_QUANTITY, paiseOf, storeId, type Read } from '../context';
 
-export { balanceProblem, MAX_PAISE, paiseOf, type Read };
+export { balanceProblem, isPaymentDate, MAX_PAISE, MAX_QUANTITY, paiseOf, type Read };
 import { GSTIN } from '../stores/rules';
 
 /**
@@ -23,8 +23,6 @@ export function isHomeState(storeState: string): boolean {
 
 const WHOLE = /^\s*\+?\d+\s*$/;
 
-/** Larger quantities are refused, so that every product of them stays exact. */
-export const MAX_QUANTITY = 1_000_000;
 
 /** Ids of stores, products and pre-orders read alike: a whole number above 0, or such a number as text. */
 export const idOf = storeId;
@@ -39,16 +37,6 @@ export function quantityOf(value: unknown): number | null {
 export function gstTypeOf(value: unknown): 0 | 1 | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return text === '1' ? 1 : text === '0' ? 0 : null;
-}
-
-/** A calendar date as "DD-MM-YYYY" or "YYYY-MM-DD" (the two forms the app sends). */
-export function isPaymentDate(text: string): boolean {
-  const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  const ymd = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!dmy && !ymd) return false;
-  const [day, month, year] = dmy ? [dmy[1], dmy[2], dmy[3]].map(Number) : [ymd![3], ymd![2], ymd![1]].map(Number);
-  const at = new Date(Date.UTC(year, month - 1, day));
-  return year >= 2000 && at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
 }
 
 /** The GST number as it is kept (trimmed, in capitals), or null when it is no GSTIN. */

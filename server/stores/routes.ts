@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   bodyOf,
+  brokenTextProblem,
   coordinate,
   envelope,
   queryOf,
@@ -62,7 +63,7 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
     });
 
     // A repeat of a store just created (a double tap, a retry after a lost reply) answers as the first did.
-    app.post('/createstore', async (request, reply) => {
+    app.post('/createstore', { config: { ownTextCheck: true } }, async (request, reply) => {
       const body = bodyOf(request.body);
       const { code, answer } = repeats.once(request, '/createstore', body, () => createStore(request, body));
       return reply.code(code).send(answer);
@@ -72,6 +73,8 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
     app.post('/createimage', async (request, reply) => {
       const form = await readPictureFormOrRefuse(request, reply);
       if (!form) return reply;
+      const broken = brokenTextProblem(form.fields);
+      if (broken) return reply.code(422).send(broken);
       const id = storeId(form.fields.store_id);
       const store = id === null ? undefined : queries.ownStore(id, request.repId);
       if (!store) return reply.code(404).send(refusal('Store not found'));
