@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import type { AddressInfo } from 'node:net';
 import { brokenTextProblem, type ServerContext } from './context';
 import { openDatabase, type Db } from './db';
@@ -130,7 +129,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // endpoints themselves, within these limits.
   app.register(multipart, { limits: FORM_LIMITS });
 
-  app.register(rateLimit, { global: false });
   const webRoot = options.webRoot === undefined ? null : options.webRoot;
   app.register(helmet, securityHeaders([...builtAppOrigins(webRoot), ...(settings.publicOrigin ? [settings.publicOrigin] : [])]));
 

@@ -278,6 +278,14 @@ CREATE TABLE IF NOT EXISTS request_keys (
   PRIMARY KEY (rep_id, request_key)
 );
 CREATE INDEX IF NOT EXISTS request_keys_created ON request_keys(created_at);
+
+-- Failed sign-ins of a client address or a mobile number within a window (ms since 1970).
+CREATE TABLE IF NOT EXISTS signin_failures (
+  limit_key    TEXT PRIMARY KEY,          -- "address <ip>" or "number <mobile>"
+  failures     INTEGER NOT NULL,
+  window_ends  INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS signin_failures_ends ON signin_failures(window_ends);
 `;
 
 /**
