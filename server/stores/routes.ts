@@ -17,6 +17,9 @@ import { storeQueries } from './queries';
 import type { Booking } from '../repeats';
 import { INVALID, readNewStore, REPEATED, storeRecord, TAKEN, type Errors } from './rules';
 
+/** Bytes of a visit's body at most; the app sends about a hundred. */
+export const VISIT_BODY_LIMIT = 16 * 1024;
+
 export function storeRoutes({ db, now, repeats }: ServerContext) {
   const queries = storeQueries(db);
 
@@ -47,7 +50,8 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
       return rows.length > 0 ? envelope(1, 'Stores found', rows.map(storeRecord)) : refusal('No Store Found');
     });
 
-    app.post('/visitedstore', async (request, reply) => {
+    // A visit is a store and a position: a larger body is refused before it is read.
+    app.post('/visitedstore', { bodyLimit: VISIT_BODY_LIMIT }, async (request, reply) => {
       const body = bodyOf(request.body);
       const id = storeId(body.fk_store_id);
       const lat = coordinate(body.lattitude, 90);

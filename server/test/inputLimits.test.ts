@@ -42,6 +42,14 @@ test.each([
   expect(res.headers.get('cache-control')).toBe('no-store');
 });
 
+test('a visit of more than 16 KB is refused before it is read', async () => {
+  const visits = count('visits');
+  const reply = await post('/visitedstore', { fk_store_id: store, lattitude: '', longitude: '', padding: 'x'.repeat(17 * 1024) });
+  expect(reply.status).toBe(413);
+  expect(count('visits')).toBe(visits);
+  expect((await post('/visitedstore', { fk_store_id: store, lattitude: 23.0225, longitude: 72.5714 })).body.status_code).toBe(1);
+});
+
 test('pictures keep their own caching', async () => {
   const res = await fetch(`${server.base}/uploads/0123456789abcdef0123456789abcdef.png`);
   expect(res.headers.get('cache-control')).not.toBe('no-store');
