@@ -1,4 +1,9 @@
-import { addStoreWithBalance, receiptBody, useMoneyServer } from './balanceFixture';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { openDatabase, SCHEMA } from '../db';
+import { addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './balanceFixture';
 import { apiGet, apiPost, NOW } from './support';
 
 /**
@@ -94,5 +99,30 @@ test('over every seeded store, an overpaid invoice and a receipt above the due l
     const receipt = await post('/createinvoicepayment', receiptBody(id, (afterInvoice.due + 1234) / 100));
     expect(receipt.status).toBe(201);
     expect(await expectAgreement(id)).toEqual({ due: 0, deposit: afterInvoice.deposit + 1234 });
+  }
+});
+
+test("a database file made before invoices settled earlier dues gets the column, and reads a store's dues by the new rule", () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-dues-'));
+  const file = path.join(dir, 'earlier.sqlite');
+  const earlier = new Database(file);
+  earlier.exec(SCHEMA.replace(/^.*dues_settled_paise.*\n/m, ''));
+  earlier.exec(`CREATE VIEW store_dues AS SELECT s.pk_storeid AS store_id, s.fk_rep_id AS rep_id,
+    COALESCE((SELECT SUM(i.remaining_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0) AS due_paise FROM stores s`);
+  earlier.prepare("INSERT INTO representatives (name, mobile_no, password_hash, password_salt, created_at) VALUES ('R', '9000000000', '', '', '')").run();
+  earlier.close();
+  const db = openDatabase(file, () => {
+    throw new Error('a database with data is not seeded again');
+  });
+  try {
+    const store = addStoreWithBalance(db, { repId: 1, name: 'Earlier Traders', city: 'Oldpur', duePaise: 10000, at: NOW });
+    db.prepare(
+      `INSERT INTO invoices (invoice_no, rep_id, store_id, is_gst, total_paise, received_paise, dues_settled_paise, payment_type, created_at)
+        VALUES (9001, 1, ?, 0, 5000, 5000, 3000, 'Cash', ?)`,
+    ).run(store, NOW.toISOString());
+    expect(balanceOf(db, store)).toEqual({ due: 7000, deposit: 0 });
+  } finally {
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 });
