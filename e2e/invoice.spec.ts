@@ -24,6 +24,10 @@ function api(request: APIRequestContext, token: string) {
       const store = body.data.find((s: { store_name: string }) => s.store_name === name);
       return { due: paise(store.remaining_amt), deposit: paise(store.deposited_amt) };
     },
+    gstNumberOf: async (city: string, name: string): Promise<string | null> => {
+      const body = await get(`/createstore1?store_city=${encodeURIComponent(city)}`);
+      return body.data.find((s: { store_name: string }) => s.store_name === name).gst_number;
+    },
   };
 }
 
@@ -123,4 +127,27 @@ test('invoices move the own stock, the store dues and the total sales', async ({
   expect(await totalSales(page, 'Surat')).toBe(sales + total);
   expect(await server.stockOf(product)).toBe(stock - 1);
   expect(await server.storeOf('Surat', 'New Bharat Stores')).toEqual({ due: store.due, deposit: Math.max(0, store.deposit - total) });
+});
+
+test('a GST number typed for one store is not written onto the store picked next', async ({ page, request }) => {
+  await signIn(page);
+  const server = api(request, await sessionToken(page));
+  const sentGst: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/store_gst')) sentGst.push(r.postData() ?? '');
+  });
+  await openInvoice(page);
+  await pickCity(page, 'Ahm', 'Ahmedabad, Gujarat, India');
+  await pickStore(page, 'Om Sai Traders');
+  await page.getByLabel('GST Number').fill('24AAACO1111C1Z5');
+  await pickStore(page, 'Patel Electricals');
+  await expect(page.getByLabel('GST Number')).toHaveCount(0);
+  await expect(page.getByText('24ABCPP4821K1Z3')).toBeVisible();
+  await invoiceLine(page, 'Toor Dal 1 kg', '1');
+  await page.getByRole('button', { name: 'Pick a date' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await submitted(page);
+  expect(sentGst).toEqual([]);
+  expect(await server.gstNumberOf('Ahmedabad', 'Patel Electricals')).toBe('24ABCPP4821K1Z3');
+  expect(await server.gstNumberOf('Ahmedabad', 'Om Sai Traders')).toBeNull();
 });

@@ -3,6 +3,7 @@ import { platform, type BackHandler } from '../platform';
 import type { ServerHost } from './callServer';
 import type { Navigator, RouteParams } from './navigation';
 import { readToken, readTokenOrEmpty } from './session';
+import { Submission } from './submission';
 
 /**
  * A screen's state record and handlers, kept apart from its drawing so that the rules can be
@@ -21,6 +22,8 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
    * registers it later sets this to false and calls `registerBackHandler` itself.
    */
   protected backAtMountStart = true;
+  /** The keys of the booking this screen is sending: the same for each retry, new after a success. */
+  protected readonly submission = new Submission();
   /** The deferred first load, until it runs or the screen goes away. */
   private firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
 

@@ -3,6 +3,7 @@ import { Global } from './Global';
 import { buildUrl, type QueryPairs } from './query';
 import { FAILURE_TEXT, OFFLINE_TEXT } from './texts';
 import { fieldOf, textOf } from './replyValues';
+import type { Submission } from './submission';
 
 /** The reply body most endpoints answer with. */
 export interface ReplyEnvelope<T = unknown> {
@@ -62,6 +63,11 @@ export interface CallServerOptions<T = unknown> {
   overlay?: boolean;
   /** Text of the offline alert. */
   offlineText?: string;
+  /**
+   * A booking: the request carries the `Idempotency-Key` of this submission, the same for every
+   * retry of the same body, so that the server books it once.
+   */
+  submission?: Submission;
   /** Skips the connectivity gate: for requests that an earlier gate already cleared. */
   skipGate?: boolean;
   /** Gets `data` and the whole body; with an accepted status other than 200 the status tells which. */
@@ -167,7 +173,21 @@ function headersFor(options: CallServerOptions): Record<string, string> {
       ? { 'Content-Type': 'multipart/form-data' }
       : { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token ?? ''}`;
+  if (options.submission) headers['Idempotency-Key'] = options.submission.keyFor(options);
   return headers;
+}
+
+/**
+ * The server's refusal in the body of a 422 reply to a booking: an envelope with words for the
+ * user (a key sent again with another body, a field it cannot take); null when it holds none.
+ */
+function refusalIn(text: string): ReplyEnvelope | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return messageOf(parsed) !== '' ? (parsed as ReplyEnvelope) : null;
+  } catch {
+    return null;
+  }
 }
 
 const OUTCOMES: Record<Reply['kind'], Outcome> = {
@@ -220,6 +240,19 @@ export async function request<T = unknown>(host: ServerHost, given: CallServerOp
     return { kind: 'failure', error };
   };
 
+  const refuse = (envelope: ReplyEnvelope) => {
+    if (options.onRefused) options.onRefused(envelope);
+    else {
+      alerts.alert(messageOf(envelope) || FAILURE_TEXT);
+      host.setLoading(false);
+      host.showSubmit?.();
+    }
+  };
+  const refused = (envelope: ReplyEnvelope): Reply<T> => {
+    refuse(envelope);
+    return { kind: 'refused', message: messageOf(envelope), body: envelope };
+  };
+
   if (!options.skipGate) {
     if (!(await connectivityGate(options.offlineText, host))) {
       options.onOffline?.();
@@ -246,6 +279,8 @@ export async function request<T = unknown>(host: ServerHost, given: CallServerOp
   }
 
   try {
+    const bookingRefused = !accepted(status, options.accept) && options.submission !== undefined && status === 422 ? refusalIn(text) : null;
+    if (bookingRefused) return refused(bookingRefused);
     if (!accepted(status, options.accept)) {
       if (options.onNotAccepted) options.onNotAccepted(status, text);
       else {
@@ -261,21 +296,12 @@ export async function request<T = unknown>(host: ServerHost, given: CallServerOp
     const code = statusCodeOf(parsed);
     const envelope = parsed as ReplyEnvelope;
     if (code === 1) return ok(envelope.data, envelope, status);
-    const refuse = () => {
-      if (options.onRefused) options.onRefused(envelope);
-      else {
-        alerts.alert(messageOf(envelope) || FAILURE_TEXT);
-        host.setLoading(false);
-        host.showSubmit?.();
-      }
-    };
     if (code === 0) {
       if (options.onNothingFound) options.onNothingFound(envelope);
-      else refuse();
+      else refuse(envelope);
       return { kind: 'nothingFound', message: messageOf(envelope), body: envelope };
     }
-    refuse();
-    return { kind: 'refused', message: messageOf(envelope), body: envelope };
+    return refused(envelope);
   } catch (error) {
     return fail(error);
   }

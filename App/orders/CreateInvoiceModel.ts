@@ -75,6 +75,9 @@ export interface CreateInvoiceState {
   storeNumber: string;
   storeState: string;
   gst_number: string;
+  /** The GST number the chosen store came with; a store that has one never gets another from this form. */
+  storeGstNumber: string;
+  /** The GST number typed for the chosen store (or, before a pick, for the store about to be picked). */
   GSTNumber: string;
   storedeposited_amt: unknown;
   storeremaining_amt: unknown;
@@ -106,6 +109,7 @@ function initialState(payment: PaymentEntry | null): CreateInvoiceState {
     storeNumber: '',
     storeState: '',
     gst_number: '',
+    storeGstNumber: '',
     GSTNumber: '',
     storedeposited_amt: 0,
     storeremaining_amt: 0,
@@ -242,6 +246,7 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
         pickedId: '',
         storeState: '',
         gst_number: '',
+        storeGstNumber: '',
         address: '',
         storeNumber: '',
         storedeposited_amt: 0,
@@ -269,6 +274,10 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
       storeNumber: store.store_mobile,
       storeState: store.store_state,
       gst_number: store.gst_number,
+      storeGstNumber: store.gst_number,
+      // A number typed for another store is not this store's.
+      GSTNumber: '',
+      GSTnumberError: '',
       storedeposited_amt: store.deposited_amt,
       storeremaining_amt: store.remaining_amt,
       selectStore: true,
@@ -472,10 +481,10 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
 
   createinvoicedatasubmite = async (received_amt: number | string): Promise<void> => {
     const handles = ['nothingFound', 'refused', 'notAccepted', 'failure'] as const;
-    const gst = gstNumberToSend(this.state.GSTNumber);
+    const gst = this.state.storeGstNumber === '' ? gstNumberToSend(this.state.GSTNumber) : null;
     if (gst !== null) {
       const readsReply = this.paymentRules.gstNumberSaved === 'accepted';
-      const saved = await request(this, { ...storeGst(this.state.pickedId, gst, readsReply), token: this.state.TOKEN, handles });
+      const saved = await request(this, { ...storeGst(this.state.pickedId, gst, readsReply), token: this.state.TOKEN, submission: this.submission, handles });
       if (!this.mounted) return;
       if (saved.kind !== 'ok') return this.unsent(saved, this.paymentRules.gstNotAcceptedText);
     }
@@ -490,12 +499,13 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
       storeRemaining: s.storeremaining_amt,
       storeDeposited: s.storedeposited_amt,
     });
-    const reply = await request(this, { ...invoice, token: s.TOKEN, skipGate: gst !== null, handles });
+    const reply = await request(this, { ...invoice, token: s.TOKEN, skipGate: gst !== null, submission: this.submission, handles });
     if (!this.mounted) return;
     if (reply.kind !== 'ok') {
       const { afterGstNumber, direct } = this.paymentRules.invoiceNotAcceptedText;
       return this.unsent(reply, gst !== null ? afterGstNumber : direct);
     }
+    this.submission.done();
     successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v }), isActive: () => this.isMounted }, this.nav, textOf(reply.body.message), { route: LEAVE_ROUTE });
   };
 

@@ -155,6 +155,7 @@ describe('totals and the body sent', () => {
     expect(totalsOf(model)).toMatchObject({ total_amount: '130.00', discount: '20.00', cgst: 0, sgst: 0, igst: 0, tot_gst: 0, cgst_per: 0, sgst_per: 0, igst_per: 0 });
     await model.CreateInvoiseValidation();
     const body = jsonBody(p.requestsTo('/preorder')[0]) as Record<string, unknown>;
+    expect(p.requestsTo('/preorder')[0].headers['Idempotency-Key']).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,128}$/));
     expect(Object.keys(body)).toEqual(['store_id', 'cgst_per', 'sgst_per', 'igst_per', 'cgst', 'igst', 'sgst', 'tot_gst', 'product', 'grand_total', 'discount', 'is_gst']);
     expect(body).toMatchObject({ store_id: 7, is_gst: 0, grand_total: '130.00', discount: '20.00', tot_gst: 0 });
     expect(body.product).toEqual([

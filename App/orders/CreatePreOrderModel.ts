@@ -45,9 +45,10 @@ export class CreatePreOrderModel extends CreateInvoiceModel {
   override createinvoicedatasubmite = async (): Promise<void> => {
     const s = this.state;
     const body = preOrderBody(s.pickedId, s.selectedRadioValue, s.order.selectedProductList, s.order.totals);
-    const reply = await request(this, { ...createPreorder(body), token: s.TOKEN, handles: ['nothingFound', 'refused', 'notAccepted', 'failure'] });
+    const reply = await request(this, { ...createPreorder(body), token: s.TOKEN, submission: this.submission, handles: ['nothingFound', 'refused', 'notAccepted', 'failure'] });
     if (!this.mounted) return;
     if (reply.kind !== 'ok') return this.unsent(reply, PREORDER_FAILED_TEXT);
+    this.submission.done();
     successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v }), isActive: () => this.isMounted }, this.nav, PREORDER_CREATED_TEXT, {
       route: LEAVE_ROUTE,
     });

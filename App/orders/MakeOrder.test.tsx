@@ -142,9 +142,9 @@ describe('percentages', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => answer({ status: 200, text: JSON.stringify(PRODUCTS) }));
     await flush();
-    expect(screen.getByText('CGST(6%): 34.88 INR')).toBeTruthy();
-    // 2 × 100 + 5 × 76.27 taxable (rates of the pre-order), plus 12 %.
-    expect(screen.getByTestId('total-amount')).toHaveTextContent('651.12 INR');
+    // The tax held in 2 × 118 + 5 × 90 at the products' 6 % + 6 %, as the server books it.
+    expect(screen.getByText('CGST(6%): 36.75 INR')).toBeTruthy();
+    expect(screen.getByTestId('total-amount')).toHaveTextContent('686.00 INR');
 
     // The next showing knows them from the start, even when its reply lacks them.
     p.on('GET', '/products', { json: { status_code: 1, data: PRODUCTS.data } });
@@ -153,7 +153,7 @@ describe('percentages', () => {
     await shown(tea({ product_quantity: 5 }));
     fireEvent.press(screen.getByRole('button', { name: 'Calculate Price' }));
     await flush();
-    expect(screen.getByTestId('total-amount')).toHaveTextContent('651.12 INR');
+    expect(screen.getByTestId('total-amount')).toHaveTextContent('686.00 INR');
   });
 });
 
@@ -168,10 +168,10 @@ describe('payment and submission', () => {
   test('cheque with the rest due later: the date, then the number; the GST number typed goes first in capitals', async () => {
     p.dateAnswers = [new Date(2027, 0, 5)];
     await calculated();
-    expect(screen.getByTestId('paid-amount')).toHaveTextContent('633.02 INR');
+    expect(screen.getByTestId('paid-amount')).toHaveTextContent('667.90 INR');
     fireEvent.press(screen.getByRole('radio', { name: 'Cheque' }));
     fireEvent.changeText(screen.getByLabelText('Cheque Amount:'), '600');
-    expect(screen.getByTestId('remaining-amount')).toHaveTextContent('33.02 INR');
+    expect(screen.getByTestId('remaining-amount')).toHaveTextContent('67.90 INR');
     fireEvent.changeText(screen.getByLabelText('GST Number'), '24aaacb1234c1z5');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await flush();
@@ -194,25 +194,25 @@ describe('payment and submission', () => {
     expect(jsonBody(p.requestsTo('/createcompleteinvoice')[0])).toEqual({
       fk_store_id: '7',
       is_gst: 1,
-      cgst: '34.88',
+      cgst: '36.75',
       igst: 0,
-      sgst: '34.88',
+      sgst: '36.75',
       product: [
         { Id: 1, quantity: 2, offered_price: 118 },
         { Id: 3, quantity: 5, offered_price: 90 },
       ],
-      total_amount: '651.12',
+      total_amount: '686.00',
       payment_type: 'Cheque',
       received_amt: '600',
-      remaining_amt: '33.02',
+      remaining_amt: '67.90',
       credit_amt: 0,
       next_payment_date: '2027-01-05',
       cheque_no: '0123',
       discount: '54.00',
-      tot_gst: '69.76',
+      tot_gst: '73.50',
       store_rem_amt: 250,
       store_deposited_amt: 18.1,
-      amt_to_be_paid: 633.02,
+      amt_to_be_paid: 667.9,
     });
     expect(p.toastsShown).toEqual([{ text: 'Invoice created successfully', durationMs: 1000 }]);
     await act(() => settle(100));
@@ -224,7 +224,7 @@ describe('payment and submission', () => {
     await calculated({ ...tea({ product_quantity: 5 }), calculations: [{ ...PARAMS.calculations[0], is_gst: '1' }] });
     fireEvent.press(screen.getByRole('radio', { name: 'Cash' }));
     fireEvent.changeText(screen.getByLabelText('Collected Amount:'), '700');
-    expect(screen.getByTestId('change-amount')).toHaveTextContent('66.98 INR');
+    expect(screen.getByTestId('change-amount')).toHaveTextContent('32.1 INR');
     fireEvent.changeText(screen.getByLabelText('Quantity of Tea'), '4');
     expect(screen.queryByTestId('payment-area')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Calculate Price' }));

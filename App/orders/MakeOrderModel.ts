@@ -110,6 +110,7 @@ export function storeOfPreorder(store: unknown, store_id: unknown) {
     address,
     storeState: text('store_state'),
     gst_number: text('gst_number'),
+    storeGstNumber: text('gst_number'),
     storedeposited_amt: fieldOf(store, 'deposited_amt') ?? 0,
     storeremaining_amt: fieldOf(store, 'remaining_amt') ?? 0,
     selectStore: true,

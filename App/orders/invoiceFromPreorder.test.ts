@@ -70,9 +70,9 @@ describe("the pre-order's rates against those of the products", () => {
   };
 
   test.each([
-    // step, rate, total with the products' 12 %
-    ['as pre-ordered (9 % + 9 %)', start, 100, '224.00'],
-    ['after new percentages arrive', withArrivedRates(start, ctx(INVOICE_FROM_PREORDER_RULES)), 100, '224.00'],
+    // step, rate, total: the offered value, whatever rate the line shows
+    ['as pre-ordered (9 % + 9 %)', start, 100, '236.00'],
+    ['after new percentages arrive', withArrivedRates(start, ctx(INVOICE_FROM_PREORDER_RULES)), 100, '236.00'],
     ['after a keystroke', changeProductPrice(start, { value: 1, quantity: '2', offeredPrice: 118 }, ctx(INVOICE_FROM_PREORDER_RULES)), 105.3571, '236.00'],
   ])('%s', (_step, state, rate, total) => {
     expect([rates(state), totalOf(state)]).toEqual([[rate], total]);

@@ -15,6 +15,7 @@ import {
   type Percentages,
   type Step,
 } from './orderTypes';
+import { gstHeldIn } from './taxRule';
 
 export const SELECT_STORE_TEXT = 'Select Store name';
 export const NO_STOCK_TEXT = 'No stock available for ';
@@ -215,9 +216,10 @@ export function withArrivedRates(state: OrderState, ctx: LineContext): OrderStat
 }
 
 /**
- * The totals of valid lines. Tax amounts, the total GST and the total come from the unrounded
- * sums; the discount is exact, in paise; the amount to be paid is the two-decimal total less the
- * deposit, in whole paise, never below 0.
+ * The totals of valid lines, in whole paise: the total is the offered value (offered prices
+ * include the tax), the taxes are what it holds by the one tax rule (`gstHeldIn`, as the server
+ * books them), the discount is exact, and the amount to be paid is the total less the deposit,
+ * never below 0.
  */
 export function totalsOf(
   lines: readonly OrderLine[],
@@ -228,41 +230,39 @@ export function totalsOf(
 ): OrderTotals {
   let listPaise = 0;
   let offeredPaise = 0;
-  let taxable = 0;
   for (const line of lines) {
     const quantity = quantityOf(line.quantity) ?? 0;
     listPaise += toPaise(line.selectedPrice) * quantity;
     offeredPaise += (pricePaiseOf(line.offeredPrice) ?? 0) * quantity;
-    taxable += line.rate * quantity;
   }
+  const total_amount = paiseText(offeredPaise);
   const discount = paiseText(listPaise - offeredPaise);
   let totals: OrderTotals;
   if (type !== WITH_GST) {
-    totals = { ...NO_TOTALS, discount, total_amount: paiseText(offeredPaise) };
+    totals = { ...NO_TOTALS, discount, total_amount };
   } else if (isHomeState(storeState)) {
-    const cgst = (taxable * percentages.CGST) / 100;
-    const sgst = (taxable * percentages.SGST) / 100;
+    const tax = gstHeldIn(offeredPaise, { cgst: percentages.CGST, sgst: percentages.SGST, igst: 0 });
     totals = {
       ...NO_TOTALS,
       cgst_per: percentages.CGST,
       sgst_per: percentages.SGST,
       total_per: percentages.CGST + percentages.SGST,
-      cgst: twoDecimals(cgst),
-      sgst: twoDecimals(sgst),
-      tot_gst: twoDecimals(cgst + sgst),
+      cgst: paiseText(tax.cgst),
+      sgst: paiseText(tax.sgst),
+      tot_gst: paiseText(tax.tot_gst),
       discount,
-      total_amount: twoDecimals(taxable + cgst + sgst),
+      total_amount,
     };
   } else {
-    const igst = (taxable * percentages.IGST) / 100;
+    const tax = gstHeldIn(offeredPaise, { cgst: 0, sgst: 0, igst: percentages.IGST });
     totals = {
       ...NO_TOTALS,
       igst_per: percentages.IGST,
       total_per: percentages.IGST,
-      igst: twoDecimals(igst),
-      tot_gst: twoDecimals(igst),
+      igst: paiseText(tax.igst),
+      tot_gst: paiseText(tax.tot_gst),
       discount,
-      total_amount: twoDecimals(taxable + igst),
+      total_amount,
     };
   }
   const totalPaise = paiseOf(totals.total_amount) ?? 0;

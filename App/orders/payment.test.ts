@@ -34,9 +34,13 @@ describe('the amount taken, in whole paise', () => {
     [118, '1-2', '0.00', '0', false],
     [118, '-5', '0.00', '0', false],
     [118, '10.005', '0.00', '0', false],
+    [118, '1,000', '0.00', '0', false],
+    [118, '150x', '0.00', '0', false],
   ])('due %p, typed %p', (due, typed, remaining, change, submit) => {
     const { entry: e, submitedshow } = onCollectedAmountChange(entry({ Paymenterr: 'x' }), typed, due);
-    expect([remainingText(e), changeText(e), submitedshow, e.DepositAmount, e.Paymenterr]).toEqual([remaining, change, submit, typed, '']);
+    // A text that does not read says so under the field at once; an empty one says nothing.
+    const message = submit || typed === '' ? '' : 'Enter the amount in rupees, with at most two decimals.';
+    expect([remainingText(e), changeText(e), submitedshow, e.DepositAmount, e.Paymenterr]).toEqual([remaining, change, submit, typed, message]);
   });
 
   test.each([
@@ -88,7 +92,10 @@ describe('the checks behind Submit, in order', () => {
     ['no store', { selectedLots: '' }, { storename: 'Select Store Name is required..!!' }, false],
     ['no store, its message showing before the tap', { selectedLots: '', storename: 'Select Store Name is required..!!' }, {}, false],
     ['no amount', { entry: entry() }, { Paymenterr: 'Entert Amount is required..!!' }, false],
-    ['an unreadable amount', { entry: entry({ DepositAmount: 'abc' }) }, { Paymenterr: 'Entert Amount is required..!!' }, false],
+    ['an unreadable amount', { entry: entry({ DepositAmount: 'abc' }) }, { Paymenterr: 'Enter the amount in rupees, with at most two decimals.' }, false],
+    ['a third decimal', { entry: entry({ DepositAmount: '100.005' }) }, { Paymenterr: 'Enter the amount in rupees, with at most two decimals.' }, false],
+    ['a thousands comma', { entry: entry({ DepositAmount: '1,000' }) }, { Paymenterr: 'Enter the amount in rupees, with at most two decimals.' }, false],
+    ['a letter after the digits', { entry: entry({ DepositAmount: '150x' }) }, { Paymenterr: 'Enter the amount in rupees, with at most two decimals.' }, false],
     ['Credit with no total', { entry: entry({ paymentType: 'Credit' }), totals: { ...TOTALS, total_amount: '0.00' } }, { Paymenterr: 'Entert Amount is required..!!' }, false],
     ['no line', { lines: [] }, {}, false],
     ['zero total', { totals: { ...TOTALS, total_amount: 0 } }, {}, false],

@@ -1,6 +1,6 @@
 import { paiseOfText, paiseText, plainForm, rupeesOf, toPaise } from '../core/money';
 import { GSTnumber, gstNumberForm } from '../core/gstin';
-import { FAILURE_TEXT } from '../core/texts';
+import { AMOUNT_UNREADABLE_TEXT, FAILURE_TEXT } from '../core/texts';
 import { WITH_GST, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from './orderTypes';
 
 export const AMOUNT_REQUIRED = 'Entert Amount is required..!!';
@@ -109,8 +109,10 @@ export function onCollectedAmountChange(
   amt_to_be_paid: number,
   clearsDate = false,
 ): { entry: PaymentEntry; submitedshow: boolean } {
-  const typed = { ...entry, Paymenterr: '', DepositAmount: text, paymentdate: clearsDate ? '' : entry.paymentdate };
   const amount = paiseOfText(text);
+  // A typed text that does not read says so at once: Submit stays hidden until it does.
+  const Paymenterr = text !== '' && amount === null ? AMOUNT_UNREADABLE_TEXT : '';
+  const typed = { ...entry, Paymenterr, DepositAmount: text, paymentdate: clearsDate ? '' : entry.paymentdate };
   if (text === '' || amount === null) return { entry: { ...typed, remainigamount: 0, returnamount: 0 }, submitedshow: false };
   const due = toPaise(amt_to_be_paid);
   return {
@@ -206,6 +208,7 @@ export function CreateInvoiseValidation(form: InvoiceForm): InvoiceCheck {
   if (!gate) {
     if (form.user_location === '') return stop({ cityerr: CITY_REQUIRED });
     if (form.selectedLots === '') return stop({ storename: form.storename === '' ? STORE_REQUIRED : '' });
+    if (!hasAmount && entry.DepositAmount !== '') return stop({ Paymenterr: AMOUNT_UNREADABLE_TEXT });
     if (!hasAmount || entry.paymentType === 'Credit') return stop({ Paymenterr: AMOUNT_REQUIRED });
     return stop({});
   }

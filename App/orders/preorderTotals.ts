@@ -1,5 +1,6 @@
 import type { PreOrderCalculations, PreOrderLine } from '../core/preorderRecords';
-import { twoDecimals } from '../core/money';
+import { paiseText as exactPaiseText } from '../core/money';
+import { basisPointsOf, gstHeldIn, roundedQuotient } from './taxRule';
 
 /**
  * The totals of a taken pre-order, worked out from its lines and the percentages it was taken
@@ -16,18 +17,8 @@ export function numberIn(value: unknown): number {
 
 /** A price or amount in whole paise. */
 const paiseOf = (rupees: number): bigint => BigInt(Math.round(rupees * 100));
-/** A percentage in hundredths of a percent, so that 9 and 2.5 both stay exact. */
-const basisPointsOf = (percent: number): bigint => BigInt(Math.round(percent * 100));
 /** A quantity of pieces as a whole number. */
 const piecesOf = (quantity: unknown): bigint => BigInt(Math.round(numberIn(quantity)));
-
-/** n / d in whole paise, an exact half away from zero (d > 0). */
-function rounded(n: bigint, d: bigint): number {
-  const negative = n < 0n;
-  const abs = negative ? -n : n;
-  const q = Number((2n * abs + d) / (2n * d));
-  return negative ? -q : q;
-}
 
 export interface PreorderTotals {
   cgst_per: number;
@@ -64,26 +55,16 @@ export function Totalcatlculation(lines: readonly PreOrderLine[], calculations: 
     offered += pieces * paiseOf(numberIn(line.product_offered_price));
     list += pieces * paiseOf(numberIn(line.product_original_price));
   }
-  // The base is the offered value less the tax it holds (with GST), or the offered value itself;
-  // as an exact fraction base = offered × 10000 / divisor.
-  const divisor = withGst ? 10000n + percentBp : 10000n;
-  const share = (bp: bigint) => rounded(offered * bp, divisor);
-  return {
-    cgst_per: cgstPer,
-    sgst_per: sgstPer,
-    igst_per: igstPer,
-    total_per: Number(percentBp) / 100,
-    cgst: share(cgstBp),
-    sgst: share(sgstBp),
-    igst: share(igstBp),
-    tot_gst: share(percentBp),
-    discount: Number(list - offered),
-    total: share(10000n + percentBp),
-  };
+  const head = { cgst_per: cgstPer, sgst_per: sgstPer, igst_per: igstPer, total_per: Number(percentBp) / 100, discount: Number(list - offered) };
+  // With GST the offered value holds the tax, by the order forms' one rule; without it a tax
+  // recorded with the pre-order comes on top of the offered value.
+  if (withGst) return { ...head, ...gstHeldIn(Number(offered), { cgst: cgstPer, sgst: sgstPer, igst: igstPer }), total: Number(offered) };
+  const onTop = (bp: bigint) => roundedQuotient(offered * bp, 10000n);
+  return { ...head, cgst: onTop(cgstBp), sgst: onTop(sgstBp), igst: onTop(igstBp), tot_gst: onTop(percentBp), total: onTop(10000n + percentBp) };
 }
 
 /** Whole paise as a two-decimal text. */
-export const paiseText = (paise: number): string => twoDecimals(paise / 100);
+export const paiseText = (paise: number): string => exactPaiseText(paise);
 
 /** The shortest decimal text of a number (250, 99.5, 9). */
 export const plainText = (value: number): string => String(value);

@@ -187,6 +187,17 @@ export class FakePlatform implements Platform {
     },
   };
 
+  /** The keys made so far, in order; each is "test-key-" and a running number. */
+  keysMade: string[] = [];
+
+  randomKeys = {
+    newKey: () => {
+      const key = `test-key-${String(this.keysMade.length + 1).padStart(8, '0')}`;
+      this.keysMade.push(key);
+      return key;
+    },
+  };
+
   // --- documents ---
   /** What the PDF generator answers: the written file's path, a failure, or a promise made per request. */
   pdfAnswer: string | Error | (() => Promise<string>) = 'file:///data/docs/Survey.pdf';

@@ -249,6 +249,11 @@ export interface DatePicker {
   pickDate(options: DatePickOptions): Promise<Date | null>;
 }
 
+export interface RandomKeys {
+  /** A new key that no other request of any phone will carry: a UUID v4 from a secure random source. */
+  newKey(): string;
+}
+
 export interface Platform {
   os: 'ios' | 'android' | 'web';
   keyValue: KeyValueStore;
@@ -269,6 +274,7 @@ export interface Platform {
   fileViewer: FileViewer;
   shareSheet: ShareSheet;
   datePicker: DatePicker;
+  randomKeys: RandomKeys;
   log: { info(...parts: unknown[]): void; error(...parts: unknown[]): void };
 }
 

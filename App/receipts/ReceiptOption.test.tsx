@@ -48,6 +48,28 @@ describe('"Credit Amount"', () => {
     expect(model.state).toMatchObject({ isshowcreaditamount: true, isLoading: false });
   });
 
+  test('a reply lost after the booking and a retry 10 s later: the same key; the same receipt after a success: a new key', async () => {
+    let lose = true;
+    p.on('POST', '/createinvoicepayment', () => {
+      if (lose) throw new TypeError('Network request failed');
+      return { status: 201, text: '' };
+    });
+    const model = await shown();
+    model.onAmountChange('1000');
+    await model.Checksubmitedata();
+    expect(p.alertTitles()).toEqual(['Something Went Wrong..Try Again..!!']);
+    expect(model.state.isshowcreaditamount).toBe(true);
+    await settle(10_000);
+    lose = false;
+    await model.Checksubmitedata();
+    await model.Checksubmitedata();
+    const [first, retry, next] = p.requestsTo('/createinvoicepayment');
+    expect(first.headers['Idempotency-Key']).toMatch(/^[A-Za-z0-9_-]{16,128}$/);
+    expect(retry.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+    expect(next.body).toEqual(first.body);
+    expect(next.headers['Idempotency-Key']).not.toBe(first.headers['Idempotency-Key']);
+  });
+
   test('a cheque short of the due: the date first, then the cheque number, then the receipt with both', async () => {
     const model = await shown({ Storedata: storeItem(1000.3, 0) });
     model.onSelectpaymenttype(1);
@@ -87,7 +109,10 @@ describe('"Credit Amount"', () => {
 
   test.each([
     ['nothing due and the change handed back', storeItem(300, 500), '500', 'Amount is required..!!'],
-    ['an amount that is no number', storeItem(1500, 0), '15o0', 'Amount is required..!!'],
+    ['an amount that is no number', storeItem(1500, 0), '15o0', 'Enter the amount in rupees, with at most two decimals.'],
+    ['a third decimal', storeItem(1500, 0), '100.005', 'Enter the amount in rupees, with at most two decimals.'],
+    ['a thousands comma', storeItem(1500, 0), '1,000', 'Enter the amount in rupees, with at most two decimals.'],
+    ['a letter after the digits', storeItem(1500, 0), '150x', 'Enter the amount in rupees, with at most two decimals.'],
     ['an emptied amount', storeItem(1500, 0), '', 'Amount is required..!!'],
   ])('%s: refused, nothing sent', async (_name, item, text, error) => {
     const model = await shown({ Storedata: item });

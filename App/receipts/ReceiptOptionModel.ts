@@ -123,6 +123,7 @@ export class ReceiptOptionModel extends ScreenModel<ReceiptOptionState> {
     const reply = await request(this, {
       ...createPayment(receiptBody(this.store, this.entry, credit)),
       token: this.state.UserToken,
+      submission: this.submission,
       onOffline: () => this.setState({ isshowcreaditamount: true, isLoading: false }),
       handles: ['notAccepted'],
     });
@@ -132,6 +133,7 @@ export class ReceiptOptionModel extends ScreenModel<ReceiptOptionState> {
       return;
     }
     if (reply.kind !== 'ok') return;
+    this.submission.done();
     successThenNavigate(
       { setLoading: (v) => this.setState({ isLoading: v, isshowcreaditamount: true }), isActive: () => this.isMounted },
       this.nav,

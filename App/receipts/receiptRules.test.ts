@@ -1,3 +1,4 @@
+import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
 import {
   AMOUNT_REQUIRED,
   CHEQUE_NO_REQUIRED,
@@ -85,7 +86,8 @@ describe('the checks of "Credit Amount"', () => {
 
   test.each([
     ['no amount', at('', 100000), { receviedAmount1err: AMOUNT_REQUIRED }],
-    ['an amount that is no number', at('1o0', 100000), { receviedAmount1err: AMOUNT_REQUIRED }],
+    ['an amount that is no number', at('1o0', 100000), { receviedAmount1err: AMOUNT_UNREADABLE_TEXT }],
+    ['blanks only count as no amount', at('  ', 100000), { receviedAmount1err: AMOUNT_REQUIRED }],
     ['nothing due and the change handed back', at('500', 0), { receviedAmount1err: AMOUNT_REQUIRED }],
     ['something remains and no date', at('400', 100000), { nextPaymentDateerr: NEXT_DATE_REQUIRED }],
     ['a cheque short of the due without date nor number: the date first', at('400', 100000, { paymentType: 'Cheque', paymentTypeIndex: 1 }), { nextPaymentDateerr: NEXT_DATE_REQUIRED }],

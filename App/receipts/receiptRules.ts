@@ -1,4 +1,5 @@
 import { amountText, paiseOf, paiseOfText, paiseText, plainForm, rupeesOf, type Paise } from '../core/money';
+import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
 
 /**
  * A payment collected from one store against its dues. Every amount here is whole paise; the
@@ -137,7 +138,10 @@ export function Checksubmitedata(entry: ReceiptEntry, storeId: unknown): Receipt
     errors: { ...NO_ERRORS, ...errors },
     noStoreId,
   });
-  if (entry.receviedAmount1 === 0) return stop({ receviedAmount1err: AMOUNT_REQUIRED }, storeId === '' || storeId == null);
+  const noStoreId = storeId === '' || storeId == null;
+  const typed = entry.amountText.trim();
+  if (typed !== '' && paiseOfText(typed) === null) return stop({ receviedAmount1err: AMOUNT_UNREADABLE_TEXT }, noStoreId);
+  if (entry.receviedAmount1 === 0) return stop({ receviedAmount1err: AMOUNT_REQUIRED }, noStoreId);
   const credit = creditOf(entry);
   if (credit <= 0) return stop({ receviedAmount1err: AMOUNT_REQUIRED });
   if (entry.remainigamount > 0 && entry.nextPaymentDate === '') return stop({ nextPaymentDateerr: NEXT_DATE_REQUIRED });

@@ -80,7 +80,7 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
   private async getStock(): Promise<void> {
     const reply = await request(this, { ...myStock(), token: this.state.TOKEN });
     if (reply.kind === 'ok') {
-      this.setState({ selectedProductList: mergeWithStock(this.received, reply.data, this.setup.startAtZero) });
+      this.setState({ selectedProductList: mergeWithStock(this.received, reply.data, this.setup.startAtZero, this.setup.newOrder) });
     }
     this.setState({ isLoading: false });
   }
@@ -94,10 +94,11 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
     const lines = this.state.selectedProductList;
     if (this.recorded || !submitAllowed(lines, this.setup.newOrder)) return;
     this.setState({ isLoading: true, submitedshow: false });
-    const reply = await request(this, { ...this.setup.record(this.storeid, sentLines(lines)), token: this.state.TOKEN });
+    const reply = await request(this, { ...this.setup.record(this.storeid, sentLines(lines)), token: this.state.TOKEN, submission: this.submission });
     if (reply.kind === 'offline') this.setState({ isLoading: false, submitedshow: true });
     if (reply.kind !== 'ok') return;
     this.recorded = true;
+    this.submission.done();
     this.setState({ isLoading: false });
     successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v }), isActive: () => this.isMounted }, this.nav, messageOf(reply.body) || this.setup.successText);
   };

@@ -192,18 +192,25 @@ describe('the quantities handed over with a new order', () => {
     return model;
   }
 
-  test('only the products held are shown; the order goes with whole numbers; a success ends on the dashboard', async () => {
+  test('a product the stock does not list stays with 0 in stock; the order goes with whole numbers; a success ends on the dashboard', async () => {
     p.on('POST', '/newreplaceorder', { json: { status_code: 1, message: 'Replace order created successfully' } });
     const model = await shown();
-    expect(model.state.selectedProductList.map((l) => [l.label, l.quantity, l.stocks])).toEqual([['LED Bulb', 5, 9], ['Ceiling Fan', 2, 2]]);
+    expect(model.state.selectedProductList.map((l) => [l.label, l.quantity, l.stocks])).toEqual([['LED Bulb', 5, 9], ['LED Batten', 4, 0], ['Ceiling Fan', 2, 2]]);
     expect(model.state.submitedshow).toBe(false);
     model.changeProductPrice(1, '3');
     model.changeProductPrice(3, '0');
+    expect(model.state.submitedshow).toBe(false);
+    model.changeProductPrice(2, '0');
     expect(model.state.submitedshow).toBe(true);
     await model.datasubmited();
+    expect(p.requestsTo('/newreplaceorder')[0].headers['Idempotency-Key']).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,128}$/));
     expect(json(p.requestsTo('/newreplaceorder')[0])).toEqual({
       fk_store_id: 8,
-      products: [{ fk_product_id: 1, prod_qty: 5, replace_qty: 3 }, { fk_product_id: 3, prod_qty: 2, replace_qty: 0 }],
+      products: [
+        { fk_product_id: 1, prod_qty: 5, replace_qty: 3 },
+        { fk_product_id: 2, prod_qty: 4, replace_qty: 0 },
+        { fk_product_id: 3, prod_qty: 2, replace_qty: 0 },
+      ],
     });
     expect(p.toastsShown).toEqual([{ text: 'Replace order created successfully', durationMs: 1000 }]);
     expect(model.state).toMatchObject({ isLoading: false, submitedshow: false });
@@ -221,18 +228,20 @@ describe('the quantities handed over with a new order', () => {
   ])('%s: the alert, "Submit" back, the amounts kept', async (_name, answer, text) => {
     const model = await shown();
     model.changeProductPrice(1, '3');
+    model.changeProductPrice(2, '0');
     model.changeProductPrice(3, '1');
     if (answer) p.on('POST', '/newreplaceorder', answer);
     await model.datasubmited();
     expect(p.alertTitles()).toEqual([text]);
     expect(model.state).toMatchObject({ isLoading: false, submitedshow: true });
-    expect(model.state.selectedProductList.map((l) => l.typed)).toEqual(['3', '1']);
+    expect(model.state.selectedProductList.map((l) => l.typed)).toEqual(['3', '0', '1']);
     expect(nav.routes).toEqual([]);
   });
 
   test('offline at "Submit": the alert and "Submit" back', async () => {
     const model = await shown();
     model.changeProductPrice(1, '1');
+    model.changeProductPrice(2, '0');
     model.changeProductPrice(3, '1');
     p.online = false;
     await model.datasubmited();
@@ -241,13 +250,14 @@ describe('the quantities handed over with a new order', () => {
   });
 
   test.each([
-    ['a stock status other than 1', { json: { status_code: 0, message: 'No stock found', data: [] } }, []],
-    ['a stock reply without a list', { json: { status_code: 1 } }, ['Something Went Wrong..Try Again..!!']],
-    ['HTTP 500', { status: 500, text: '' }, ['Something Went Wrong..Try Again..!!']],
-  ])('%s: no card and no "Submit"', async (_name, answer, alerts) => {
+    ['a stock status other than 1: every line with 0 in stock', { json: { status_code: 0, message: 'No stock found', data: [] } }, [], [0, 0, 0]],
+    ['a stock reply without a list: no card', { json: { status_code: 1 } }, ['Something Went Wrong..Try Again..!!'], []],
+    ['HTTP 500: no card', { status: 500, text: '' }, ['Something Went Wrong..Try Again..!!'], []],
+  ])('%s, no "Submit"', async (_name, answer, alerts, stocks) => {
     p.on('GET', '/getmystock', answer);
     const model = await shown();
-    expect(model.state).toMatchObject({ selectedProductList: [], submitedshow: false, isLoading: false });
+    expect(model.state).toMatchObject({ submitedshow: false, isLoading: false });
+    expect(model.state.selectedProductList.map((l) => l.stocks)).toEqual(stocks);
     expect(p.alertTitles()).toEqual(alerts);
   });
 
@@ -259,7 +269,10 @@ describe('the quantities handed over with a new order', () => {
 
   test('the drawn cards: the red texts under them, and "Submit" once every line passes', async () => {
     await renderScreen(<AddReplaceOrderQuentity params={{ selectedProductList: LINES, storeid: 8 }} />);
-    expect(screen.getAllByTestId('quantity-card')).toHaveLength(2);
+    expect(screen.getAllByTestId('quantity-card')).toHaveLength(3);
+    fireEvent.changeText(screen.getByLabelText('Replace Quentity of LED Batten'), '1');
+    expect(screen.getByText('No stock available for LED Batten')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Replace Quentity of LED Batten'), '0');
     expect(screen.getByLabelText('Quentity of LED Bulb').props.value).toBe('5');
     fireEvent.changeText(screen.getByLabelText('Replace Quentity of LED Bulb'), '6');
     fireEvent.changeText(screen.getByLabelText('Replace Quentity of Ceiling Fan'), '3');

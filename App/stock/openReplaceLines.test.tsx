@@ -154,6 +154,7 @@ describe('a further hand-over on an open line', () => {
     expect(model.state.submitedshow).toBe(true);
     await model.datasubmited();
     expect(json(p.requestsTo('/replace_order')[0])).toEqual({ fk_store_id: 12, products: [{ fk_product_id: 4, order_id: 70, replace_qty: 2 }] });
+    expect(p.requestsTo('/replace_order')[0].headers['Idempotency-Key']).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,128}$/));
     expect(model.state.submitedshow).toBe(false);
     await model.datasubmited();
     expect(p.requestsTo('/replace_order')).toHaveLength(1);

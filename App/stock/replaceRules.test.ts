@@ -34,8 +34,11 @@ describe('the quantity editor: merge with the own stock, red texts and "Submit"'
     { name: 'above both: the stock text alone', lines: [line(1, '5')], stock: [held(1, 3)], typed: [[1, '6']], cards: [[1, 5, 3]], messages: ['No stock available for P1'], submit: false },
     { name: 'no stock: 0 passes', lines: [line(1, '5')], stock: [held(1, 0)], typed: [[1, '0']], cards: [[1, 5, 0]], messages: [null], submit: true },
     { name: 'no stock: 1 does not', lines: [line(1, '5')], stock: [held(1, 0)], typed: [[1, '1']], cards: [[1, 5, 0]], messages: ['No stock available for P1'], submit: false },
-    { name: 'a product not held is left out', lines: [line(1, '2'), line(2, '3')], stock: [held(2, 9)], typed: [[2, '3']], cards: [[2, 3, 9]], messages: [null], submit: true },
-    { name: 'a stock id sent as text matches nothing', lines: [line(1, '2')], stock: [held('1', 9)], typed: [], cards: [], messages: [], submit: false },
+    { name: 'a product the stock does not list stays, with 0 in stock', lines: [line(1, '2'), line(2, '3')], stock: [held(2, 9)], typed: [[2, '3']], cards: [[1, 2, 0], [2, 3, 9]], messages: [null, null], submit: false },
+    { name: 'a product not listed: 0 handed over now, the line to replace kept', lines: [line(1, '2'), line(2, '3')], stock: [held(2, 9)], typed: [[1, '0'], [2, '3']], cards: [[1, 2, 0], [2, 3, 9]], messages: [null, null], submit: true },
+    { name: 'a product not listed: 1 handed over is above its stock', lines: [line(1, '2')], stock: [], typed: [[1, '1']], cards: [[1, 2, 0]], messages: ['No stock available for P1'], submit: false },
+    { name: 'a stock id sent as text matches nothing', lines: [line(1, '2')], stock: [held('1', 9)], typed: [], cards: [[1, 2, 0]], messages: [null], submit: false },
+    { name: 'an open line whose product is not listed is left out', lines: [line(4, 3, { replacequantity: 0, order_id: 70 })], stock: [held(2, 9)], handOver: true, typed: [], cards: [], messages: [], submit: false },
     { name: 'a product listed twice: one card, bound by its first listing', lines: [line(1, '5')], stock: [held(1, 2), held(1, 9)], typed: [[1, '3']], cards: [[1, 5, 2]], messages: ['No stock available for P1'], submit: false },
     { name: 'an unreadable stock counts as none', lines: [line(1, '5')], stock: [held(1, 'n/a')], typed: [[1, '1']], cards: [[1, 5, 0]], messages: ['No stock available for P1'], submit: false },
     { name: 'a missing stock counts as none', lines: [line(1, '5')], stock: [held(1, null)], typed: [[1, '0']], cards: [[1, 5, 0]], messages: [null], submit: true },
@@ -49,7 +52,7 @@ describe('the quantity editor: merge with the own stock, red texts and "Submit"'
     { name: 'an open line: the stock bounds it', lines: [line(4, 3, { replacequantity: 0, order_id: 70 })], stock: [held(4, 2)], handOver: true, typed: [[4, '3']], cards: [[4, 3, 2]], messages: ['No stock available for P4'], submit: false },
     { name: 'an open line: 0 handed over may be sent', lines: [line(4, 3, { replacequantity: 0, order_id: 70 })], stock: [held(4, 10)], handOver: true, typed: [], cards: [[4, 3, 10]], messages: [null], submit: true },
   ])('$name', ({ lines, stock, handOver = false, typed, cards, messages, submit }) => {
-    let working = mergeWithStock(lines, stock, handOver);
+    let working = mergeWithStock(lines, stock, handOver, !handOver);
     for (const [value, text] of typed) working = withTyped(working, value, text);
     expect(working.map((l) => [l.value, l.quantity, l.stocks])).toEqual(cards);
     expect(working.map(lineMessage)).toEqual(messages);

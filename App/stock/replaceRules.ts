@@ -89,21 +89,23 @@ export interface WorkingLine {
 }
 
 /**
- * The lines that can be handed over: each received product once, when the own stock lists it
- * (by a numeric id), bound by its first listing; the others are left out.
+ * The lines that can be handed over: each received product once, bound by its first listing in
+ * the own stock (by a numeric id). A product of a new order that the stock does not list is kept
+ * with 0 pieces in stock, as one without stock: nothing can be handed over now, yet the line to
+ * replace is recorded. On open lines a product not listed is left out.
  */
-export function mergeWithStock(received: readonly ReplaceLine[], stock: readonly StockEntry[], startAtZero: boolean): WorkingLine[] {
+export function mergeWithStock(received: readonly ReplaceLine[], stock: readonly StockEntry[], startAtZero: boolean, newOrder = false): WorkingLine[] {
   const merged: WorkingLine[] = [];
   for (const line of received) {
     const id = wholeNumberAtStart(line.value);
     if (Number.isNaN(id) || merged.some((m) => sameProduct(m.value, line.value))) continue;
     const entry = stock.find((e) => typeof e.pk_productid === 'number' && e.pk_productid === id);
-    if (!entry) continue;
+    if (!entry && !newOrder) continue;
     merged.push({
       value: line.value,
       label: line.label,
       quantity: countOf(line.quantity),
-      stocks: countOf(entry.stocks),
+      stocks: entry ? countOf(entry.stocks) : 0,
       typed: startAtZero ? '0' : '',
       replacequantity: startAtZero ? 0 : null,
       ...(line.order_id !== undefined ? { order_id: line.order_id } : {}),

@@ -156,8 +156,9 @@ describe('the submission', () => {
     await filled(model);
     await model.CheckInputDataValidation();
     expect(paths()).toEqual(['/public/v1/createstore', '/public/v1/createimage']);
+    expect(p.requestsTo('/createstore')[0].headers['Idempotency-Key']).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{16,128}$/));
     const upload = p.requestsTo('/createimage')[0];
-    expect(upload.headers).toEqual({ 'Content-Type': 'multipart/form-data', Authorization: 'Bearer tok' });
+    expect(upload.headers).toEqual({ 'Content-Type': 'multipart/form-data', Authorization: 'Bearer tok', 'Idempotency-Key': expect.stringMatching(/^[A-Za-z0-9_-]{16,128}$/) });
     expect(upload.body).toEqual({
       kind: 'multipart',
       fields: [

@@ -271,6 +271,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   }
 
   private succeeded(): void {
+    this.submission.done();
     successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, submitdatashow: true }), isActive: () => this.isMounted }, this.nav, STORE_CREATED_TEXT, {
       delayMs: 50,
     });
@@ -288,6 +289,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
     const reply = await request(this, {
       ...createStore(body),
       token: s.UserToken,
+      submission: this.submission,
       offlineText: OFFLINE_TEXT_BLANK,
       onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),
       onFailure: () => this.endFailed(FAILURE_TEXT),
@@ -317,6 +319,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
     const reply = await request(this, {
       ...storePicture(card, storeId),
       token: this.state.UserToken,
+      submission: this.submission,
       skipGate: !gate,
       offlineText: OFFLINE_TEXT_BLANK,
       onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),

@@ -59,7 +59,7 @@ describe('settling the city when shown', () => {
     model.onpresshandle('Patel Kirana', 2);
     await model.submitedata();
     expect(visitBody(p.requestsTo('/visitedstore')[0])).toBe('{"fk_store_id":2,"lattitude":"","longitude":""}');
-    expect(p.requestsTo('/visitedstore')[0].headers.Authorization).toBe('Bearer tok');
+    expect(p.requestsTo('/visitedstore')[0].headers).toMatchObject({ Authorization: 'Bearer tok', 'Idempotency-Key': expect.stringMatching(/^[A-Za-z0-9_-]{16,128}$/) });
   });
 
   test('from the dashboard with no city yet: the position settles it and its coordinates are sent', async () => {

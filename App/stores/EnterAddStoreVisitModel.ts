@@ -141,11 +141,13 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
       platform().alerts.alert(messageOf(body) || FAILURE_TEXT);
     };
     const succeeded = (body: ReplyEnvelope) => {
+      this.submission.done();
       successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, issubmitdateshow: true }), isActive: () => this.isMounted }, this.nav, messageOf(body) || VISIT_ADDED_TEXT);
     };
     await request(this, {
       ...addVisit(pk_storeid, latitude, longitude),
       token: TOKEN,
+      submission: this.submission,
       offlineText: OFFLINE_TEXT_BLANK,
       onOffline: () => this.setState({ isLoading: false, issubmitdateshow: true }),
       onSuccess: (_data, body) => succeeded(body),

@@ -156,7 +156,7 @@ export const createStore = (body: unknown): Endpoint<StoreCreation> => ({
   accept: 'any',
   reply: 'json',
   read: (reply, _body, status) => {
-    if (status === 422) return { kind: 'refused', text: refusalText(reply) };
+    if (status === 422) return { kind: 'refused', text: refusalText(reply) || messageOf(reply) };
     if (status !== 200 || statusCodeOf(reply) !== 1) return { kind: 'refused', text: messageOf(reply) };
     const id = usableStoreId(fieldOf(reply, 'store_id'));
     return id === null ? { kind: 'refused', text: '' } : { kind: 'created', id };

@@ -17,6 +17,7 @@ import { storagePermission } from './storagePermission';
 import { fileViewer } from './fileViewer';
 import { shareSheet } from './shareSheet';
 import { datePicker } from './datePicker';
+import { randomKeys } from './randomKeys';
 
 export function createRealPlatform(config: PlatformConfig): Platform {
   return {
@@ -39,6 +40,7 @@ export function createRealPlatform(config: PlatformConfig): Platform {
     fileViewer,
     shareSheet,
     datePicker,
+    randomKeys,
     log: {
       info: (...parts) => console.log(...parts),
       error: (...parts) => console.error(...parts),

@@ -1,0 +1,54 @@
+import { orderTotals } from '../../server/orders/rules';
+import { totalsOf } from './orderLines';
+import { WITH_GST, type OrderLine } from './orderTypes';
+import { Totalcatlculation } from './preorderTotals';
+import { gstHeldIn } from './taxRule';
+import { paiseText } from '../core/money';
+
+/** One piece at an offered price (equal to the list price), as the forms hold a line. */
+const lineAt = (paise: number): OrderLine => ({
+  value: 1,
+  label: 'Sugar',
+  quantity: 1,
+  offeredPrice: paise / 100,
+  selectedPrice: paise / 100,
+  rate: 0,
+  calculatedPrice: paise / 100,
+});
+const RATES = { CGST: 9, SGST: 9, IGST: 18 };
+const home = (paise: number) => totalsOf([lineAt(paise)], WITH_GST, 'Gujarat,India', RATES, 0);
+const details = (price: number) =>
+  Totalcatlculation(
+    [{ product_id: 1, product_name: 'Sugar', product_quantity: 1, product_offered_price: price, product_original_price: price }],
+    { is_gst: 1, cgst_per: 9, sgst_per: 9, igst_per: 0, created_date: '18-06-2025' },
+  );
+
+describe('the tax held in a price, to the paisa', () => {
+  // Each of these holds exactly half a paisa of CGST and SGST at 9 % + 9 %: it goes up.
+  test.each([
+    [1239, '0.95', '1.89'],
+    [59, '0.05', '0.09'],
+    [649, '0.50', '0.99'],
+    [767, '0.59', '1.17'],
+    [1003, '0.77', '1.53'],
+  ])('%p paise, one piece, With GST in the home state: CGST and SGST %s, total GST %s', (paise, each, total) => {
+    const t = home(paise);
+    expect([t.cgst, t.sgst, t.tot_gst, t.total_amount]).toEqual([each, each, total, paiseText(paise)]);
+    const d = details(paise / 100);
+    expect([d.cgst, d.sgst, d.tot_gst, d.total].map(paiseText)).toEqual([each, each, total, paiseText(paise)]);
+  });
+
+  test("the app's rule is the server's for every price from 0.01 to 2000.00", () => {
+    const differ: number[] = [];
+    for (let paise = 1; paise <= 200000; paise++) {
+      const line = [{ productId: 1, quantity: 1, offeredPaise: paise, listPaise: paise }];
+      const server = [orderTotals(line, 1, true, RATES), orderTotals(line, 1, false, RATES)];
+      const app = [gstHeldIn(paise, { cgst: 9, sgst: 9, igst: 0 }), gstHeldIn(paise, { cgst: 0, sgst: 0, igst: 18 })];
+      for (let i = 0; i < 2; i++) {
+        const [s, a] = [server[i], app[i]];
+        if (s.cgstPaise !== a.cgst || s.sgstPaise !== a.sgst || s.igstPaise !== a.igst || s.totGstPaise !== a.tot_gst) differ.push(paise);
+      }
+    }
+    expect(differ).toEqual([]);
+  });
+});
