@@ -35,8 +35,9 @@ function existingLines(lines: OpenLine[]) {
 }
 
 /**
- * A write of money or stock: a body that reads answers a refusal with its words; one that does is
- * booked once however often it is sent within a few seconds, and a refusal while booking rolls it back.
+ * A write of money or stock: a body that does not read answers a refusal with its words; one that
+ * does is booked once however often it is sent under its request key (or, without one, within a
+ * few seconds), and a refusal while booking rolls it back.
  */
 function bookOnce<R, B>(
   repeats: WriteGuard,
