@@ -48,6 +48,43 @@ describe('failed sign-ins per address', () => {
   });
 });
 
+describe('a flood of sign-ins with fresh numbers', () => {
+  let clock = NOW;
+  const server = useServer({ now: () => clock, settings: { signInFailuresPerNumber: 5, signInFailuresPerAddress: 20, signInRefusalPauseMs: 0 } });
+  // Each client address is a loopback address of its own, over a kept-alive connection.
+  const agents = new Map<string, http.Agent>();
+  afterAll(() => agents.forEach((agent) => agent.destroy()));
+  const signIn = (credentials: { mobile_no: string; password: string }, localAddress: string) =>
+    new Promise<number>((resolve, reject) => {
+      const agent = agents.get(localAddress) ?? new http.Agent({ keepAlive: true, localAddress });
+      agents.set(localAddress, agent);
+      const text = JSON.stringify(credentials);
+      const req = http.request(`${server.base}${LOGIN}`, { method: 'POST', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) } });
+      req.on('response', (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end(text);
+    });
+
+  test('a blocked number stays blocked until its window ends, whatever else arrives meanwhile', async () => {
+    for (let i = 0; i < 5; i++) expect(await signIn(wrong(DEMO.mobile_no), '127.0.1.1')).toBe(401);
+    const flood: number[] = [];
+    for (let batch = 0; batch < 51; batch++) {
+      const numbers = Array.from({ length: 100 }, (_, i) => String(8000000000 + batch * 100 + i));
+      flood.push(...(await Promise.all(numbers.map((number) => signIn(wrong(number), '127.0.1.2')))));
+    }
+    expect(flood.filter((status) => status === 401)).toHaveLength(20);
+    // and fresh numbers from fresh addresses, each within its own limits
+    for (let i = 0; i < 30; i++) expect(await signIn(wrong(String(7000000000 + i)), `127.0.2.${i + 1}`)).toBe(401);
+    expect(await signIn(DEMO, '127.0.1.1')).toBe(429);
+    expect(await signIn(DEMO, '127.0.1.3')).toBe(429);
+    clock = new Date(NOW.getTime() + 15 * 60_000);
+    expect(await signIn(DEMO, '127.0.1.1')).toBe(200);
+  }, 60_000);
+});
+
 describe('the lifetime of tokens', () => {
   let clock = NOW;
   const server = useServer({ now: () => clock, settings: { tokenDays: 30, tokensKept: 3 } });

@@ -187,7 +187,7 @@ describe('the customer ledger', () => {
     ['a fractional period', '1.5', '', '', 'Choose a statement period from the list.'],
     ['custom dates left empty', 8, '', '', 'Enter the start date as DD-MM-YYYY.'],
     ['a start date in another form', 8, '2025-06-01', '18-06-2025', 'Enter the start date as DD-MM-YYYY.'],
-    ['a start date that does not exist', 8, '31-02-2025', '18-06-2025', 'Enter the start date as DD-MM-YYYY.'],
+    ['a start date that does not exist', 8, '31-02-2026', '18-06-2026', '31-02-2026 is not a date of the calendar.'],
     ['an end date that is no date', 8, '01-06-2025', 'tomorrow', 'Enter the end date as DD-MM-YYYY.'],
     ['a start after the end', 8, '18-06-2025', '01-06-2025', 'The start date must not be after the end date.'],
   ])('%s is refused', async (_case, period, start, end, message) => {
