@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { HISTORY_VIEWS, reconcileBalances } from './balances';
 
 export type Db = Database.Database;
 
@@ -49,7 +50,8 @@ CREATE TABLE stores (
   store_mobile     TEXT NOT NULL UNIQUE,  -- the first mobile number; the others are in store_phones
   store_email      TEXT NOT NULL DEFAULT '',
   gst_number       TEXT,                  -- NULL when the store has none
-  deposited_paise  INTEGER NOT NULL DEFAULT 0 CHECK (deposited_paise >= 0),  -- credit balance
+  deposited_paise  INTEGER NOT NULL DEFAULT 0 CHECK (deposited_paise >= 0),  -- credit balance, moved by every booking
+  due_paise        INTEGER NOT NULL DEFAULT 0 CHECK (due_paise >= 0),        -- what the store owes, moved by every booking
   store_latitude   REAL,                  -- phone position when the store was added
   store_longitude  REAL,
   latitude         REAL,                  -- looked-up position of the address
@@ -225,21 +227,6 @@ CREATE TABLE handovers (
 `;
 
 /**
- * A store's dues: what its invoices left unpaid less what its receipts and the money paid above
- * later invoices settled. Made again at each start, so that a database of an earlier version reads
- * its dues by the same rule.
- */
-const DUES_VIEW = `
-DROP VIEW IF EXISTS store_dues;
-CREATE VIEW store_dues AS
-SELECT s.pk_storeid AS store_id,
-       s.fk_rep_id  AS rep_id,
-       COALESCE((SELECT SUM(i.remaining_paise - i.dues_settled_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
-     - COALESCE((SELECT SUM(r.amount_paise) FROM receipts r WHERE r.store_id = s.pk_storeid), 0) AS due_paise
-FROM stores s;
-`;
-
-/**
  * Tables added after the first schema: created in a new database and in one
  * made by an earlier version alike.
  */
@@ -323,21 +310,28 @@ function dropLeftovers(db: Db): void {
 const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'receipts', column: 'deposit_used_paise', definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (deposit_used_paise >= 0)' },
   { table: 'invoices', column: 'dues_settled_paise', definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (dues_settled_paise >= 0)' },
+  { table: 'stores', column: 'due_paise', definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (due_paise >= 0)' },
 ];
 
-function addMissingColumns(db: Db): void {
+/** Adds the columns a database lacks; answers them as "table.column". */
+function addMissingColumns(db: Db): string[] {
+  const added: string[] = [];
   for (const { table, column, definition } of ADDED_COLUMNS) {
     const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
-    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    if (columns.some((c) => c.name === column)) continue;
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    added.push(`${table}.${column}`);
   }
+  return added;
 }
 
 /**
  * Opens the SQLite database at `file` (creating its folder), or one in memory for ":memory:". A
  * new database gets the schema and the data of `seed` in one transaction, so that a start cut
- * off (killed, Ctrl-C) leaves nothing half made, and the next start makes it whole.
+ * off (killed, Ctrl-C) leaves nothing half made, and the next start makes it whole. Each start
+ * checks the stores' running balances against their history; what it finds goes to `log`.
  */
-export function openDatabase(file: string, seed: (db: Db) => void): Db {
+export function openDatabase(file: string, seed: (db: Db) => void, log: (line: string) => void = (line) => console.error(line)): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
@@ -351,10 +345,11 @@ export function openDatabase(file: string, seed: (db: Db) => void): Db {
     const state = stateOf(db);
     if (state === 'new') db.exec(SCHEMA);
     db.exec(ADDED_TABLES);
-    addMissingColumns(db);
-    db.exec(DUES_VIEW);
+    const added = addMissingColumns(db);
+    db.exec(HISTORY_VIEWS);
     db.exec(READY);
     if (state === 'new') seed(db);
+    reconcileBalances(db, log, { dueAdded: added.includes('stores.due_paise') });
     if (state !== 'ready') db.prepare('INSERT INTO database_ready (seeded_at) VALUES (?)').run(new Date().toISOString());
   }).immediate();
   return db;

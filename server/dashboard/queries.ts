@@ -29,9 +29,7 @@ export function dashboardQueries(db: Db) {
   );
 
   const totalDue = db.prepare<CityQuery, { due: number }>(
-    `SELECT COALESCE(SUM(d.due_paise), 0) AS due
-       FROM store_dues d JOIN stores s ON s.pk_storeid = d.store_id
-      WHERE ${OWN_STORE_IN_CITY}`,
+    `SELECT COALESCE(SUM(s.due_paise), 0) AS due FROM stores s WHERE ${OWN_STORE_IN_CITY}`,
   );
 
   const totals = db.prepare<CityQuery & { from: string; to: string }, DashboardTotals>(

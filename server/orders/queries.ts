@@ -74,6 +74,14 @@ export interface PreorderRow {
   created_at: string;
 }
 
+/** A store as a booking reads it. */
+export interface BookingStore {
+  pk_storeid: number;
+  store_state: string;
+  deposited_paise: number;
+  due_paise: number;
+}
+
 export interface BookedInvoice {
   invoiceNo: number;
   totals: OrderTotals;
@@ -103,7 +111,7 @@ const OPEN_LINES = `
    WHERE p.rep_id = @rep AND p.status = 'open'`;
 
 const STORE_COLUMNS = `s.pk_storeid, s.store_name, s.store_address, s.store_city, s.store_state, s.store_pincode,
-  s.store_mobile, s.gst_number, s.deposited_paise, d.due_paise,
+  s.store_mobile, s.gst_number, s.deposited_paise, s.due_paise,
   (SELECT MAX(v.visited_at) FROM visits v WHERE v.store_id = s.pk_storeid AND v.rep_id = s.fk_rep_id) AS last_visited_at`;
 
 export function orderQueries(db: Db, now: () => Date) {
@@ -123,8 +131,12 @@ export function orderQueries(db: Db, now: () => Date) {
   );
 
   const ownStore = db.prepare<[number, number], StoreRow>(
-    `SELECT ${STORE_COLUMNS} FROM stores s JOIN store_dues d ON d.store_id = s.pk_storeid
-      WHERE s.pk_storeid = ? AND s.fk_rep_id = ?`,
+    `SELECT ${STORE_COLUMNS} FROM stores s WHERE s.pk_storeid = ? AND s.fk_rep_id = ?`,
+  );
+
+  // What a booking reads of the store: its state and its running balance.
+  const bookingStore = db.prepare<[number, number], BookingStore>(
+    'SELECT pk_storeid, store_state, deposited_paise, due_paise FROM stores WHERE pk_storeid = ? AND fk_rep_id = ?',
   );
 
   const openLinesOfStore = db.prepare<{ rep: number; store: number; isGst: number }, OpenLine>(
@@ -180,7 +192,7 @@ export function orderQueries(db: Db, now: () => Date) {
       VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const stock = stockQueries(db);
-  const setDeposit = db.prepare('UPDATE stores SET deposited_paise = ? WHERE pk_storeid = ?');
+  const setBalance = db.prepare('UPDATE stores SET due_paise = ?, deposited_paise = ? WHERE pk_storeid = ?');
   const insertVisit = db.prepare(
     `INSERT INTO visits (rep_id, store_id, kind, visited_at, amount_paise, invoice_id) VALUES (?, ?, 'order', ?, ?, ?)`,
   );
@@ -208,8 +220,8 @@ export function orderQueries(db: Db, now: () => Date) {
   }
 
   /** The store, when it is the representative's; a refusal otherwise. */
-  function storeOrRefuse(rep: number, storeId: number): StoreRow {
-    const store = ownStore.get(storeId, rep);
+  function storeOrRefuse(rep: number, storeId: number): BookingStore {
+    const store = bookingStore.get(storeId, rep);
     if (!store) throw new OrderRefusal('Store not found');
     return store;
   }
@@ -290,7 +302,7 @@ export function orderQueries(db: Db, now: () => Date) {
         throw new OrderRefusal(`You can not add quantity more than your stock of ${line.name}`);
       }
     }
-    setDeposit.run(settlement.depositAfterPaise, store.pk_storeid);
+    setBalance.run(settlement.dueAfterPaise, settlement.depositAfterPaise, store.pk_storeid);
     insertVisit.run(rep, store.pk_storeid, at, totals.totalPaise, invoiceId);
     const convertedPreorders = deliverPreorders(rep, store.pk_storeid, request.isGst, invoiceId, lines);
     return { invoiceNo: no, totals, settlement, convertedPreorders };

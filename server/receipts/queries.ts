@@ -20,17 +20,15 @@ export interface BookedReceipt {
 export function receiptQueries(db: Db) {
   // The representative's stores of a city that owe or hold a credit balance.
   const storesToCollect = db.prepare<{ rep: number; city: string }, ReceiptStoreRow>(
-    `SELECT s.pk_storeid, s.store_name, s.store_address, s.deposited_paise, d.due_paise
-       FROM stores s JOIN store_dues d ON d.store_id = s.pk_storeid
+    `SELECT s.pk_storeid, s.store_name, s.store_address, s.deposited_paise, s.due_paise
+       FROM stores s
       WHERE s.fk_rep_id = @rep AND s.store_city = @city COLLATE NOCASE
-        AND (d.due_paise > 0 OR s.deposited_paise > 0)
+        AND (s.due_paise > 0 OR s.deposited_paise > 0)
       ORDER BY s.store_name COLLATE NOCASE, s.pk_storeid`,
   );
 
   const ownBalance = db.prepare<[number, number], Balance>(
-    `SELECT d.due_paise AS duePaise, s.deposited_paise AS depositPaise
-       FROM stores s JOIN store_dues d ON d.store_id = s.pk_storeid
-      WHERE s.pk_storeid = ? AND s.fk_rep_id = ?`,
+    `SELECT due_paise AS duePaise, deposited_paise AS depositPaise FROM stores WHERE pk_storeid = ? AND fk_rep_id = ?`,
   );
 
   const insertReceipt = db.prepare(
@@ -38,14 +36,14 @@ export function receiptQueries(db: Db) {
         cheque_no, next_payment_date, created_at)
       VALUES (@rep, @store, @settled, @added, @used, @type, @cheque, @nextDate, @at)`,
   );
-  const setDeposit = db.prepare('UPDATE stores SET deposited_paise = ? WHERE pk_storeid = ?');
+  const setBalance = db.prepare('UPDATE stores SET due_paise = ?, deposited_paise = ? WHERE pk_storeid = ?');
   const insertVisit = db.prepare(
     `INSERT INTO visits (rep_id, store_id, kind, visited_at, amount_paise, receipt_id) VALUES (?, ?, 'receipt', ?, ?, ?)`,
   );
 
   /**
    * Books a receipt of one of the representative's stores with the store's balance as it stands
-   * now: the receipt, the store's new credit balance and a visit of kind receipt, all or nothing.
+   * now: the receipt, the store's new due and credit balance and a visit of kind receipt, all or nothing.
    * Null when the store is not the representative's; the words of the refusal when the receipt
    * would take the store's balance past its bound.
    */
@@ -71,7 +69,7 @@ export function receiptQueries(db: Db) {
         at: stamp,
       }).lastInsertRowid,
     );
-    setDeposit.run(effect.after.depositPaise, receipt.storeId);
+    setBalance.run(effect.after.duePaise, effect.after.depositPaise, receipt.storeId);
     insertVisit.run(rep, receipt.storeId, stamp, receipt.receivedPaise, receiptId);
     return { receiptId, effect };
   });

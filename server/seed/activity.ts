@@ -118,7 +118,7 @@ export function seedActivity(run: SeedRun, reps: Representatives, products: Prod
     }
   }
 
-  const setDeposit = db.prepare('UPDATE stores SET deposited_paise = ? WHERE pk_storeid = ?');
-  for (const store of [...demoStores, ...otherStores]) setDeposit.run(store.deposit, store.id);
+  const setBalance = db.prepare('UPDATE stores SET due_paise = ?, deposited_paise = ? WHERE pk_storeid = ?');
+  for (const store of [...demoStores, ...otherStores]) setBalance.run(store.due, store.deposit, store.id);
   return orders.soldOf;
 }

@@ -17,9 +17,9 @@ const ENTRIES = `
 export function statementQueries(db: Db) {
   // The representative's stores, all of them or those that owe.
   const dues = db.prepare<{ rep: number; all: 0 | 1 }, DueRow>(
-    `SELECT s.pk_storeid AS store_id, s.store_name, s.store_address, s.store_state, s.store_city, s.store_pincode, d.due_paise
-       FROM stores s JOIN store_dues d ON d.store_id = s.pk_storeid
-      WHERE s.fk_rep_id = @rep AND (@all = 1 OR d.due_paise > 0)
+    `SELECT s.pk_storeid AS store_id, s.store_name, s.store_address, s.store_state, s.store_city, s.store_pincode, s.due_paise
+       FROM stores s
+      WHERE s.fk_rep_id = @rep AND (@all = 1 OR s.due_paise > 0)
       ORDER BY s.store_name COLLATE NOCASE, s.pk_storeid`,
   );
 

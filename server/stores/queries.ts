@@ -16,9 +16,9 @@ export function storeQueries(db: Db) {
 
   const storesInCity = db.prepare<{ rep: number; city: string }, StoreRow>(
     `SELECT s.pk_storeid, s.store_name, s.store_address, s.store_mobile, s.store_state, s.gst_number,
-            s.deposited_paise, d.due_paise, s.store_city, s.store_pincode,
+            s.deposited_paise, s.due_paise, s.store_city, s.store_pincode,
             (SELECT MAX(v.visited_at) FROM visits v WHERE v.store_id = s.pk_storeid AND v.rep_id = @rep) AS last_visited_at
-       FROM stores s JOIN store_dues d ON d.store_id = s.pk_storeid
+       FROM stores s
       WHERE s.fk_rep_id = @rep AND s.store_city = @city COLLATE NOCASE
       ORDER BY s.store_name COLLATE NOCASE, s.pk_storeid`,
   );

@@ -42,7 +42,7 @@ export function addInvoice(db: Db, storeId: number, invoice: InvoiceFixture): nu
       .run(nextInvoiceNo(db), repId, storeId, invoice.totalPaise, used, received, added, remaining, received > 0 ? 'Cash' : 'Credit', invoice.at.toISOString())
       .lastInsertRowid,
   );
-  db.prepare('UPDATE stores SET deposited_paise = deposited_paise + ? - ? WHERE pk_storeid = ?').run(added, used, storeId);
+  db.prepare('UPDATE stores SET due_paise = due_paise + ?, deposited_paise = deposited_paise + ? - ? WHERE pk_storeid = ?').run(remaining, added, used, storeId);
   return id;
 }
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { balanceMismatches } from '../balances';
 import { APP_ICON } from '../web/routes';
 import { apiGet, login, NOW, request, startServer, useServer, type Running } from './support';
 
@@ -160,6 +161,8 @@ describe('the database', () => {
            OR total_paise <> (SELECT amount_paise FROM visits v WHERE v.invoice_id = i.invoice_id AND v.kind = 'order')`)).toEqual([]);
       // dues never go below zero, and a store belongs to the representative of its business
       expect(rows('SELECT store_id FROM store_dues WHERE due_paise < 0')).toEqual([]);
+      // each store's running due and deposit are what its invoices and receipts add up to
+      expect(balanceMismatches(server.app.db)).toEqual([]);
       expect(rows(`SELECT v.id FROM visits v JOIN stores s ON s.pk_storeid = v.store_id WHERE v.rep_id <> s.fk_rep_id
         UNION ALL SELECT i.invoice_id FROM invoices i JOIN stores s ON s.pk_storeid = i.store_id WHERE i.rep_id <> s.fk_rep_id`)).toEqual([]);
       // nothing happened after now

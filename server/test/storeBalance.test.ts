@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { balanceMismatches } from '../balances';
 import { openDatabase, SCHEMA } from '../db';
 import { addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './balanceFixture';
 import { apiGet, apiPost, NOW } from './support';
@@ -50,8 +51,12 @@ async function views(id: number) {
   };
 }
 
-/** The four agree: the grid's due is the statement's, the ledger closes at due less deposit, and never both are held. */
+/**
+ * The four agree: the grid's due is the statement's, the ledger closes at due less deposit, and never
+ * both are held; and every store's running balance is what its invoices and receipts add up to.
+ */
 async function expectAgreement(id: number) {
+  expect(balanceMismatches(m.db)).toEqual([]);
   const seen = await views(id);
   const [due, deposit] = seen.grid;
   expect(Math.min(due, deposit)).toBe(0);

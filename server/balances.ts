@@ -1,0 +1,99 @@
+import type { Db } from './db';
+import { toRupees } from './format';
+
+/**
+ * A store's balance: what it owes (`stores.due_paise`) and the credit balance it holds
+ * (`stores.deposited_paise`). Both are running figures, moved by every invoice and receipt in the
+ * transaction that books it, so that reading or booking at a store never adds up its history.
+ * The history (invoices and receipts) stays the record they are made of: the views below add it
+ * up, and every start checks the running figures against them.
+ */
+
+/**
+ * A store's due and deposit as its invoices and receipts add up: what the invoices left unpaid less
+ * what the receipts and the money paid above later invoices settled; the change kept as credit
+ * balance less what was taken from it. Made again at each start, so that a database of an earlier
+ * version reads by the same rule.
+ */
+export const HISTORY_VIEWS = `
+DROP VIEW IF EXISTS store_dues;
+CREATE VIEW store_dues AS
+SELECT s.pk_storeid AS store_id,
+       s.fk_rep_id  AS rep_id,
+       COALESCE((SELECT SUM(i.remaining_paise - i.dues_settled_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
+     - COALESCE((SELECT SUM(r.amount_paise) FROM receipts r WHERE r.store_id = s.pk_storeid), 0) AS due_paise
+FROM stores s;
+DROP VIEW IF EXISTS store_deposits;
+CREATE VIEW store_deposits AS
+SELECT s.pk_storeid AS store_id,
+       COALESCE((SELECT SUM(i.deposit_added_paise - i.deposit_used_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
+     + COALESCE((SELECT SUM(r.deposit_added_paise - r.deposit_used_paise) FROM receipts r WHERE r.store_id = s.pk_storeid), 0) AS deposit_paise
+FROM stores s;
+`;
+
+/** A store whose running balance is not what its history adds up to. */
+export interface BalanceMismatch {
+  storeId: number;
+  storeName: string;
+  keptDuePaise: number;
+  keptDepositPaise: number;
+  historyDuePaise: number;
+  historyDepositPaise: number;
+}
+
+/** The stores whose running due or deposit differs from their history, by id. */
+export function balanceMismatches(db: Db): BalanceMismatch[] {
+  return db
+    .prepare<[], BalanceMismatch>(
+      `SELECT s.pk_storeid AS storeId, s.store_name AS storeName, s.due_paise AS keptDuePaise, s.deposited_paise AS keptDepositPaise,
+              d.due_paise AS historyDuePaise, p.deposit_paise AS historyDepositPaise
+         FROM stores s
+         JOIN store_dues d ON d.store_id = s.pk_storeid
+         JOIN store_deposits p ON p.store_id = s.pk_storeid
+        WHERE s.due_paise <> d.due_paise OR s.deposited_paise <> p.deposit_paise
+        ORDER BY s.pk_storeid`,
+    )
+    .all();
+}
+
+/** Mismatches named one by one in the log; past these only their number is told. */
+const NAMED = 20;
+
+const rupees = (paise: number) => toRupees(paise).toFixed(2);
+
+/**
+ * The check at start: every store's running balance against its invoices and receipts. A store
+ * that differs is logged and its balance rebuilt from the history, which is what its ledger and
+ * statements are made of and what each booking wrote with the balance in one transaction. When
+ * `dueAdded`, the database was made by a version that kept no running due: the dues are filled in
+ * from the history, and only a deposit that differs counts as a mismatch. A history that adds up
+ * to a negative due or deposit gives no balance to rebuild: the start is refused.
+ * Run it inside the transaction that opens the database.
+ */
+export function reconcileBalances(db: Db, log: (line: string) => void, { dueAdded = false } = {}): void {
+  const found = balanceMismatches(db);
+  if (found.length === 0) return;
+  const broken = found.find((m) => m.historyDuePaise < 0 || m.historyDepositPaise < 0);
+  if (broken) {
+    throw new Error(
+      `Store balances: the invoices and receipts of store ${broken.storeId} (${broken.storeName}) add up to a due of ` +
+        `${rupees(broken.historyDuePaise)} and a deposit of ${rupees(broken.historyDepositPaise)} INR; ` +
+        'a balance cannot be below zero, so the database needs repair before the server can start.',
+    );
+  }
+  const rebuild = db.prepare('UPDATE stores SET due_paise = ?, deposited_paise = ? WHERE pk_storeid = ?');
+  for (const m of found) rebuild.run(m.historyDuePaise, m.historyDepositPaise, m.storeId);
+
+  const mismatches = dueAdded ? found.filter((m) => m.keptDepositPaise !== m.historyDepositPaise) : found;
+  const filled = found.filter((m) => m.keptDuePaise !== m.historyDuePaise).length;
+  if (dueAdded && filled > 0) log(`Store balances: the running due of ${filled} stores was filled in from their invoices and receipts.`);
+  if (mismatches.length === 0) return;
+  log(`Store balances: ${mismatches.length} stores held a due or deposit that their invoices and receipts do not add up to; rebuilt from them:`);
+  for (const m of mismatches.slice(0, NAMED)) {
+    log(
+      `  store ${m.storeId} (${m.storeName}): due ${rupees(m.keptDuePaise)} → ${rupees(m.historyDuePaise)}, ` +
+        `deposit ${rupees(m.keptDepositPaise)} → ${rupees(m.historyDepositPaise)} INR`,
+    );
+  }
+  if (mismatches.length > NAMED) log(`  and ${mismatches.length - NAMED} stores more`);
+}
