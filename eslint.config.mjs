@@ -17,6 +17,49 @@ const layers = [
   })),
 ].map(({ files, ignores, folders, message }) => ({ files, ...(ignores ? { ignores } : {}), rules: banned(folders, message) }));
 
+/**
+ * The server's layers: an area's rules are plain arithmetic and readers of values, its queries and
+ * bookings (prepared statements, transactions) know no routes, and nothing below the routes knows
+ * Fastify: a write gets a `Caller`, not the request.
+ */
+const FASTIFY = { regex: '^(fastify|@fastify/.*)$', message: 'Below the routes nothing knows Fastify: a write takes a Caller (callerOf(request) in the route).' };
+const ROUTES = { regex: '(^|/)routes$', message: 'Nothing below the routes imports them: what a route and a query both need lives in the rules.' };
+const serverLayers = [
+  {
+    files: ['server/**/rules.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)(queries|booking)$', message: 'Rules touch no database: the queries hand them the rows they need.' },
+            ROUTES,
+            FASTIFY,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/queries.ts', 'server/**/booking.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ROUTES, FASTIFY] }] },
+  },
+  {
+    // Sign-in writes come before any token, so they are the login area's own transactions.
+    files: ['server/**/queries.ts', 'server/**/booking.ts'],
+    ignores: ['server/login/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='transaction']",
+          message: "A write goes through writeTransaction(caller, fn), which checks the caller's token first; a read of several statements through readTransaction(db, fn).",
+        },
+      ],
+    },
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.scratch/**', 'data/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
   ...tseslint.configs.recommended,
@@ -44,6 +87,7 @@ export default tseslint.config(
     },
   },
   ...layers,
+  ...serverLayers,
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -9,7 +9,7 @@ import type { Settings } from './settings';
 
 export { envelope, refusal } from './replies';
 export { readPictureForm, readPictureFormOrRefuse, sendFormError, FormError, type PictureForm } from './pictures/form';
-export { assertTokenLive } from './login/live';
+export { callerOf, readTransaction, writeTransactions, type Caller, type WriteTransaction } from './login/live';
 
 /** What every route module gets: the database, the clock, the guard against repeated writes and the settings. */
 export interface ServerContext {

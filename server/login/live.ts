@@ -20,18 +20,45 @@ export class TokenRevoked extends Error {
   }
 }
 
-const lookups = new WeakMap<Db, Statement<[string], unknown>>();
+/** Who makes a write: the signed-in representative and the hash of the token his request was admitted with. */
+export interface Caller {
+  readonly repId: number;
+  readonly tokenHash: string;
+}
+
+/** The caller of a request that passed the token check. */
+export function callerOf(request: FastifyRequest): Caller {
+  return { repId: request.repId, tokenHash: request.tokenHash };
+}
+
+export interface WriteOptions {
+  /** Takes the database's write lock at the start, before the first read (`BEGIN IMMEDIATE`). */
+  immediate?: boolean;
+}
 
 /**
- * Checks again, inside a write's transaction, that the token the request was admitted with is
- * still stored: a password change (or a sign-out) while the request's body was still arriving
- * revokes it. Call it first in every write's `db.transaction`; it throws `TokenRevoked` otherwise.
+ * Runs `fn` as one transaction of a write of the caller, all or nothing.
+ *
+ * First, inside the transaction, the token the caller's request was admitted with is checked
+ * again: a password change (or a sign-out) while the request's body was still arriving revokes
+ * it, and then nothing is written, `TokenRevoked` is thrown and the reply is 401. Every write of a
+ * signed-in representative goes through here; `fn` gets the representative's id.
  */
-export function assertTokenLive(db: Db, request: FastifyRequest): void {
-  let lookup = lookups.get(db);
-  if (!lookup) {
-    lookup = db.prepare<[string], unknown>('SELECT 1 FROM tokens WHERE token_hash = ?');
-    lookups.set(db, lookup);
-  }
-  if (request.tokenHash === '' || lookup.get(request.tokenHash) === undefined) throw new TokenRevoked();
+export type WriteTransaction = <T>(caller: Caller, fn: (repId: number) => T, options?: WriteOptions) => T;
+
+/** The `writeTransaction` of a database. */
+export function writeTransactions(db: Db): WriteTransaction {
+  const tokenLive: Statement<[string], unknown> = db.prepare<[string], unknown>('SELECT 1 FROM tokens WHERE token_hash = ?');
+  return <T>(caller: Caller, fn: (repId: number) => T, options: WriteOptions = {}): T => {
+    const write = db.transaction((): T => {
+      if (caller.tokenHash === '' || tokenLive.get(caller.tokenHash) === undefined) throw new TokenRevoked();
+      return fn(caller.repId);
+    });
+    return options.immediate ? write.immediate() : write();
+  };
+}
+
+/** Runs `fn` as one read transaction, so that all it reads is of the same moment. */
+export function readTransaction<T>(db: Db, fn: () => T): T {
+  return db.transaction(fn)();
 }

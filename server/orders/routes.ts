@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
+import { bodyOf, callerOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
 import { formatDate, toRupees } from '../format';
 import type { WriteGuard } from '../requestKeys';
 import { storeRecord, type StoreRow } from '../stores/rules';
-import { OrderRefusal, orderQueries, type OpenLine, type ProductRow } from './queries';
-import { gstTypeOf, gstinOf, idOf, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
+import { OrderRefusal, orderBookings } from './booking';
+import { orderQueries, type ProductRow } from './queries';
+import { existingLines, gstTypeOf, gstinOf, idOf, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
 
 export const GST_NUMBER_KEPT = 'This store already has a GST number; it is not replaced.';
 
@@ -16,23 +17,6 @@ const productRecord = (row: ProductRow) => ({
   product_name: row.product_name,
   product_price: toRupees(row.price_paise),
 });
-
-/** One line per product: a store's open lines of the same product are offered together, at the oldest line's price. */
-function existingLines(lines: OpenLine[]) {
-  const byProduct = new Map<number, OpenLine>();
-  for (const line of lines) {
-    const seen = byProduct.get(line.product_id);
-    byProduct.set(line.product_id, seen ? { ...seen, open_qty: seen.open_qty + line.open_qty } : line);
-  }
-  return [...byProduct.values()].map((line) => ({
-    fk_product_id: line.product_id,
-    product_name: line.product_name,
-    product_quantity: line.open_qty,
-    product_offered_price: toRupees(line.offered_price_paise),
-    product_price: toRupees(line.price_paise),
-    stocks: line.stocks,
-  }));
-}
 
 /**
  * A write of money or stock: a body that does not read answers a refusal with its words; one that
@@ -65,7 +49,8 @@ function productsReply<T>(rows: ProductRow[], record: (row: ProductRow) => T, ra
 }
 
 export function orderRoutes({ db, now, repeats }: ServerContext) {
-  const q = orderQueries(db, now);
+  const q = orderQueries(db);
+  const bookings = orderBookings(db, now);
 
   return async function routes(app: FastifyInstance): Promise<void> {
     app.get('/products', async (request) =>
@@ -93,7 +78,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       const gstin = gstinOf(body.gst_number);
       if (gstin === null) return refusal('Enter Valid GST Number..!!');
       return repeats.once<unknown>(request, '/store_gst', body, () => {
-        const saved = q.setGstNumber(request, storeId, gstin);
+        const saved = bookings.setGstNumber(callerOf(request), storeId, gstin);
         if (saved === 'unknown') return { reply: refusal('Store not found'), booked: false };
         if (saved === 'taken') return { reply: refusal(GST_NUMBER_KEPT), booked: false };
         return { reply: envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin }), booked: true };
@@ -108,7 +93,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
         '/createcompleteinvoice',
         body,
         readInvoice(body),
-        (invoice) => q.bookInvoice(request, invoice),
+        (invoice) => bookings.bookInvoice(callerOf(request), invoice),
         ({ invoiceNo, totals, settlement }) =>
           envelope(1, 'Invoice created successfully', {
             invoice_no: invoiceNo,
@@ -136,7 +121,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
         '/preorder',
         body,
         readOrder(body, 'store_id'),
-        (preorder) => q.bookPreorder(request, preorder),
+        (preorder) => bookings.bookPreorder(callerOf(request), preorder),
         ({ preorderNo, createdAt, totals }) =>
           envelope(1, 'Preorder Created Successfully..', {
             preorder_no: preorderNo,

@@ -1,6 +1,7 @@
 import { balanceProblem, isPaymentDate, MAX_PAISE, MAX_QUANTITY, paiseOf, storeId, type Read } from '../context';
 
 export { balanceProblem, isPaymentDate, MAX_PAISE, MAX_QUANTITY, paiseOf, type Read };
+import { toRupees } from '../format';
 import { GSTIN } from '../stores/rules';
 
 /**
@@ -287,6 +288,38 @@ export function readProductIds(value: string): Read<number[]> {
     ids.push(id);
   }
   return { ok: true, value: [...new Set(ids)] };
+}
+
+/** A pre-order line with what is still to be delivered of it. */
+export interface OpenLine {
+  id: number;
+  preorder_no: number;
+  product_id: number;
+  product_name: string;
+  /** The current list price. */
+  price_paise: number;
+  offered_price_paise: number;
+  /** The list price when the pre-order was taken. */
+  original_price_paise: number;
+  open_qty: number;
+  stocks: number;
+}
+
+/** One line per product: a store's open lines of the same product are offered together, at the oldest line's price. */
+export function existingLines(lines: OpenLine[]) {
+  const byProduct = new Map<number, OpenLine>();
+  for (const line of lines) {
+    const seen = byProduct.get(line.product_id);
+    byProduct.set(line.product_id, seen ? { ...seen, open_qty: seen.open_qty + line.open_qty } : line);
+  }
+  return [...byProduct.values()].map((line) => ({
+    fk_product_id: line.product_id,
+    product_name: line.product_name,
+    product_quantity: line.open_qty,
+    product_offered_price: toRupees(line.offered_price_paise),
+    product_price: toRupees(line.price_paise),
+    stocks: line.stocks,
+  }));
 }
 
 /** An open pre-order line as the delivery rule reads it. */

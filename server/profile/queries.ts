@@ -1,5 +1,4 @@
-import type { FastifyRequest } from 'fastify';
-import { assertTokenLive } from '../context';
+import { writeTransactions, type Caller } from '../context';
 import type { Db } from '../db';
 import type { PasswordHash } from '../login/rules';
 import { pictureStore } from '../pictures/queries';
@@ -15,6 +14,7 @@ export interface ProfileRow {
 
 export function profileQueries(db: Db) {
   const pictures = pictureStore(db);
+  const writeTransaction = writeTransactions(db);
   const findRep = db.prepare<[number], ProfileRow>(
     'SELECT id, name, designation, mobile_no, profile_image FROM representatives WHERE id = ?',
   );
@@ -28,10 +28,8 @@ export function profileQueries(db: Db) {
     rep: (repId: number) => findRep.get(repId) as ProfileRow,
 
     /** A new name (unless empty) and a new photo (unless none), the old photo dropped; answers the profile as it is now. */
-    update: db.transaction(
-      (request: FastifyRequest, name: string, picture: { bytes: Buffer; type: PictureType } | null, now: Date): ProfileRow => {
-        assertTokenLive(db, request);
-        const { repId } = request;
+    update: (caller: Caller, name: string, picture: { bytes: Buffer; type: PictureType } | null, now: Date): ProfileRow =>
+      writeTransaction(caller, (repId) => {
         const before = findRep.get(repId) as ProfileRow;
         if (name !== '') setName.run(name, repId);
         if (picture) {
@@ -39,15 +37,13 @@ export function profileQueries(db: Db) {
           pictures.remove(before.profile_image);
         }
         return findRep.get(repId) as ProfileRow;
-      },
-    ),
+      }),
 
     /** A new password; every token of the representative is revoked, so he signs in again. */
-    changePassword: db.transaction((request: FastifyRequest, { hash, salt }: PasswordHash): void => {
-      assertTokenLive(db, request);
-      const { repId } = request;
-      setPassword.run(hash, salt, repId);
-      revokeTokens.run(repId);
-    }),
+    changePassword: (caller: Caller, { hash, salt }: PasswordHash): void =>
+      writeTransaction(caller, (repId) => {
+        setPassword.run(hash, salt, repId);
+        revokeTokens.run(repId);
+      }),
   };
 }

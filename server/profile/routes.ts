@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, readPictureFormOrRefuse, refusal, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
+import { bodyOf, callerOf, readPictureFormOrRefuse, refusal, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
 import { hashPassword } from '../login/rules';
 import { profileQueries } from './queries';
 import { nameProblem, newPassword } from './rules';
@@ -23,7 +23,7 @@ export function profileRoutes({ db, now, publicOrigin }: ServerContext) {
       const problem = nameProblem(name);
       if (problem) return reply.code(422).send(refusal(problem));
 
-      const rep = queries.update(request, name, picture, now());
+      const rep = queries.update(callerOf(request), name, picture, now());
       return {
         status_code: 1,
         message: 'Profile updated successfully',
@@ -49,7 +49,7 @@ export function profileRoutes({ db, now, publicOrigin }: ServerContext) {
       if (broken) return reply.code(422).send({ ...refusal(broken.message), errors: broken.errors });
       const password = newPassword(new_password);
       if ('problem' in password) return reply.code(422).send(refusal(password.problem));
-      queries.changePassword(request, await hashPassword(password.password));
+      queries.changePassword(callerOf(request), await hashPassword(password.password));
       return { status_code: 1, message: 'Password changed successfully' };
     });
   };

@@ -1,5 +1,4 @@
-import type { FastifyRequest } from 'fastify';
-import { assertTokenLive, balanceProblem } from '../context';
+import { balanceProblem, writeTransactions, type Caller } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { receiptEffect, type Balance, type NewReceipt, type ReceiptEffect } from './rules';
@@ -18,6 +17,7 @@ export interface BookedReceipt {
 }
 
 export function receiptQueries(db: Db) {
+  const writeTransaction = writeTransactions(db);
   // The representative's stores of a city that owe or hold a credit balance.
   const storesToCollect = db.prepare<{ rep: number; city: string }, ReceiptStoreRow>(
     `SELECT s.pk_storeid, s.store_name, s.store_address, s.deposited_paise, s.due_paise
@@ -47,35 +47,35 @@ export function receiptQueries(db: Db) {
    * Null when the store is not the representative's; the words of the refusal when the receipt
    * would take the store's balance past its bound.
    */
-  const book = db.transaction((who: FastifyRequest, receipt: NewReceipt, at: Date): BookedReceipt | { refused: string } | null => {
-    assertTokenLive(db, who);
-    const rep = who.repId;
-    const before = ownBalance.get(receipt.storeId, rep);
-    if (!before) return null;
-    const effect = receiptEffect(before, receipt.receivedPaise);
-    const problem = balanceProblem(effect.after.duePaise, effect.after.depositPaise);
-    if (problem) return { refused: problem };
-    const stamp = toStamp(at);
-    const receiptId = Number(
-      insertReceipt.run({
-        rep,
-        store: receipt.storeId,
-        settled: effect.settledPaise,
-        added: effect.depositAddedPaise,
-        used: effect.depositUsedPaise,
-        type: receipt.type,
-        cheque: receipt.chequeNo,
-        nextDate: receipt.nextPaymentDate,
-        at: stamp,
-      }).lastInsertRowid,
-    );
-    setBalance.run(effect.after.duePaise, effect.after.depositPaise, receipt.storeId);
-    insertVisit.run(rep, receipt.storeId, stamp, receipt.receivedPaise, receiptId);
-    return { receiptId, effect };
-  });
+  function book(caller: Caller, receipt: NewReceipt, at: Date): BookedReceipt | { refused: string } | null {
+    return writeTransaction(caller, (rep) => {
+      const before = ownBalance.get(receipt.storeId, rep);
+      if (!before) return null;
+      const effect = receiptEffect(before, receipt.receivedPaise);
+      const problem = balanceProblem(effect.after.duePaise, effect.after.depositPaise);
+      if (problem) return { refused: problem };
+      const stamp = toStamp(at);
+      const receiptId = Number(
+        insertReceipt.run({
+          rep,
+          store: receipt.storeId,
+          settled: effect.settledPaise,
+          added: effect.depositAddedPaise,
+          used: effect.depositUsedPaise,
+          type: receipt.type,
+          cheque: receipt.chequeNo,
+          nextDate: receipt.nextPaymentDate,
+          at: stamp,
+        }).lastInsertRowid,
+      );
+      setBalance.run(effect.after.duePaise, effect.after.depositPaise, receipt.storeId);
+      insertVisit.run(rep, receipt.storeId, stamp, receipt.receivedPaise, receiptId);
+      return { receiptId, effect };
+    });
+  }
 
   return {
     storesToCollect: (rep: number, city: string) => storesToCollect.all({ rep, city }),
-    book: (who: FastifyRequest, receipt: NewReceipt, at: Date) => book(who, receipt, at),
+    book,
   };
 }

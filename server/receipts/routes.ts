@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
+import { bodyOf, callerOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
 import { toRupees } from '../format';
 import { receiptQueries, type ReceiptStoreRow } from './queries';
 import { readReceipt } from './rules';
@@ -34,7 +34,7 @@ export function receiptRoutes({ db, now, repeats }: ServerContext) {
       const read = readReceipt(body);
       if (!read.ok) return reply.code(422).send(refusal(read.message));
       const answer = repeats.once<{ code: number; body: unknown }>(request, PAYMENT, body, () => {
-        const booked = queries.book(request, read.value, now());
+        const booked = queries.book(callerOf(request), read.value, now());
         if (!booked) return { reply: { code: 404, body: refusal('Store not found') }, booked: false };
         if ('refused' in booked) return { reply: { code: 422, body: refusal(booked.refused) }, booked: false };
         const { after } = booked.effect;

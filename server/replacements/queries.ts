@@ -1,5 +1,4 @@
-import type { FastifyRequest } from 'fastify';
-import { assertTokenLive } from '../context';
+import { writeTransactions, type Caller } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import type { StockQueries } from '../stock/queries';
@@ -29,6 +28,7 @@ const LINES = `
    WHERE o.rep_id = @rep`;
 
 export function replacementQueries(db: Db, stock: StockQueries) {
+  const writeTransaction = writeTransactions(db);
   const openStores = db.prepare<{ rep: number }, OpenStoreRow>(
     `SELECT s.pk_storeid AS fk_store_id, s.store_name, COUNT(*) AS replace_orders
        FROM (${LINES}) l JOIN stores s ON s.pk_storeid = l.store_id
@@ -67,9 +67,7 @@ export function replacementQueries(db: Db, stock: StockQueries) {
   };
 
   // Every line is checked before anything is written; a refusal writes nothing.
-  const createOrder = db.transaction((who: FastifyRequest, order: Submission<NewOrderLine>, at: Date): Booked => {
-    assertTokenLive(db, who);
-    const rep = who.repId;
+  const createOrder = (rep: number, order: Submission<NewOrderLine>, at: Date): Booked => {
     if (!ownStore.get(order.storeId, rep)) return STORE_NOT_FOUND;
     for (const line of order.lines) {
       const found = product.get(line.productId);
@@ -83,11 +81,9 @@ export function replacementQueries(db: Db, stock: StockQueries) {
       handOver(rep, orderId, lineId, line.productId, line.handOver, at);
     }
     return { ok: true };
-  });
+  };
 
-  const handOverOnLines = db.transaction((who: FastifyRequest, request: Submission<HandOverLine>, at: Date): Booked => {
-    assertTokenLive(db, who);
-    const rep = who.repId;
+  const handOverOnLines = (rep: number, request: Submission<HandOverLine>, at: Date): Booked => {
     if (!ownStore.get(request.storeId, rep)) return STORE_NOT_FOUND;
     const lines = [];
     for (const line of request.lines) {
@@ -101,7 +97,7 @@ export function replacementQueries(db: Db, stock: StockQueries) {
     }
     for (const line of lines) handOver(rep, line.orderId, line.lineId, line.productId, line.handOver, at);
     return { ok: true };
-  });
+  };
 
   return {
     /** The representative's own stores with lines not yet fully handed over, by name, with the number of such lines. */
@@ -110,8 +106,10 @@ export function replacementQueries(db: Db, stock: StockQueries) {
     /** The store's lines not yet fully handed over, oldest order first. */
     openLines: (rep: number, storeId: number) => openLines.all({ rep, store: storeId }),
     /** A new order with its lines, and what is handed over at once. */
-    createOrder: (who: FastifyRequest, order: Submission<NewOrderLine>, at: Date) => createOrder.immediate(who, order, at),
+    createOrder: (caller: Caller, order: Submission<NewOrderLine>, at: Date) =>
+      writeTransaction(caller, (rep) => createOrder(rep, order, at), { immediate: true }),
     /** Further pieces handed over on open lines of one store. */
-    handOver: (who: FastifyRequest, request: Submission<HandOverLine>, at: Date) => handOverOnLines.immediate(who, request, at),
+    handOver: (caller: Caller, request: Submission<HandOverLine>, at: Date) =>
+      writeTransaction(caller, (rep) => handOverOnLines(rep, request, at), { immediate: true }),
   };
 }

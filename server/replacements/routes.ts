@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, envelope, queryOf, refusal, storeId as readStoreId, type ServerContext } from '../context';
+import { bodyOf, callerOf, envelope, queryOf, refusal, storeId as readStoreId, type ServerContext } from '../context';
 import { stockQueries } from '../stock/queries';
 import { replacementQueries, type Booked } from './queries';
 import { lineStatus, readHandOvers, readNewOrder } from './rules';
@@ -28,7 +28,7 @@ export function replacementRoutes({ db, now, repeats }: ServerContext) {
       const order = readNewOrder(bodyOf(request.body));
       if (!order.ok) return reply.code(422).send(refusal(order.message));
       return repeats.once(request, '/newreplaceorder', request.body, () =>
-        answer(replacements.createOrder(request, order.value, now()), 'Replace order created successfully'),
+        answer(replacements.createOrder(callerOf(request), order.value, now()), 'Replace order created successfully'),
       );
     });
 
@@ -36,7 +36,7 @@ export function replacementRoutes({ db, now, repeats }: ServerContext) {
       const handOvers = readHandOvers(bodyOf(request.body));
       if (!handOvers.ok) return reply.code(422).send(refusal(handOvers.message));
       return repeats.once(request, '/replace_order', request.body, () =>
-        answer(replacements.handOver(request, handOvers.value, now()), 'Replace order updated successfully'),
+        answer(replacements.handOver(callerOf(request), handOvers.value, now()), 'Replace order updated successfully'),
       );
     });
   };

@@ -1,3 +1,4 @@
+import { readTransaction } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import type { DueRow, LedgerEntry } from './rules';
@@ -34,20 +35,21 @@ export function statementQueries(db: Db) {
   );
 
   /** What the ledger of one of the representative's stores is made of; null for a store that is not his. */
-  const ledger = db.transaction((rep: number, store: number, from: Date, to: Date) => {
-    const found = ownStore.get(store, rep);
-    if (!found) return null;
-    const range = { store, from: toStamp(from), to: toStamp(to) };
-    return {
-      storeName: found.store_name,
-      openingPaise: (balanceBefore.get(range) as { paise: number }).paise,
-      entries: entriesBetween.all(range),
-    };
-  });
+  const ledger = (rep: number, store: number, from: Date, to: Date) =>
+    readTransaction(db, () => {
+      const found = ownStore.get(store, rep);
+      if (!found) return null;
+      const range = { store, from: toStamp(from), to: toStamp(to) };
+      return {
+        storeName: found.store_name,
+        openingPaise: (balanceBefore.get(range) as { paise: number }).paise,
+        entries: entriesBetween.all(range),
+      };
+    });
 
   return {
     owing: (rep: number) => dues.all({ rep, all: 0 }),
     all: (rep: number) => dues.all({ rep, all: 1 }),
-    ledger: (rep: number, store: number, from: Date, to: Date) => ledger(rep, store, from, to),
+    ledger,
   };
 }

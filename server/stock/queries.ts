@@ -1,3 +1,4 @@
+import { readTransaction } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { stockReport, type HeldRow, type MovementKind, type MovementRow } from './rules';
@@ -53,18 +54,19 @@ export function stockQueries(db: Db): StockQueries {
   );
 
   // One read transaction, so the opening and the movements are of the same moment.
-  const report = db.transaction((rep: number, productId: number, from: Date, to: Date) => {
-    const product = held.get(rep, productId);
-    if (!product) return null;
-    const window = { rep, product: productId, from: toStamp(from), to: toStamp(to) };
-    const { pieces } = balanceBefore.get(window) as { pieces: number };
-    return stockReport({ productName: product.product_name, from, to, opening: pieces, movements: movementsBetween.all(window) });
-  });
+  const report = (rep: number, productId: number, from: Date, to: Date) =>
+    readTransaction(db, () => {
+      const product = held.get(rep, productId);
+      if (!product) return null;
+      const window = { rep, product: productId, from: toStamp(from), to: toStamp(to) };
+      const { pieces } = balanceBefore.get(window) as { pieces: number };
+      return stockReport({ productName: product.product_name, from, to, opening: pieces, movements: movementsBetween.all(window) });
+    });
 
   return {
     ownStock: (rep) => ownStock.all(rep),
     held: (rep, productId) => held.get(rep, productId),
-    report: (rep, productId, from, to) => report(rep, productId, from, to),
+    report,
     takeOut(rep, productId, pieces, at, kind, reference) {
       if (takePieces.run({ rep, product: productId, pieces }).changes !== 1) throw new StockShortage(productId);
       addMovement.run({ rep, product: productId, at: toStamp(at), kind, pieces, reference });

@@ -1,5 +1,4 @@
-import type { FastifyRequest } from 'fastify';
-import { assertTokenLive } from '../context';
+import { writeTransactions, type Caller } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { pictureStore } from '../pictures/queries';
@@ -13,6 +12,7 @@ export interface OwnStore {
 
 export function storeQueries(db: Db) {
   const pictures = pictureStore(db);
+  const writeTransaction = writeTransactions(db);
 
   const storesInCity = db.prepare<{ rep: number; city: string }, StoreRow>(
     `SELECT s.pk_storeid, s.store_name, s.store_address, s.store_mobile, s.store_state, s.gst_number,
@@ -51,34 +51,33 @@ export function storeQueries(db: Db) {
     /** The representative's own store of that id, or undefined. */
     ownStore: (id: number, rep: number) => ownStore.get(id, rep),
     /** A visit of the representative at his own store; false (and nothing booked) when the store is not his. */
-    addVisit: db.transaction((request: FastifyRequest, store: number, at: Date, lat: number | null, lng: number | null): boolean => {
-      assertTokenLive(db, request);
-      if (!ownStore.get(store, request.repId)) return false;
-      addVisit.run(request.repId, store, toStamp(at), lat, lng);
-      return true;
-    }),
+    addVisit: (caller: Caller, store: number, at: Date, lat: number | null, lng: number | null): boolean =>
+      writeTransaction(caller, (rep) => {
+        if (!ownStore.get(store, rep)) return false;
+        addVisit.run(rep, store, toStamp(at), lat, lng);
+        return true;
+      }),
     mobileTaken: (mobile: string) => Boolean(mobileTaken.get(mobile, mobile)?.taken),
 
     /** The store and all its numbers; answers the new store's id. */
-    createStore: db.transaction((request: FastifyRequest, store: NewStore, now: Date): number => {
-      assertTokenLive(db, request);
-      const rep = request.repId;
-      const { mobiles, landlines, works, ...fields } = store;
-      const id = Number(insertStore.run({ ...fields, rep, mobile: mobiles[0], created: toStamp(now) }).lastInsertRowid);
-      const phones = [
-        ...mobiles.map((n) => ['Mobile', n]),
-        ...landlines.map((n) => ['Landline', n]),
-        ...works.map((n) => ['Work', n]),
-      ];
-      phones.forEach(([kind, number], position) => insertPhone.run(id, kind, number, position));
-      return id;
-    }),
+    createStore: (caller: Caller, store: NewStore, now: Date): number =>
+      writeTransaction(caller, (rep) => {
+        const { mobiles, landlines, works, ...fields } = store;
+        const id = Number(insertStore.run({ ...fields, rep, mobile: mobiles[0], created: toStamp(now) }).lastInsertRowid);
+        const phones = [
+          ...mobiles.map((n) => ['Mobile', n]),
+          ...landlines.map((n) => ['Landline', n]),
+          ...works.map((n) => ['Work', n]),
+        ];
+        phones.forEach(([kind, number], position) => insertPhone.run(id, kind, number, position));
+        return id;
+      }),
 
     /** A new visiting card in place of the old one, which is dropped. */
-    replaceVisitingCard: db.transaction((request: FastifyRequest, store: OwnStore, picture: { bytes: Buffer; type: PictureType }, now: Date): void => {
-      assertTokenLive(db, request);
-      setVisitingCard.run(pictures.add(picture.bytes, picture.type, now), store.pk_storeid);
-      pictures.remove(store.visiting_card);
-    }),
+    replaceVisitingCard: (caller: Caller, store: OwnStore, picture: { bytes: Buffer; type: PictureType }, now: Date): void =>
+      writeTransaction(caller, () => {
+        setVisitingCard.run(pictures.add(picture.bytes, picture.type, now), store.pk_storeid);
+        pictures.remove(store.visiting_card);
+      }),
   };
 }

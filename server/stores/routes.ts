@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import {
   bodyOf,
   brokenTextProblem,
+  callerOf,
   coordinate,
   envelope,
   queryOf,
@@ -11,6 +12,7 @@ import {
   storeId,
   textValue,
   wellFormedProblem,
+  type Caller,
   type ServerContext,
 } from '../context';
 import { storeQueries } from './queries';
@@ -23,7 +25,7 @@ export const VISIT_BODY_LIMIT = 16 * 1024;
 export function storeRoutes({ db, now, repeats }: ServerContext) {
   const queries = storeQueries(db);
 
-  function createStore(request: FastifyRequest, body: Record<string, unknown>): Booking<{ code: number; answer: unknown }> {
+  function createStore(caller: Caller, body: Record<string, unknown>): Booking<{ code: number; answer: unknown }> {
     const refuse = (errors: Errors) => ({ reply: { code: 422, answer: { status_code: 0, message: INVALID, errors } }, booked: false });
     const { store, errors } = readNewStore(body);
     Object.assign(errors, wellFormedProblem(body)?.errors);
@@ -34,7 +36,7 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
     }
     if (Object.keys(errors).length > 0) return refuse(errors);
     try {
-      const id = queries.createStore(request, store, now());
+      const id = queries.createStore(caller, store, now());
       return { reply: { code: 200, answer: { status_code: 1, message: 'Store created successfully', store_id: id } }, booked: true };
     } catch (error) {
       // another writer of the same database took the number meanwhile
@@ -60,7 +62,7 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
       if (!lat.ok || !lng.ok) return reply.code(422).send(refusal('The position must be two numbers, or empty'));
       // A double tap or a retry after a lost reply books the visit once and answers as the first did.
       return repeats.once(request, '/visitedstore', body, () =>
-        queries.addVisit(request, id, now(), lat.value, lng.value)
+        queries.addVisit(callerOf(request), id, now(), lat.value, lng.value)
           ? { reply: { status_code: 1, message: 'Visited Entry Added successfully' }, booked: true }
           : { reply: refusal('Store not found'), booked: false },
       );
@@ -69,7 +71,7 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
     // A repeat of a store just created (a double tap, a retry after a lost reply) answers as the first did.
     app.post('/createstore', { config: { ownTextCheck: true } }, async (request, reply) => {
       const body = bodyOf(request.body);
-      const { code, answer } = repeats.once(request, '/createstore', body, () => createStore(request, body));
+      const { code, answer } = repeats.once(request, '/createstore', body, () => createStore(callerOf(request), body));
       return reply.code(code).send(answer);
     });
 
@@ -87,7 +89,7 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
       // the form as a value: its fields and a hash of the picture
       const sent = { fields: form.fields, picture: createHash('sha256').update(picture.bytes).digest('hex') };
       return repeats.once(request, '/createimage', sent, () => {
-        queries.replaceVisitingCard(request, store, picture, now());
+        queries.replaceVisitingCard(callerOf(request), store, picture, now());
         return { reply: { status_code: 1, message: 'Image uploaded successfully' }, booked: true };
       });
     });
