@@ -1,9 +1,7 @@
 import type { AreaRoutes } from '../core/screen';
-import CreateReceipt from './CreateReceipt';
-import ReceiptOption from './ReceiptOption';
-import CustomerLedger from './CustomerLedger';
-import DueAmountStatements from './DueAmountStatements';
-import StatementBy from './StatementBy';
+
+/** The area's screens, fetched when the first of its routes is opened. */
+const screens = () => import('./screens');
 
 /**
  * The screens of receipts and statements: `CreateReceipt`, `ReceiptOption`,
@@ -11,9 +9,9 @@ import StatementBy from './StatementBy';
  * (see App/stores/routes.ts). Until then a navigation to them is dropped.
  */
 export const receiptRoutes: AreaRoutes = {
-  CreateReceipt: { screen: CreateReceipt, unmountWhenBlurred: true },
-  ReceiptOption: { screen: ReceiptOption, unmountWhenBlurred: true },
-  DueAmountStatements: { screen: DueAmountStatements, unmountWhenBlurred: true },
-  StatementBy: { screen: StatementBy, unmountWhenBlurred: true },
-  CustomerLedger: { screen: CustomerLedger, unmountWhenBlurred: true },
+  CreateReceipt: { load: async () => (await screens()).CreateReceipt, unmountWhenBlurred: true },
+  ReceiptOption: { load: async () => (await screens()).ReceiptOption, unmountWhenBlurred: true },
+  DueAmountStatements: { load: async () => (await screens()).DueAmountStatements, unmountWhenBlurred: true },
+  StatementBy: { load: async () => (await screens()).StatementBy, unmountWhenBlurred: true },
+  CustomerLedger: { load: async () => (await screens()).CustomerLedger, unmountWhenBlurred: true },
 };

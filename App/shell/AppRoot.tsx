@@ -29,7 +29,7 @@ const areaRoutes: AreaRoutes = { ...shellRoutes, ...storeRoutes, ...orderRoutes,
 function screensOf(routes: readonly RouteName[]) {
   return routes.flatMap((name) => {
     const entry = areaRoutes[name] as RouteEntry<RouteName> | undefined;
-    return entry ? [[name, fresh(entry.screen, { unmountWhenBlurred: entry.unmountWhenBlurred })] as const] : [];
+    return entry ? [[name, fresh(entry, name)] as const] : [];
   });
 }
 
