@@ -257,9 +257,9 @@ CREATE INDEX IF NOT EXISTS preorder_deliveries_line ON preorder_deliveries(preor
 CREATE INDEX IF NOT EXISTS preorder_lines_preorder ON preorder_lines(preorder_no);
 CREATE INDEX IF NOT EXISTS preorders_store ON preorders(store_id, status);
 
--- A store's invoices and receipts by date, holding what its ledger adds up, so that a period
+-- A store's invoices and receipts by date, holding what its ledger and its due add up, so that a period
 -- and the balance before it are read from the index alone, not from the store's whole history.
-CREATE INDEX IF NOT EXISTS invoices_store_created ON invoices(store_id, created_at, total_paise, received_paise);
+CREATE INDEX IF NOT EXISTS invoices_store_created ON invoices(store_id, created_at, total_paise, received_paise, remaining_paise);
 CREATE INDEX IF NOT EXISTS receipts_store_created
   ON receipts(store_id, created_at, amount_paise, deposit_used_paise, deposit_added_paise);
 -- A product's movements in the own stock by date, with the pieces that its balance adds up.
