@@ -194,6 +194,7 @@ export default function Dashbord() {
             )
           }
           ListFooterComponent={<View style={styles.listEnd} />}
+          windowSize={7}
         />
       </View>
       <ActionMenu entries={menu} color="#ff3615" />
