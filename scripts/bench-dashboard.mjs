@@ -2,7 +2,8 @@
 // the seeded data, then after 1,000 and after 10,000 bookings today (invoices paid in cash, each
 // with its visit, written straight into the server's database in a temporary file). For each:
 // the time to the first visit card, the cards and page elements drawn, the JS heap once settled
-// (after a garbage collection) and the long tasks of the page; medians of the runs.
+// (after a garbage collection) and the long tasks of the page; medians of the runs. Then the
+// ledger of a store with 10,000 entries this month: the screen, and its PDF made in the browser.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,6 +40,64 @@ function bookToday(file, count) {
     })();
   } finally {
     db.close();
+  }
+}
+
+const LEDGER_STORE = 'Bench Ledger Store';
+const LEDGER_ENTRIES = 10_000;
+const LEDGER_RUNS = 3;
+
+/** A store of the demo representative with `count` invoices and receipts spread over this month so far. */
+function ledgerStore(file, count) {
+  const db = new Database(file);
+  try {
+    const rep = db.prepare("SELECT id FROM representatives WHERE mobile_no = '9876543210'").get().id;
+    const now = Date.now();
+    const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
+    const store = db
+      .prepare("INSERT INTO stores (fk_rep_id, store_name, store_city, store_state, store_mobile, created_at) VALUES (?, ?, 'Surat', 'Gujarat', '9000000099', ?)")
+      .run(rep, LEDGER_STORE, new Date(monthStart - 86_400_000).toISOString()).lastInsertRowid;
+    let no = db.prepare('SELECT COALESCE(MAX(invoice_no), 0) AS n FROM invoices').get().n;
+    const invoice = db.prepare(
+      `INSERT INTO invoices (invoice_no, rep_id, store_id, is_gst, total_paise, received_paise, remaining_paise, payment_type, created_at)
+       VALUES (?, ?, ?, 0, ?, 0, ?, 'Credit', ?)`,
+    );
+    const receipt = db.prepare("INSERT INTO receipts (rep_id, store_id, amount_paise, receipt_type, created_at) VALUES (?, ?, 5000, 'Cash', ?)");
+    db.transaction(() => {
+      for (let i = 0; i < count; i++) {
+        const at = new Date(monthStart + Math.floor(((now - 60_000 - monthStart) * (i + 1)) / (count + 1))).toISOString();
+        const total = 10_000 + ((i * 7919) % 90_000);
+        if (i % 10 < 7) invoice.run(++no, rep, store, total, total, at);
+        else receipt.run(rep, store, at);
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+/** The ledger of the store for the current month: the time to its closing balance, and to its PDF. */
+async function openLedger(browser, session) {
+  const { context, page } = await signedInPage(browser, session);
+  try {
+    await page.goto(base);
+    await page.getByLabel('Open menu').last().click();
+    await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
+    await page.getByLabel('Search here').fill(LEDGER_STORE);
+    await page.getByLabel(`View Statements ${LEDGER_STORE}`).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'View By' }).click();
+    await page.getByRole('button', { name: 'Current Month', exact: true }).click();
+    let start = Date.now();
+    await page.getByRole('button', { name: 'View Statement' }).click();
+    await page.getByText(/ (DR|CR)$/).last().waitFor({ timeout: 120_000 });
+    const screen = Date.now() - start;
+    start = Date.now();
+    await page.getByRole('button', { name: 'Download' }).click();
+    const progress = await page.getByText('Downloading....').waitFor({ timeout: 5_000 }).then(() => true, () => false);
+    await page.getByRole('button', { name: 'View PDF' }).waitFor({ timeout: 120_000 });
+    return { screen, pdf: Date.now() - start, progress };
+  } finally {
+    await context.close();
   }
 }
 
@@ -104,6 +163,16 @@ try {
       stop = await startServer({ dbFile: file });
       rows[label] = await measure(browser, session, RUNS[label]);
     }
+    await stop();
+    ledgerStore(file, LEDGER_ENTRIES);
+    stop = await startServer({ dbFile: file });
+    const ledgers = [];
+    for (let i = 0; i < LEDGER_RUNS; i++) ledgers.push(await openLedger(browser, session));
+    rows.ledger = {
+      screen: median(ledgers.map((l) => l.screen)),
+      pdf: median(ledgers.map((l) => l.pdf)),
+      progress: ledgers.every((l) => l.progress),
+    };
   } finally {
     await browser.close();
     await stop();
@@ -122,6 +191,12 @@ try {
   const r10 = rows['10000'];
   console.log(
     `${line('dashboard after 10,000 bookings today', r10)} (goal: usable, first card ≤ 1 s, heap ≤ 3× seeded) ${verdict(r10.firstCard <= 1000 && r10.heap <= 3 * seededHeap)}`,
+  );
+  const { screen, pdf, progress } = rows.ledger;
+  const entries = LEDGER_ENTRIES.toLocaleString('en');
+  console.log(`ledger screen of a store with ${entries} entries: ${screen} ms to its closing balance (goal: ≤ 300 ms) ${verdict(screen <= 300)}`);
+  console.log(
+    `its PDF: ${pdf} ms to the file, "Downloading...." ${progress ? 'shown' : 'NOT shown'} while it is made (goal: ≤ 4 s, and a progress indication) ${verdict(pdf <= 4000 && progress)}`,
   );
 } finally {
   rmSync(folder, { recursive: true, force: true });
