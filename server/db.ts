@@ -256,7 +256,13 @@ CREATE TABLE IF NOT EXISTS preorder_deliveries (
 CREATE INDEX IF NOT EXISTS preorder_deliveries_line ON preorder_deliveries(preorder_line_id);
 CREATE INDEX IF NOT EXISTS preorder_lines_preorder ON preorder_lines(preorder_no);
 CREATE INDEX IF NOT EXISTS preorders_store ON preorders(store_id, status);
+`;
 
+/**
+ * Indexes added after the first schema, made once the added columns are there, since they hold
+ * some of them.
+ */
+const ADDED_INDEXES = `
 -- A store's invoices and receipts by date, holding what its ledger and its due add up, so that a period
 -- and the balance before it are read from the index alone, not from the store's whole history.
 CREATE INDEX IF NOT EXISTS invoices_store_created ON invoices(store_id, created_at, total_paise, received_paise, remaining_paise);
@@ -329,6 +335,7 @@ export function openDatabase(file: string, seed: (db: Db) => void): Db {
     if (state === 'new') db.exec(SCHEMA);
     db.exec(ADDED_TABLES);
     addMissingColumns(db);
+    db.exec(ADDED_INDEXES);
     db.exec(READY);
     if (state === 'new') seed(db);
     if (state !== 'ready') db.prepare('INSERT INTO database_ready (seeded_at) VALUES (?)').run(new Date().toISOString());
