@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ColumnModal } from './ColumnModal';
 import { moderateScale } from '../theme';
 import { hostBus } from './hostBus';
 
@@ -15,7 +16,7 @@ export function AlertHost() {
     if (current.cancelable) hostBus.closeAlert(current.id);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <ColumnModal visible animationType="none" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="alert-backdrop">
         <Pressable style={styles.box} role="alertdialog" accessibilityLabel={current.title}>
           <Text style={styles.title}>{current.title}</Text>
@@ -29,7 +30,7 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 

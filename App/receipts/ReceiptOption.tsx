@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { spaceTicks } from '../platform/checkKeys';
 import { FieldError, GradientButton, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { IonIcon } from '../platform/widgets';
@@ -98,6 +99,7 @@ export default function ReceiptOption({ params }: ScreenProps<'ReceiptOption'>) 
           <Pressable
             style={styles.checkRow}
             onPress={model.toggleCheck}
+            {...spaceTicks(model.toggleCheck)}
             role="checkbox"
             aria-checked={s.isChecked}
             accessibilityLabel="Or Add Change Amount as Credit Balance"
