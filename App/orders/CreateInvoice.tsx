@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Image, Keyboard, Pressable, ScrollView, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { ColumnModal } from '../platform/ColumnModal';
 import MultipleCheckbox from '../Components/MultipleCheckbox';
 import { FieldError, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
@@ -331,6 +332,7 @@ export function CreateInvoiceScreen({
  */
 export function InvoiceForm({ model, look, head, children }: { model: CreateInvoiceModel; look: OrderFormLook; head: React.ReactElement; children?: React.ReactNode }) {
   const s = model.state;
+  useAskBeforeLeavingPage(model.holdsUnsentInput());
   const withGst = s.selectedRadioValue === WITH_GST;
   const onEdit = useCallback((value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice']) => model.changeProductPrice(value, q, p), [model]);
   const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { FieldError, GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
 import type { ReplaceQuantityModel } from './ReplaceQuantityModel';
 import { lineMessage } from './replaceRules';
@@ -22,6 +23,7 @@ export function QuantityInput({ label, value, onChangeText }: { label: string; v
 /** The cards of the quantities handed over, their red texts and "Submit". */
 export function ReplaceQuantityEditor({ model }: { model: ReplaceQuantityModel }) {
   const s = model.state;
+  useAskBeforeLeavingPage(model.holdsUnsentInput());
   return (
     <View style={styles.container}>
       <ScreenHeader title="Create Replace Order" left={{ kind: 'back', onPress: () => model.backPressed() }} />
