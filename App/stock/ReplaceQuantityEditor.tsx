@@ -9,14 +9,16 @@ import styles from './EditReplaceOrderStyle';
 /** A "Replace Quentity" field of a line's card: digits on the phone keypad, "0" while empty. */
 export function QuantityInput({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
   return (
-    <TextInput
-      style={styles.input}
-      placeholder="0"
-      keyboardType="phone-pad"
-      value={value}
-      onChangeText={onChangeText}
-      accessibilityLabel={`Replace Quentity of ${label}`}
-    />
+    <View style={styles.inputBox}>
+      <TextInput
+        style={styles.inputTouch}
+        placeholder="0"
+        keyboardType="phone-pad"
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={`Replace Quentity of ${label}`}
+      />
+    </View>
   );
 }
 
