@@ -91,8 +91,9 @@ describe('visited stores of a city', () => {
     for (const r of rows) {
       if (city !== 'All') expect(r.store_city).toBe(city);
       expect(['entry', 'receipt', 'order']).toContain(r.visit);
-      expect(isRupees(r.tot_sales)).toBe(true);
-      if (r.visit === 'entry') expect(r.tot_sales).toBe(0);
+      // Shown as sent, so a two-decimal text.
+      expect(r.tot_sales).toMatch(/^\d+\.\d\d$/);
+      if (r.visit === 'entry') expect(r.tot_sales).toBe('0.00');
       expect(Object.keys(r).sort()).toEqual(
         ['last_visited_user', 'pk_storeid', 'store_address', 'store_city', 'store_mobile', 'store_name', 'store_state', 'time', 'tot_sales', 'visit'],
       );

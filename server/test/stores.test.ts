@@ -71,7 +71,7 @@ describe('a store visit', () => {
 
     expect(await visitedToday()).toBe(before + 1);
     const today = (await get('/usertodayvisitedstore')).body.data;
-    expect(today[0]).toMatchObject({ pk_storeid: store.pk_storeid, visit: 'entry', time: '03:30 PM', tot_sales: 0, last_visited_user: '18-06-2025' });
+    expect(today[0]).toMatchObject({ pk_storeid: store.pk_storeid, visit: 'entry', time: '03:30 PM', tot_sales: '0.00', last_visited_user: '18-06-2025' });
     const inCity = (await get('/uservisitedstores', { store_city: 'Jaipur' })).body.data;
     expect(inCity[0]).toMatchObject({ pk_storeid: store.pk_storeid, time: '18-06-2025 03:30 PM' });
     const listed = (await storesOf('Jaipur')).data.find((s: { pk_storeid: number }) => s.pk_storeid === store.pk_storeid);
