@@ -110,11 +110,10 @@ for (const size of SIZES) {
       // The end moves while the lines on the way are drawn: scroll to it until the totals show.
       await expect(async () => {
         await scrollLines(page, 'end');
-        await expect(totals.getByText('Total', { exact: true })).toBeInViewport({ timeout: 500 });
+        for (const text of ['Total', 'Closing Balance', `₹ ${(40 * 25).toFixed(2)}`, `₹ ${(1200 + 40 * 25).toFixed(2)} DR`]) {
+          await expect(totals.getByText(text, { exact: true })).toBeInViewport({ timeout: 500 });
+        }
       }).toPass({ timeout: 15_000 });
-      await expect(totals.getByText('Closing Balance', { exact: true })).toBeInViewport();
-      await expect(totals.getByText(`₹ ${(1200 + 40 * 25).toFixed(2)} DR`, { exact: true })).toBeInViewport();
-      await expect(totals.getByText(`₹ ${(40 * 25).toFixed(2)}`, { exact: true })).toBeInViewport();
       expect(await box(captions)).toEqual(before);
     });
 

@@ -38,7 +38,7 @@ describe('the due statements', () => {
     }
     const names = rows.map((r) => String(r.store_name).toLowerCase());
     expect(names).toEqual([...names].sort());
-    const total = (await get('/total_due', { city: 'All' })).body.total_due_amount;
+    const total = Number((await get('/total_due', { city: 'All' })).body.total_due_amount);
     expect(Math.round(rows.reduce((sum, r) => sum + r.total_remaining_amount * 100, 0))).toBe(Math.round(total * 100));
     const mine = new Set(ownStoreIds(m.demoRep));
     expect(rows.every((r) => mine.has(r.store_id))).toBe(true);
@@ -138,7 +138,7 @@ describe('the customer ledger', () => {
   test('an invoice on credit and receipts against it move the total due, the dues list and the ledger alike', async () => {
     const city = 'Agreepur';
     const id = addStoreWithBalance(m.db, { repId: m.demoRep, name: 'Agree Fixture', city, depositPaise: 5000, at: new Date(2025, 5, 1) });
-    const totalDue = async () => Math.round((await get('/total_due', { city })).body.total_due_amount * 100);
+    const totalDue = async () => Math.round(Number((await get('/total_due', { city })).body.total_due_amount) * 100);
     const listed = async () => ((await get('/allDueStatement')).body.data as DueRecord[]).find((r) => r.store_id === id)?.total_remaining_amount;
     m.clock = new Date(NOW.getTime() + 7_200_000);
     const invoice = await apiPost(m.base, m.token, '/createcompleteinvoice', {

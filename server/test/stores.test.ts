@@ -34,7 +34,7 @@ describe('the stores of a city', () => {
     }
     const [{ paise }] = rows<{ paise: number }>('SELECT deposited_paise AS paise FROM stores WHERE pk_storeid = ?', stores[0].pk_storeid);
     expect(stores[0].deposited_amt).toBe(paise / 100);
-    const due = (await get('/total_due', { city: 'Ahmedabad' })).body.total_due_amount;
+    const due = Number((await get('/total_due', { city: 'Ahmedabad' })).body.total_due_amount);
     expect(Math.round(stores.reduce((sum, s) => sum + (s.remaining_amt as number) * 100, 0))).toBe(Math.round(due * 100));
     expect(stores.some((s) => s.gst_number === null) && stores.some((s) => typeof s.gst_number === 'string')).toBe(true);
   });
