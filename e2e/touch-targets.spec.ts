@@ -91,7 +91,7 @@ for (const size of SIZES) {
       expect(await smallControlsAll(page, 'pre-order')).toEqual([]);
     });
 
-    test('every control of the receipt and the statements has a 44 × 44 touch area', async ({ page }) => {
+    test('every control of the receipt, the statements and the ledger has a 44 × 44 touch area', async ({ page }) => {
       await signIn(page);
       await page.getByRole('button', { name: 'Actions' }).last().click();
       await page.getByRole('menuitem', { name: 'Create Reciept' }).last().click();
@@ -111,6 +111,14 @@ for (const size of SIZES) {
       small.push(...(await smallControlsAll(page, 'stores with dues')));
       await page.getByRole('button', { name: /^View Statements / }).first().click();
       small.push(...(await smallControlsAll(page, 'statement period')));
+      await page.getByRole('button', { name: 'View By' }).click();
+      await page.getByRole('button', { name: 'Custom Date', exact: true }).click();
+      small.push(...(await smallControlsAll(page, 'custom period')));
+      await page.getByRole('button', { name: 'View By' }).click();
+      await page.getByRole('button', { name: 'Current Month', exact: true }).click();
+      await page.getByRole('button', { name: 'View Statement' }).click();
+      await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
+      small.push(...(await smallControlsAll(page, 'ledger')));
       expect(small).toEqual([]);
     });
 

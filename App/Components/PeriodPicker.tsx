@@ -8,7 +8,7 @@ import {
   type PeriodFields,
   type StatementPeriod,
 } from '../core/periods';
-import { MIN_TOUCH, touchArea } from '../core/furniture';
+import { MIN_TOUCH, touchArea, touchHeight } from '../core/furniture';
 import type { PeriodDateField } from '../core/periodChoice';
 import { Icon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
@@ -110,5 +110,6 @@ const styles = StyleSheet.create({
   },
   calendar: touchArea(moderateScale(18)),
   // minWidth 0: a browser's input would otherwise keep its own width and push the icon out.
-  dateInput: { flex: 1, minWidth: 0, paddingVertical: 6, fontSize: moderateScale(14), color: Colors.lightBlack },
+  // The field takes a finger's height in the room its line and padding took.
+  dateInput: { flex: 1, minWidth: 0, paddingVertical: 6, ...touchHeight(Math.round(moderateScale(14) * 1.17) + 12), fontSize: moderateScale(14), color: Colors.lightBlack },
 });
