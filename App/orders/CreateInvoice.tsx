@@ -1,5 +1,7 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, Image, Keyboard, Modal, Pressable, ScrollView, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, ScrollView, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
+import { ColumnModal } from '../platform/ColumnModal';
 import MultipleCheckbox from '../Components/MultipleCheckbox';
 import { FieldError, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import type { Navigator } from '../core/navigation';
@@ -308,7 +310,7 @@ export function CreateInvoiceScreen({
   const s = model.state;
   return (
     <InvoiceForm model={model} look={look} head={<FormHead model={model} s={s} look={look} />}>
-      <Modal transparent visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeCityModal}>
+      <ColumnModal visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeCityModal}>
         <Pressable style={styles.locationMainModel} onPress={model.closeCityModal} accessibilityLabel="Close city search">
           <Pressable style={styles.locationModelCard} role="dialog" accessibilityLabel="Change Location">
             <Text style={styles.SelectCitymodaltext} role="heading">
@@ -319,7 +321,7 @@ export function CreateInvoiceScreen({
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </ColumnModal>
     </InvoiceForm>
   );
 }
@@ -330,6 +332,7 @@ export function CreateInvoiceScreen({
  */
 export function InvoiceForm({ model, look, head, children }: { model: CreateInvoiceModel; look: OrderFormLook; head: React.ReactElement; children?: React.ReactNode }) {
   const s = model.state;
+  useAskBeforeLeavingPage(model.holdsUnsentInput());
   const withGst = s.selectedRadioValue === WITH_GST;
   const onEdit = useCallback((value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice']) => model.changeProductPrice(value, q, p), [model]);
   const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);

@@ -518,6 +518,11 @@ export class CreateInvoiceModel extends ScreenModel<CreateInvoiceState> {
 
   // ---- leaving ----------------------------------------------------------------------------
 
+  /** A store picked or a product ticked: what leaving the form would drop unsent. */
+  holdsUnsentInput(): boolean {
+    return this.state.pickedId !== '' || this.state.order.selectedProductList.length > 0;
+  }
+
   headerBack = (): void => {
     this.nav.navigate(this.backRoute);
   };

@@ -1,17 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ColumnModal } from '../platform/ColumnModal';
 import { Dropdown } from '../Components/Dropdown';
 import { emailKeyboard } from '../platform/emailKeyboard';
 import { FieldError, LoadingOverlay, PictureButton, ScreenHeader } from '../core/furniture';
@@ -259,7 +248,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <Modal transparent visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeDialog}>
+      <ColumnModal visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeDialog}>
         <Pressable style={styles.dialogBackdrop} onPress={model.closeDialog} accessibilityLabel="Close address">
           <Pressable style={styles.addressCard} role="dialog" accessibilityLabel="Address">
             <Text style={styles.dialogHeading} role="heading">
@@ -278,9 +267,9 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             </View>
           </Pressable>
         </Pressable>
-      </Modal>
+      </ColumnModal>
 
-      <Modal transparent visible={s.visibleModal === 2} animationType="fade" onRequestClose={model.closeDialog}>
+      <ColumnModal visible={s.visibleModal === 2} animationType="fade" onRequestClose={model.closeDialog}>
         <Pressable style={styles.placeBackdrop} onPress={model.closeDialog} accessibilityLabel="Close city search">
           <Pressable style={styles.placeCard} role="dialog" accessibilityLabel="Change Location">
             <Text style={styles.dialogHeading} role="heading">
@@ -301,7 +290,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </ColumnModal>
 
       <LoadingOverlay visible={s.isLoading} />
     </View>
