@@ -307,9 +307,9 @@ export function calculateTotalPrice(state: OrderState, type: InvoiceType, ctx: L
       ...cleared,
       totals: totals(),
       showTotalAmountOffer: true,
-      showpaymenttype: ctx.rules.takesPayment,
+      showpaymenttype: cleared.payment !== null,
       calculatetionEnable: false,
-      submitedshow: ctx.rules.takesPayment ? cleared.submitedshow : true,
+      submitedshow: cleared.payment !== null ? cleared.submitedshow : true,
     },
   };
 }

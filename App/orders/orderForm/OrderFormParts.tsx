@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { FieldError, GradientButton, touchArea } from '../core/furniture';
-import { Icon } from '../platform/widgets';
-import { Images } from '../theme';
-import { amountShown, lineCardTexts } from './orderLines';
-import { changeText, remainingText, paymentTypesFor } from './payment';
-import { WITH_GST, type Held, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from './orderTypes';
-import { plainForm, twoDecimals } from '../core/money';
-import styles, { type OrderFormSheet } from './CreateInvoiceStyle';
+import { FieldError, GradientButton, touchArea } from '../../core/furniture';
+import { Icon } from '../../platform/widgets';
+import { Images } from '../../theme';
+import { amountShown, lineCardTexts } from '../orderLines';
+import { changeText, remainingText, paymentTypesFor } from '../payment';
+import { WITH_GST, type Held, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from '../orderTypes';
+import { plainForm, twoDecimals } from '../../core/money';
+import styles, { type OrderFormSheet } from '../CreateInvoiceStyle';
 
 type Styles = OrderFormSheet;
 
