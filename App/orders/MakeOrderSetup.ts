@@ -7,7 +7,8 @@ import type { SentGstType } from './invoiceBody';
 import { INVOICE_FAILED_TEXT } from './invoiceCheck';
 import { invoiceSubmit } from './orderForm/invoiceSubmission';
 import type { OrderFormSetup } from './orderForm/setup';
-import { emptyOrder, makeLine } from './orderLines';
+import { makeLine } from './lineRules';
+import { emptyOrder } from './orderLines';
 import { numberOf, percentagesOf } from './orderReplies';
 import {
   INVOICE_FROM_PREORDER_RULES,

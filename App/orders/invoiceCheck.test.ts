@@ -1,4 +1,4 @@
-import { NO_TOTALS } from './orderLines';
+import { NO_TOTALS } from './orderTotals';
 import { FIRST_PAYMENT } from './payment';
 import { CreateInvoiseValidation, gstNumberToSend, type InvoiceForm } from './invoiceCheck';
 import { invoiceBody } from './invoiceBody';

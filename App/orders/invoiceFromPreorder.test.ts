@@ -1,4 +1,5 @@
-import { calculateTotalPrice, changeProductPrice, emptyOrder, makeLine, withArrivedRates } from './orderLines';
+import { makeLine } from './lineRules';
+import { calculateTotalPrice, changeProductPrice, emptyOrder, withArrivedRates } from './orderLines';
 import { INVOICE_FROM_PREORDER_RULES, INVOICE_RULES, WITHOUT_GST, WITH_GST, type InvoiceType, type OrderRules, type OrderState, type Percentages } from './orderTypes';
 import { CHEQUE_NO_REQUIRED, NEXT_DATE_REQUIRED } from './invoiceCheck';
 import {

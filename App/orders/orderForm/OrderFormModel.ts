@@ -14,15 +14,15 @@ import {
   calculateTotalPrice,
   changeProductPrice,
   fillFromPreorder,
-  lineMessages,
   onSelectionsChange,
   startPreorderFill,
   switchInvoiceType,
-  totalStands,
   withArrivedRates,
   withLines,
   withRates,
 } from '../orderLines';
+import { lineMessages } from '../lineRules';
+import { totalStands } from '../orderTotals';
 import type { Held, InvoiceType, LineContext, OrderLine, OrderState, PaymentEntry, PaymentType } from '../orderTypes';
 import { FIRST_PAYMENT, paymentDetailsShown } from '../payment';
 import { PaymentHandlers } from './paymentHandlers';

@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { FieldError, GradientButton, touchArea } from '../../core/furniture';
 import { Icon } from '../../platform/widgets';
 import { Images } from '../../theme';
-import { amountShown, lineCardTexts } from '../orderLines';
+import { lineCardTexts } from '../lineRules';
+import { amountShown } from '../orderTotals';
 import { changeText, remainingText, paymentTypesFor } from '../payment';
 import { WITH_GST, type Held, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from '../orderTypes';
 import { plainForm, twoDecimals } from '../../core/money';
