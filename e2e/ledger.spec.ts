@@ -87,7 +87,17 @@ async function storeWithInvoiceAndReceipt(api: APIRequestContext, name: string) 
 
 const rupees = (paise: number) => (paise / 100).toFixed(2);
 
-/** The text of every page of a PDF, read as a PDF reader reads it. */
+const CONJUNCT_THEN_FALSE_BLANK = / ((?:[\u0915-\u0939\u0958-\u095f]\u094d|[\u0a95-\u0ab9]\u0acd)+[\u0915-\u0939\u0958-\u095f\u0a95-\u0ab9]?) (?=\S)/gu;
+
+/**
+ * The text of every page of a PDF, read as a PDF reader reads it: the pieces of a line in their
+ * order, a line break where the reader ends a line, a form feed between pages.
+ *
+ * The reader takes a glyph whose letters hold a combining sign (a conjunct or the half form of a
+ * consonant, such as स् in स्टोर or શ્ર in શ્રી) for a mark of no width. Where such a glyph starts a
+ * word, the reader then sees a gap behind it that the page does not have, and puts a blank there;
+ * that blank is taken out again here.
+ */
 async function pdfText(bytes: Uint8Array): Promise<string> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const standardFontDataUrl = join(dirname(require.resolve('pdfjs-dist/package.json')), 'standard_fonts') + '/';
@@ -95,9 +105,9 @@ async function pdfText(bytes: Uint8Array): Promise<string> {
   const pages: string[] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const content = await (await doc.getPage(n)).getTextContent();
-    pages.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
+    pages.push(content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join(''));
   }
-  return pages.join('\n');
+  return pages.join('\f').replace(CONJUNCT_THEN_FALSE_BLANK, ' $1');
 }
 
 /** The PDF the viewer hands the browser: a new tab showing it, or a download of it. */
@@ -114,15 +124,8 @@ async function catchPdf(page: Page, open: () => Promise<void>): Promise<Uint8Arr
   return new Uint8Array(bytes);
 }
 
-test("a store's ledger for the current month shows its invoice and receipt and the closing balance, and exports them as a PDF", async ({ page, request, context }) => {
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
-  });
-  const name = `Shah & Sons ${Date.now() % 100000}`;
-  const { invoicePaise, closingPaise } = await storeWithInvoiceAndReceipt(request, name);
-
-  await signIn(page);
+/** From the dashboard: the store's ledger for the current month. */
+async function openLedger(page: Page, name: string, closingPaise: number) {
   await page.getByLabel('Open menu').last().click();
   await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
   await page.getByLabel('Search here').fill(name);
@@ -135,8 +138,31 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   await page.getByRole('button', { name: 'View By' }).click();
   await page.getByRole('button', { name: 'Current Month', exact: true }).click();
   await page.getByRole('button', { name: 'View Statement' }).click();
-
   await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
+}
+
+/** The download icon, then " View PDF ": the text of the PDF it shows. */
+async function exportedText(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByText('Downloading....')).toBeVisible();
+  const view = page.getByRole('button', { name: 'View PDF' });
+  await expect(view).toBeVisible();
+  const text = await pdfText(await catchPdf(page, () => view.click()));
+  await expect(view).toHaveCount(0);
+  return text;
+}
+
+/** The writer of the PDF and its faces: not part of the app's start, they come with the first export. */
+const pdfMaker = (urls: string[]) => urls.filter((u) => /htmlPdf|noto-sans/i.test(u));
+
+test("a store's ledger for the current month shows its invoice and receipt and the closing balance, and exports them as a PDF", async ({ page, request, context }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
+  const name = `Shri "Ram" <b>&</b> राम स्टोर's ${Date.now() % 100000}`;
+  const { invoicePaise, closingPaise } = await storeWithInvoiceAndReceipt(request, name);
+
+  await signIn(page);
+  await openLedger(page, name, closingPaise);
   await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect(page.getByText(/^Order No:\d+ Order ID:\d+$/)).toBeVisible();
   await expect(page.getByText(/^Receipt Type:Cash Receipt No:\d+$/)).toBeVisible();
@@ -145,20 +171,20 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   await expect(page.getByText('₹ 100.25', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(`₹ ${rupees(invoicePaise)}`, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(`₹ ${rupees(closingPaise)} DR`, { exact: true })).toBeVisible();
+  const orderDetails = await page.getByText(/^Order No:\d+ Order ID:\d+$/).textContent();
+  const receiptDetails = await page.getByText(/^Receipt Type:Cash Receipt No:\d+$/).textContent();
 
-  // The PDF maker is not part of the app's start: it comes with the first export.
-  const pdfMaker = (urls: string[]) => urls.filter((u) => /jspdf/i.test(u));
-  expect(pdfMaker(scripts)).toEqual([]);
-  await page.getByRole('button', { name: 'Download' }).click();
-  await expect(page.getByText('Downloading....')).toBeVisible();
-  const view = page.getByRole('button', { name: 'View PDF' });
-  await expect(view).toBeVisible();
-  const text = await pdfText(await catchPdf(page, () => view.click()));
-  expect(text).toContain(name);
-  expect(text).toContain(`${rupees(closingPaise)} DR`);
-  expect(text).toContain('Receipt Type:Cash');
-  await expect(view).toHaveCount(0);
-  expect(pdfMaker(scripts).length).toBeGreaterThan(0);
+  expect(pdfMaker(fetched)).toEqual([]);
+  const text = await exportedText(page);
+  expect(text).toContain(`To: ${name}`);
+  // Each row on its line: date, details, debit and credit as the screen shows them.
+  const lines = text.split(/[\n\f]/);
+  const rowOf = (details: string | null) => lines.find((l) => details && l.includes(details));
+  expect(rowOf(orderDetails)).toMatch(new RegExp(`^\\d\\d-\\d\\d-\\d{4} ${orderDetails} ${invoicePaise / 100} 0$`));
+  expect(rowOf(receiptDetails)).toMatch(new RegExp(`^\\d\\d-\\d\\d-\\d{4} ${receiptDetails} 0 100\\.25$`));
+  expect(lines).toContain(`Total ${rupees(invoicePaise)} 100.25`);
+  expect(lines).toContain(`Closing Balance ${rupees(closingPaise)} DR`);
+  expect(pdfMaker(fetched).length).toBeGreaterThan(0);
 
   // Without a share sheet in this browser, the message goes to the clipboard.
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -167,6 +193,62 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toContain('statement');
   expect(copied).not.toContain(name);
+});
+
+for (const [script, name] of [
+  ['Latin', `Shri "Ram" <b>&</b> Stores's`],
+  ['Gujarati', 'શ્રી રામ સ્ટોર'],
+] as const) {
+  test(`the ledger's PDF names a store in ${script} letters exactly as it is stored`, async ({ page, request }) => {
+    const stored = `${name} ${Date.now() % 100000}`;
+    const { closingPaise } = await storeWithInvoiceAndReceipt(request, stored);
+    await signIn(page);
+    await openLedger(page, stored, closingPaise);
+    const text = await exportedText(page);
+    expect(text.split(/[\n\f]/)).toContain(`To: ${stored}`);
+  });
+}
+
+test('a ledger of 10,000 rows comes out whole: every row once and in order, the heading on every page, the totals after the last row', async ({ page }) => {
+  // The screen draws all 10,000 rows and the test reads some 300 pages back: more than a flow's time.
+  test.slow();
+  const rows = Array.from({ length: 10_000 }, (_, i) =>
+    i % 4 === 3
+      ? { date: '15-12-2026', receipt_type: 'Cheque', receipts_id: 70_000 + i, debits: 0, credits: 99.5, backgroundColor: '#f1f8f4' }
+      : { date: '14-12-2026', receipt_type: null, invoice_no: 2000 + i, invoice_id: i, debits: 150 + (i % 7), credits: 0, backgroundColor: '#ffffff' },
+  );
+  const sum = (key: 'debits' | 'credits') => rows.reduce((paise, r) => paise + Math.round(r[key] * 100), 0);
+  const ledger = {
+    Store_Name: 'राम स्टोर',
+    Report_From: '01-12-2026 to 31-12-2026',
+    Total_Sales: sum('debits') / 100,
+    Opening_Balance_Debit: 0,
+    Opening_Balance_Credit: null,
+    debit_credit: rows,
+    Tot_debits: sum('debits') / 100,
+    Tot_credits: sum('credits') / 100,
+    Closing_Balance_Debit: (sum('debits') - sum('credits')) / 100,
+    Closing_Balance_Credit: null,
+  };
+  await page.route('**/public/v1/customer-ledger?**', (route) => route.fulfill({ json: ledger }));
+  await signIn(page);
+  await page.getByLabel('Open menu').last().click();
+  await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
+  await page.getByRole('button', { name: /^View Statements / }).first().click();
+  await page.getByRole('button', { name: 'View By' }).click();
+  await page.getByRole('button', { name: 'Current Month', exact: true }).click();
+  await page.getByRole('button', { name: 'View Statement' }).click();
+  await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
+
+  const text = await exportedText(page);
+  const pages = text.split('\f');
+  const lines = text.split(/[\n\f]/).filter((l) => l !== '');
+  const details = (r: (typeof rows)[number]) =>
+    r.receipt_type ? `Receipt Type:${r.receipt_type} Receipt No:${r.receipts_id}` : `Order No:${r.invoice_no} Order ID:${r.invoice_id}`;
+  expect(lines.filter((l) => / (Order|Receipt) /.test(l) && !l.startsWith('Date'))).toEqual(rows.map((r) => `${r.date} ${details(r)} ${r.debits} ${r.credits}`));
+  expect(pages.length).toBeGreaterThan(100);
+  for (const p of pages) expect(p).toContain('Date Details DR.Amnt (INR) CR.Amnt (INR)');
+  expect(lines.slice(-2)).toEqual([`Total ${(sum('debits') / 100).toFixed(2)} ${(sum('credits') / 100).toFixed(2)}`, `Closing Balance ${ledger.Closing_Balance_Debit.toFixed(2)} DR`]);
 });
 
 test('custom dates: reversed ones are refused with the reason, a picked range opens that ledger', async ({ page }) => {

@@ -1,7 +1,9 @@
 // npm run bench, the server part: the latency of two read endpoints at a steady 200 requests a
 // second for 10 s each, alone and while fifty clients send wrong passwords as fast as they can
 // (from another process), first under the sign-in limits and then with the limits lifted, so
-// that every wrong password is hashed. The server runs in a process of its own on port 0.
+// that every wrong password is hashed; and while another representative posts visits with 1 MB
+// bodies from 8 loops (goal: within 3× of the figure alone). The server runs in a process of its
+// own on port 0.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
@@ -29,6 +31,58 @@ function startServer(env = {}) {
     });
     child.once('exit', (code) => reject(new Error(`the server stopped (${code}) before it listened`)));
   });
+}
+
+/** Eight loops of one representative posting a visit with 1 MB of padding, for `seconds`, from a process of their own. */
+function heavyVisits(base, token, storeId, seconds) {
+  const code = `
+    const body = JSON.stringify({ fk_store_id: ${storeId}, lattitude: '', longitude: '', padding: 'x'.repeat(1_000_000) });
+    const until = Date.now() + ${seconds * 1000};
+    const statuses = {};
+    let requests = 0;
+    const loop = async () => {
+      while (Date.now() < until) {
+        let status = 'error';
+        try {
+          const res = await fetch('${base}/public/v1/visitedstore', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ${token}' },
+            body,
+          });
+          await res.arrayBuffer();
+          status = res.status;
+        } catch {
+          // a refused body may close the connection before all of it is sent
+        }
+        requests += 1;
+        statuses[status] = (statuses[status] ?? 0) + 1;
+      }
+    };
+    await Promise.all(Array.from({ length: 8 }, loop));
+    console.log(JSON.stringify({ requests, statuses }));
+  `;
+  const child = spawn(process.execPath, ['--input-type=module', '-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
+  let out = '';
+  child.stdout.on('data', (chunk) => (out += chunk));
+  return new Promise((resolve) => {
+    child.once('exit', () => {
+      try {
+        resolve(JSON.parse(out));
+      } catch {
+        resolve({ requests: 0, statuses: {} });
+      }
+    });
+  });
+}
+
+async function signInAs(base, mobile_no) {
+  const signIn = await fetch(base + LOGIN, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile_no, password }),
+  });
+  const [{ access_token: token }] = await signIn.json();
+  return token;
 }
 
 /** Fifty clients sending wrong passwords for as long as `seconds`, from a process of their own. */
@@ -72,30 +126,45 @@ const runs = [
     env: { ZELVO_SIGNIN_FAILURES_PER_NUMBER: '100000000', ZELVO_SIGNIN_FAILURES_PER_ADDRESS: '100000000' },
     attacked: true,
   },
+  { title: 'while another representative posts visits of 1 MB from 8 loops (goal: within 3× of the figure alone)', env: {}, heavy: true },
 ];
+const HEAVY_GOAL = 3;
+/** The 99th percentile of each endpoint alone, which the heavy run is held to. */
+const quiet = new Map();
 
 let missed = false;
 console.log(`server: each endpoint at ${RATE} requests a second for ${SECONDS} s (goal: 99th percentile under ${GOAL_MS} ms)`);
 for (const run of runs) {
   const server = await startServer(run.env);
   try {
-    const signIn = await fetch(server.base + LOGIN, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile_no: '9876543210', password }),
-    });
-    const [{ access_token: token }] = await signIn.json();
+    const token = await signInAs(server.base, '9876543210');
+    const heavy = run.heavy ? { token: await signInAs(server.base, '9123456780') } : null;
+    if (heavy) {
+      // a store of that representative's first city, so that the visits are booked
+      const headers = { Authorization: `Bearer ${heavy.token}` };
+      const cities = await (await fetch(`${server.base}/public/v1/cities1`, { headers })).json();
+      const city = encodeURIComponent(cities.data[0].store_city);
+      heavy.storeId = (await (await fetch(`${server.base}/public/v1/createstore1?store_city=${city}`, { headers })).json()).data[0].pk_storeid;
+    }
     // a short unmeasured run first, so that the figures are of a warmed-up server
     for (const path of ENDPOINTS) await measure(server.base, token, path, 2);
     console.log(`  ${run.title}:`);
     for (const path of ENDPOINTS) {
-      const attacking = run.attacked ? attack(server.base, SECONDS + 1) : null;
+      const attacking = run.attacked
+        ? attack(server.base, SECONDS + 1)
+        : heavy
+          ? heavyVisits(server.base, heavy.token, heavy.storeId, SECONDS + 1)
+          : null;
       if (attacking) await new Promise((resolve) => setTimeout(resolve, 500));
       const figures = await measure(server.base, token, path);
       const attackers = attacking ? await attacking : null;
-      if (figures.p99 >= GOAL_MS || figures.failed > 0) missed = true;
-      const sign = figures.p99 < GOAL_MS ? 'within the goal' : 'MISSES THE GOAL';
-      const against = attackers ? `; the attackers sent ${attackers.requests} sign-ins (${Object.entries(attackers.statuses).map(([k, v]) => `${v} × ${k}`).join(', ')})` : '';
+      if (!attacking) quiet.set(path, figures.p99);
+      const bound = heavy ? Math.max(1, quiet.get(path) ?? GOAL_MS) * HEAVY_GOAL : GOAL_MS;
+      const within = heavy ? figures.p99 <= bound : figures.p99 < GOAL_MS;
+      if (!within || figures.failed > 0) missed = true;
+      const sign = within ? 'within the goal' : 'MISSES THE GOAL';
+      const what = heavy ? 'visits of 1 MB' : 'sign-ins';
+      const against = attackers ? `; the other client sent ${attackers.requests} ${what} (${Object.entries(attackers.statuses).map(([k, v]) => `${v} × ${k}`).join(', ')})` : '';
       console.log(
         `    GET ${path.replace('/public/v1', '')}: median ${figures.p50} ms, p99 ${figures.p99} ms, max ${figures.max} ms over ${figures.requests} requests, ${figures.failed} failed (${sign})${against}`,
       );

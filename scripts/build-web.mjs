@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps, root } from './ensure-deps.mjs';
 
-const SOURCES = ['App', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const SOURCES = ['App', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 
 /** Build settings written into the bundle; the local server stands in for the map services. */
 export function buildSettings() {

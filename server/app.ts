@@ -1,11 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import type { AddressInfo } from 'node:net';
-import type { ServerContext } from './context';
+import { brokenTextProblem, type ServerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { repeatGuard } from './repeats';
+import { refuseMalformedKey, RequestRefused, writeGuard } from './requestKeys';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 import { seedDatabase } from './seed';
 import { dashboardRoutes } from './dashboard/routes';
@@ -22,6 +22,7 @@ import { replacementRoutes } from './replacements/routes';
 import { builtAppOrigins, registerWebApp } from './web/routes';
 import { securityHeaders } from './web/rules';
 import { receiptRoutes } from './receipts/routes';
+import { jsonDepth, MAX_JSON_DEPTH, refusal, TOO_DEEP } from './replies';
 import { statementRoutes } from './statements/routes';
 
 declare module 'fastify' {
@@ -76,14 +77,28 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     db.close();
   });
 
-  // A body that is not JSON reads as no body: each endpoint then reports its missing fields.
+  // A body that is not JSON reads as no body: each endpoint then reports its missing fields. A
+  // body nested deeper than any the app sends is refused before anything else is done with it.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') {
+    const text = String(body);
+    if (text === '') {
       done(null, undefined);
       return;
     }
-    parseJson(request, String(body), (error, value) => done(null, error ? undefined : value));
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      done(new RequestRefused(400, TOO_DEEP), undefined);
+      return;
+    }
+    // the default parser answers through its callback, at once: there is nothing to wait for
+    void parseJson(request, text, (error, value) => done(null, error ? undefined : value));
+  });
+
+  // Nothing of the API is kept by a cache: its refusals (404, 413, 401) and answers alike.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url === API_PREFIX || request.url.startsWith(`${API_PREFIX}/`) || request.url.startsWith(`${API_PREFIX}?`)) {
+      reply.header('Cache-Control', 'no-store');
+    }
   });
 
   // The web app may be served from another origin during development; requests carry a token, never cookies.
@@ -93,7 +108,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return reply
         .code(204)
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type')
+        .header('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type, Idempotency-Key')
         .header('Access-Control-Max-Age', '600')
         .send();
     }
@@ -101,6 +116,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof RequestRefused) return reply.code(error.statusCode).send(refusal(error.message));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = status === 404 ? 'Not found' : status === 413 ? 'The request is too large' : status === 401 ? UNAUTHENTICATED : 'Bad request';
@@ -114,18 +130,25 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // endpoints themselves, within these limits.
   app.register(multipart, { limits: FORM_LIMITS });
 
-  app.register(rateLimit, { global: false });
   const webRoot = options.webRoot === undefined ? null : options.webRoot;
   app.register(helmet, securityHeaders([...builtAppOrigins(webRoot), ...(settings.publicOrigin ? [settings.publicOrigin] : [])]));
 
   const publicOrigin = () => settings.publicOrigin || listeningOrigin(app.server.address());
-  const context: ServerContext = { db, now, repeats: repeatGuard(now), settings, publicOrigin };
+  const context: ServerContext = { db, now, repeats: writeGuard(db, now, repeatGuard(now)), settings, publicOrigin };
   app.register(
     async (v1) => {
       await v1.register(loginRoutes(context));
       // The areas of the signed-in representative: one line each.
       await v1.register(async (api) => {
         api.addHook('onRequest', requireRepresentative(db, now, settings));
+        api.addHook('onRequest', refuseMalformedKey);
+        // Text that is not valid Unicode is stored nowhere: every write is refused with its field
+        // (a route that lists such fields among its own errors says so in its config).
+        api.addHook('preHandler', async (request, reply) => {
+          if (request.method !== 'POST' || (request.routeOptions.config as { ownTextCheck?: boolean }).ownTextCheck) return undefined;
+          const broken = brokenTextProblem(request.body);
+          return broken ? reply.code(422).send(broken) : undefined;
+        });
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));
         await api.register(storeRoutes(context));

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { RepeatGuard } from './repeats';
+import type { WriteGuard } from './requestKeys';
 import type { Settings } from './settings';
 
 /**
@@ -15,7 +15,8 @@ export { assertTokenLive } from './login/live';
 export interface ServerContext {
   db: Db;
   now: () => Date;
-  repeats: RepeatGuard;
+  /** Books each write once: per request key, or per repeat within a few seconds without one. */
+  repeats: WriteGuard;
   settings: Settings;
   /** The origin that the server's own URLs (pictures) start with. */
   publicOrigin: () => string;
@@ -74,6 +75,31 @@ function isBroken(value: unknown): boolean {
 
 export const BROKEN_TEXT = 'The text holds characters that are not valid: please type it again';
 
+/** The first field (`cheque_no`, `product[0].quantity`) of a body whose text is not valid Unicode, or null. */
+function brokenField(value: unknown, path: string): string | null {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value) ? path : null;
+  if (Array.isArray(value)) {
+    for (const [index, item] of value.entries()) {
+      const found = typeof item === 'string' ? brokenField(item, path) : brokenField(item, `${path}[${index}]`);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+  if (value !== null && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      const found = brokenField(item, path === '' ? key : `${path}.${key}`);
+      if (found !== null) return found;
+    }
+  }
+  return null;
+}
+
+/** The refusal of a write whose body holds text that is not valid Unicode anywhere, naming the field; null when all is sound. */
+export function brokenTextProblem(body: unknown): { status_code: 0; message: string; errors: Record<string, string[]> } | null {
+  const field = brokenField(body, '');
+  return field === null ? null : { status_code: 0, message: BROKEN_TEXT, errors: { [field === '' ? 'body' : field]: [BROKEN_TEXT] } };
+}
+
 /**
  * The fields (all of the record's unless named) whose text, or a text in whose list, is not valid
  * Unicode, as the errors of a 422 reply: `{ field: [words] }`; null when all are sound.
@@ -110,3 +136,25 @@ export function paiseOf(value: unknown): number | null {
   return paise;
 }
 
+/** A store's due and deposit are kept below this (₹1,000,000,000,000), so that every sum of them stays exact. */
+export const MAX_BALANCE_PAISE = 100_000_000_000_000;
+
+/** Why a booking that leaves the store with this due and deposit is refused, or null. */
+export function balanceProblem(dueAfterPaise: number, depositAfterPaise: number): string | null {
+  if (dueAfterPaise > MAX_BALANCE_PAISE) return "This entry would take the store's due above 1000000000000.00 INR.";
+  if (depositAfterPaise > MAX_BALANCE_PAISE) return "This entry would take the store's deposit above 1000000000000.00 INR.";
+  return null;
+}
+
+/** Larger quantities are refused, so that every product of them stays exact. */
+export const MAX_QUANTITY = 1_000_000;
+
+/** A calendar date as "DD-MM-YYYY" or "YYYY-MM-DD" (the two forms the app sends). */
+export function isPaymentDate(text: string): boolean {
+  const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  const ymd = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!dmy && !ymd) return false;
+  const [day, month, year] = dmy ? [dmy[1], dmy[2], dmy[3]].map(Number) : [ymd![3], ymd![2], ymd![1]].map(Number);
+  const at = new Date(Date.UTC(year, month - 1, day));
+  return year >= 2000 && at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+}

@@ -146,9 +146,10 @@ CREATE TABLE invoices (
   discount_paise       INTEGER NOT NULL DEFAULT 0,
   total_paise          INTEGER NOT NULL CHECK (total_paise >= 0),
   deposit_used_paise   INTEGER NOT NULL DEFAULT 0 CHECK (deposit_used_paise >= 0),   -- taken from the store's credit balance
-  received_paise       INTEGER NOT NULL DEFAULT 0 CHECK (received_paise >= 0),       -- paid at the counter
+  received_paise       INTEGER NOT NULL DEFAULT 0 CHECK (received_paise >= 0),       -- paid at the counter for this invoice
   deposit_added_paise  INTEGER NOT NULL DEFAULT 0 CHECK (deposit_added_paise >= 0),  -- change kept as credit balance
   remaining_paise      INTEGER NOT NULL DEFAULT 0 CHECK (remaining_paise >= 0),      -- left due on this invoice
+  dues_settled_paise   INTEGER NOT NULL DEFAULT 0 CHECK (dues_settled_paise >= 0),   -- paid at the counter beyond it, settling the store's earlier dues
   payment_type         TEXT NOT NULL CHECK (payment_type IN ('Credit', 'Cash', 'Cheque', 'Bank')),
   next_payment_date    TEXT NOT NULL DEFAULT '',
   cheque_no            TEXT NOT NULL DEFAULT '',
@@ -221,11 +222,19 @@ CREATE TABLE handovers (
   handed_at        TEXT NOT NULL
 );
 
--- A store's dues: what its invoices left unpaid less what its receipts settled.
+`;
+
+/**
+ * A store's dues: what its invoices left unpaid less what its receipts and the money paid above
+ * later invoices settled. Made again at each start, so that a database of an earlier version reads
+ * its dues by the same rule.
+ */
+const DUES_VIEW = `
+DROP VIEW IF EXISTS store_dues;
 CREATE VIEW store_dues AS
 SELECT s.pk_storeid AS store_id,
        s.fk_rep_id  AS rep_id,
-       COALESCE((SELECT SUM(i.remaining_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
+       COALESCE((SELECT SUM(i.remaining_paise - i.dues_settled_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
      - COALESCE((SELECT SUM(r.amount_paise) FROM receipts r WHERE r.store_id = s.pk_storeid), 0) AS due_paise
 FROM stores s;
 `;
@@ -256,6 +265,27 @@ CREATE TABLE IF NOT EXISTS preorder_deliveries (
 CREATE INDEX IF NOT EXISTS preorder_deliveries_line ON preorder_deliveries(preorder_line_id);
 CREATE INDEX IF NOT EXISTS preorder_lines_preorder ON preorder_lines(preorder_no);
 CREATE INDEX IF NOT EXISTS preorders_store ON preorders(store_id, status);
+
+-- The request keys of bookings (a day long): the reply of the first booking under each key of a
+-- representative, with the endpoint and a hash of the body it was booked for.
+CREATE TABLE IF NOT EXISTS request_keys (
+  rep_id       INTEGER NOT NULL,
+  request_key  TEXT NOT NULL,
+  endpoint     TEXT NOT NULL,
+  body_hash    TEXT NOT NULL,             -- SHA-256, hex
+  reply        TEXT NOT NULL,             -- JSON
+  created_at   TEXT NOT NULL,
+  PRIMARY KEY (rep_id, request_key)
+);
+CREATE INDEX IF NOT EXISTS request_keys_created ON request_keys(created_at);
+
+-- Failed sign-ins of a client address or a mobile number within a window (ms since 1970).
+CREATE TABLE IF NOT EXISTS signin_failures (
+  limit_key    TEXT PRIMARY KEY,          -- "address <ip>" or "number <mobile>"
+  failures     INTEGER NOT NULL,
+  window_ends  INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS signin_failures_ends ON signin_failures(window_ends);
 `;
 
 /**
@@ -292,6 +322,7 @@ function dropLeftovers(db: Db): void {
  */
 const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'receipts', column: 'deposit_used_paise', definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (deposit_used_paise >= 0)' },
+  { table: 'invoices', column: 'dues_settled_paise', definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (dues_settled_paise >= 0)' },
 ];
 
 function addMissingColumns(db: Db): void {
@@ -321,6 +352,7 @@ export function openDatabase(file: string, seed: (db: Db) => void): Db {
     if (state === 'new') db.exec(SCHEMA);
     db.exec(ADDED_TABLES);
     addMissingColumns(db);
+    db.exec(DUES_VIEW);
     db.exec(READY);
     if (state === 'new') seed(db);
     if (state !== 'ready') db.prepare('INSERT INTO database_ready (seeded_at) VALUES (?)').run(new Date().toISOString());

@@ -1,6 +1,9 @@
+import { createHash } from 'node:crypto';
+
 /**
- * Repeated writes: the same write sent again within a few seconds (a double tap, a retry after a
- * lost reply) is booked once, and the repeat is answered with the first one's reply.
+ * Repeated writes of clients that send no request key: the same write sent again within a few
+ * seconds (a double tap) is booked once, and the repeat is answered with the first one's reply.
+ * Only a fixed-size hash of each write is kept, and at most a bounded number of them.
  */
 
 /** The same value, whatever the order of its record keys. */
@@ -14,6 +17,11 @@ export function canonical(value: unknown): string {
       .join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
+}
+
+/** A SHA-256 of the value read alike whatever the order of its record keys, in hex. */
+export function bodyHash(value: unknown): string {
+  return createHash('sha256').update(canonical(value)).digest('hex');
 }
 
 export interface Booking<T> {
@@ -31,23 +39,30 @@ export interface RepeatGuard {
 }
 
 export const REPEAT_WINDOW_MS = 5000;
+/** Writes remembered at most; past it the oldest is forgotten first. */
+export const REPEATS_KEPT = 10_000;
 
-export function repeatGuard(now: () => Date, windowMs: number = REPEAT_WINDOW_MS): RepeatGuard {
+export function repeatGuard(now: () => Date, windowMs: number = REPEAT_WINDOW_MS, kept: number = REPEATS_KEPT): RepeatGuard {
+  // in the order they were booked, so that the oldest stand first
   const recent = new Map<string, { at: number; reply: unknown }>();
   const forget = (at: number) => {
     for (const [key, entry] of recent) {
-      if (at - entry.at >= windowMs) recent.delete(key);
+      if (at - entry.at < windowMs && recent.size < kept) break;
+      recent.delete(key);
     }
   };
   return {
     once<T>(repId: number, endpoint: string, body: unknown, book: () => Booking<T>): T {
       const at = now().getTime();
-      forget(at);
-      const key = `${repId} ${endpoint} ${canonical(body)}`;
+      const key = createHash('sha256').update(`${repId} ${endpoint} `).update(canonical(body)).digest('hex');
       const seen = recent.get(key);
-      if (seen) return seen.reply as T;
+      if (seen && at - seen.at < windowMs) return seen.reply as T;
       const result = book();
-      if (result.booked) recent.set(key, { at, reply: result.reply });
+      if (result.booked) {
+        recent.delete(key);
+        forget(at);
+        recent.set(key, { at, reply: result.reply });
+      }
       return result.reply;
     },
   };

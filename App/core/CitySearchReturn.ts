@@ -1,5 +1,5 @@
 import { Global } from './Global';
-import type { RouteParams } from './navigation';
+import type { CitySearchCaller, ParamsOf } from './routes';
 
 /** The route of the city search. */
 export const CITY_SEARCH_ROUTE = 'EditAddStoreVisit';
@@ -24,7 +24,7 @@ export type CitySearchReceived =
   | { kind: 'picked'; city: string; latitude: number | string; longitude: number | string }
   | { kind: 'noPick' };
 
-function given(value: unknown): boolean {
+function given<T>(value: T | undefined | null): value is T {
   return value !== undefined && value !== null && value !== '';
 }
 
@@ -34,16 +34,11 @@ export function cityOfAddress(address: string): string {
   return comma < 0 ? address : address.slice(0, comma);
 }
 
-export function receiveCitySearch(ownRoute: string, params: RouteParams): CitySearchReceived {
+export function receiveCitySearch<R extends CitySearchCaller>(ownRoute: R, params: ParamsOf<R>): CitySearchReceived {
   if (params.screenname === ownRoute) return { kind: 'firstEntry' };
   const { city, lat, long } = params;
   if (given(city) && given(lat) && given(long)) {
-    return {
-      kind: 'picked',
-      city: cityOfAddress(String(city)),
-      latitude: lat as number | string,
-      longitude: long as number | string,
-    };
+    return { kind: 'picked', city: cityOfAddress(String(city)), latitude: lat, longitude: long };
   }
   return { kind: 'noPick' };
 }
@@ -59,7 +54,7 @@ export interface CityReceiver {
 }
 
 /** Settles a receiver's city when it is shown: a pick, its first-entry rule, or a new position fix. */
-export async function settleReceivedCity(ownRoute: string, params: RouteParams, receiver: CityReceiver): Promise<void> {
+export async function settleReceivedCity<R extends CitySearchCaller>(ownRoute: R, params: ParamsOf<R>, receiver: CityReceiver): Promise<void> {
   const received = receiveCitySearch(ownRoute, params);
   if (received.kind === 'picked') return receiver.showCity(received.city, { latitude: received.latitude, longitude: received.longitude });
   if (received.kind === 'firstEntry' && receiver.storedCityFirst && Global.currentlocation !== '') return receiver.showCity(Global.currentlocation);

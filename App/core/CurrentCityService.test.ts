@@ -1,7 +1,7 @@
 import type { FakePlatform } from '../platform/fake';
 import type { PermissionAnswer } from '../platform';
 import type { FakeNavigator } from './fakeNavigator';
-import { installFakes } from './testing';
+import { installFakes, settle } from './testing';
 import { Global } from './Global';
 import {
   ACCESS_TITLE,
@@ -11,6 +11,8 @@ import {
   getcurrentlocationcity,
   type CityServiceSettings,
 } from './CurrentCityService';
+
+jest.useFakeTimers({ advanceTimers: true });
 
 function makeHost(nav: FakeNavigator) {
   const host = {
@@ -126,7 +128,7 @@ describe('getcurrentlocationcity', () => {
     expect(alert.cancelable).toBe(false);
     expect(alert.message).toBe('Allow `Zelvo Sales ` to access Your Location while you are using this app?');
     alert.buttons.find((b) => b.text === 'OK')!.onPress!();
-    await new Promise((r) => setTimeout(r, 10));
+    await settle(10);
     expect(p.permissionRequests).toBe(2);
     expect(host.cities).toEqual(['Ahmedabad']);
     alert.buttons.find((b) => b.text === 'Cancel')!.onPress!();

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { platform, type BackHandler } from '../platform';
 import type { ServerHost } from './callServer';
-import type { Navigator, RouteParams } from './navigation';
+import type { Navigator } from './navigation';
 import { readToken, readTokenOrEmpty } from './session';
 import { Submission } from './submission';
 
@@ -9,7 +9,7 @@ import { Submission } from './submission';
  * A screen's state record and handlers, kept apart from its drawing so that the rules can be
  * driven without a renderer. The screen component subscribes to it.
  */
-export abstract class ScreenModel<S extends object> implements ServerHost {
+export abstract class ScreenModel<S extends object, P extends object = object> implements ServerHost {
   state: S;
   protected mounted = false;
   private listeners = new Set<() => void>();
@@ -30,7 +30,8 @@ export abstract class ScreenModel<S extends object> implements ServerHost {
   constructor(
     initial: S,
     protected nav: Navigator,
-    protected params: RouteParams = {},
+    /** The parameters of the navigation that showed the screen. */
+    protected params: P = {} as P,
   ) {
     this.state = initial;
   }

@@ -87,6 +87,6 @@ describe('paise', () => {
   });
 
   test('paiseOf reads numbers and numeric texts', () => {
-    expect([paiseOf(18.1), paiseOf(' 18.10 '), paiseOf(null), paiseOf(Infinity)]).toEqual([1810, 1810, null, null]);
+    expect({ number: paiseOf(18.1), text: paiseOf(' 18.10 '), none: paiseOf(null), infinity: paiseOf(Infinity) }).toEqual({ number: 1810, text: 1810, none: null, infinity: null });
   });
 });

@@ -1,9 +1,10 @@
 import { platform } from '../platform';
 import { messageOf, request, type Endpoint } from './callServer';
-import type { Navigator, RouteParams } from './navigation';
+import type { Navigator } from './navigation';
 import { PeriodChoice, type PeriodScreenFields } from './periodChoice';
-import type { RouteName } from './routes';
+import type { ParamsOf, RouteName } from './routes';
 import { ScreenModel } from './ScreenModel';
+import type { JsonValue } from './replyValues';
 import { FAILURE_TEXT } from './texts';
 
 /** The state every period screen holds besides its own: the picker's fields and dialog, the token, the overlay. */
@@ -33,7 +34,7 @@ export abstract class PeriodScreenModel<S extends PeriodScreenState> extends Scr
   constructor(
     initial: S,
     nav: Navigator,
-    params: RouteParams,
+    params: ParamsOf<'StatementBy' | 'StockBy'>,
     /** Where back leads. */
     private readonly backRoute: RouteName,
   ) {
@@ -64,7 +65,7 @@ export abstract class PeriodScreenModel<S extends PeriodScreenState> extends Scr
    * server refuses (another status, with its reason as `message`) shows that reason. The screen
    * stays with its period and dates. Resolves when the attempt has ended.
    */
-  protected async viewReport(endpoint: Endpoint<unknown>, reportRoute: 'CustomerLedger' | 'AllStockData'): Promise<void> {
+  protected async viewReport(endpoint: Endpoint<JsonValue>, reportRoute: 'CustomerLedger' | 'AllStockData'): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     try {

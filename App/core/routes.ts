@@ -1,13 +1,13 @@
 /**
- * Every route of the app with the parameters its callers pass. A route whose screen is not built
- * yet is listed too: its area registers the screen when it comes, and until then a navigation to
- * it is dropped. Parameters are optional at each navigation: one left out keeps the value the
+ * Every route of the app with the parameters its callers pass; each area registers the screens
+ * of its routes. Parameters are optional at each navigation: one left out keeps the value the
  * route was last given.
  */
 import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from './preorderRecords';
+import type { JsonValue } from './replyValues';
 import type { VisitStore } from './storeList';
 
-type NoParams = Record<string, never>;
+export type NoParams = Record<string, never>;
 
 /** A product's id as the server sends it. */
 export type ProductId = number | string;
@@ -79,10 +79,12 @@ export type AppRoutes = {
     preorderno: number | string;
   };
   ReceiptOption: { Storedata: ReceiptStoreItem };
-  AllStockData: { data: unknown };
-  StatementBy: { storeid: unknown };
-  StockBy: { fk_product_id: unknown };
-  CustomerLedger: { data: unknown };
+  /** The "/userstockreport" reply, as it came. */
+  AllStockData: { data: JsonValue };
+  StatementBy: { storeid: number | string };
+  StockBy: { fk_product_id: ProductId };
+  /** The "/customer-ledger" reply, as it came. */
+  CustomerLedger: { data: JsonValue };
   CreatePreOrder: NoParams;
   MakeOrder: { seleteproduct: PreOrderLine[]; calculations: PreOrderCalculations[]; store_data: PreOrderStoreDetails[]; store_id: string };
   ReplaceOrder: NoParams;
@@ -133,6 +135,7 @@ export const DRAWER_ROUTES = [
 ] as const satisfies readonly RouteName[];
 
 export type StackRoute = (typeof STACK_ROUTES)[number];
+export type DrawerRoute = (typeof DRAWER_ROUTES)[number];
 
 export function isStackRoute(route: string): route is StackRoute {
   return (STACK_ROUTES as readonly string[]).includes(route);

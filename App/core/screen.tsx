@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { STATUS_BAR_APP, STATUS_BAR_LOGIN, applyStatusBar } from './furniture';
-import { VISIT_PARAM, appNavigator, withoutVisit, type Navigator, type RouteParams } from './navigation';
+import { VISIT_PARAM, appNavigator, type Navigator, type VisitParams } from './navigation';
 import { useScreenModel, type ScreenModel } from './ScreenModel';
 import type { ParamsOf, RouteName } from './routes';
 
@@ -24,12 +24,11 @@ export type AreaRoutes = { [R in RouteName]?: RouteEntry<R> };
  * theirs, such as a back handler, outlives their showing.
  */
 export function fresh<R extends RouteName>(Screen: React.ComponentType<ScreenProps<R>>, { unmountWhenBlurred }: { unmountWhenBlurred: boolean }) {
-  function Fresh({ route }: { route: RouteProp<ParamListBase> }) {
+  function Fresh({ route }: { route: { params?: VisitParams<R> } }) {
     const focused = useIsFocused();
     if (unmountWhenBlurred && !focused) return null;
-    const params = route.params as RouteParams | undefined;
-    const visit = String(params?.[VISIT_PARAM] ?? 0);
-    return <Screen key={visit} params={withoutVisit(params) as ParamsOf<R>} />;
+    const { [VISIT_PARAM]: visit = 0, ...params } = route.params ?? {};
+    return <Screen key={String(visit)} params={params as ParamsOf<R>} />;
   }
   Fresh.displayName = `Fresh(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return Fresh;
@@ -42,11 +41,11 @@ export type ScreenStatusBar = 'app' | 'login' | 'keep';
  * Every screen's first line: its model, made once per showing from the navigator and the route's
  * parameters, mounted and followed; and the status bar it asks for, at each drawing.
  */
-export function useScreen<M extends ScreenModel<object>, R extends RouteName = RouteName>(
-  create: (nav: Navigator, params: ParamsOf<R>) => M,
-  { params, statusBar }: { params?: ParamsOf<R>; statusBar: ScreenStatusBar },
+export function useScreen<M extends ScreenModel<object>, P extends object = ParamsOf<RouteName>>(
+  create: (nav: Navigator, params: P) => M,
+  { params, statusBar }: { params?: P; statusBar: ScreenStatusBar },
 ): M {
-  const model = useScreenModel(() => create(appNavigator, params ?? ({} as ParamsOf<R>)));
+  const model = useScreenModel(() => create(appNavigator, params ?? ({} as P)));
   useEffect(() => {
     if (statusBar !== 'keep') applyStatusBar(statusBar === 'app' ? STATUS_BAR_APP : STATUS_BAR_LOGIN);
   });

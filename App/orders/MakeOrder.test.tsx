@@ -284,7 +284,7 @@ describe('leaving', () => {
     expect(nav.visits).toEqual([{ route: 'PreOrderDetails', params: undefined }]);
     expect(p.pressBack()).toBe(true);
     const question = p.alertsShown[0];
-    expect([question.title, question.message, question.buttons.map((b) => b.text), question.cancelable]).toEqual(['Alert', 'Are you sure you want to quite this process?', ['Cancel', 'OK'], false]);
+    expect({ title: question.title, message: question.message, buttons: question.buttons.map((b) => b.text), cancelable: question.cancelable }).toEqual({ title: 'Alert', message: 'Are you sure you want to quite this process?', buttons: ['Cancel', 'OK'], cancelable: false });
     question.buttons[1].onPress?.();
     expect(nav.routes).toEqual(['PreOrderDetails', 'PreOrderDetails']);
   });

@@ -36,6 +36,6 @@ export default function MakeOrder({ params }: ScreenProps<'MakeOrder'>) {
 
 /** The screen over a model made by `create`: the app's navigator, or a test's. */
 export function MakeOrderScreen({ params, create }: ScreenProps<'MakeOrder'> & { create: (nav: Navigator, params: ScreenProps<'MakeOrder'>['params']) => OrderFormModel }) {
-  const model = useScreen<OrderFormModel, 'MakeOrder'>(create, { params, statusBar: 'app' });
+  const model = useScreen(create, { params, statusBar: 'app' });
   return <InvoiceForm model={model} look={MAKE_ORDER_LOOK} head={<MakeOrderHead model={model} />} />;
 }

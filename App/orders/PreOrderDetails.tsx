@@ -43,7 +43,7 @@ function LineCard({ line }: { line: PreOrderLine }) {
 }
 
 export default function PreOrderDetails({ params }: ScreenProps<'PreOrderDetails'>) {
-  const model = useScreen<PreOrderDetailsModel, 'PreOrderDetails'>((nav, given) => new PreOrderDetailsModel(nav, given), { params, statusBar: 'app' });
+  const model = useScreen((nav, given) => new PreOrderDetailsModel(nav, given), { params, statusBar: 'app' });
   const { preorder, seleteproduct, totals: t } = model.state;
   const taxRows = [
     [`CGST(${plainText(t.cgst_per)}%):`, t.cgst],

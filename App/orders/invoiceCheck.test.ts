@@ -56,7 +56,7 @@ describe('the checks behind Submit, in order', () => {
 });
 
 test('the GST number goes to the store only when it passes, in capitals', () => {
-  expect([gstNumberToSend(''), gstNumberToSend('bad'), gstNumberToSend(` ${GOOD_GST.toLowerCase()}`)]).toEqual([null, null, GOOD_GST]);
+  expect({ empty: gstNumberToSend(''), bad: gstNumberToSend('bad'), lowerCased: gstNumberToSend(` ${GOOD_GST.toLowerCase()}`) }).toEqual({ empty: null, bad: null, lowerCased: GOOD_GST });
 });
 
 test('the invoice body, keys in order', () => {

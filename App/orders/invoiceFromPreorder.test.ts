@@ -39,13 +39,7 @@ describe('the calculation, line by line against all lines first', () => {
     const calc = calculateTotalPrice(order(lines), WITH_GST, ctx(rules), 0);
     if (calc.waitForRates) throw new Error('no wait expected');
     const s = calc.state;
-    expect([s.showTotalAmountOffer, s.showpaymenttype, s.calculatetionEnable, s.totals.total_amount, s.payment?.DepositAmount]).toEqual([
-      totalsShown,
-      paymentShown,
-      false,
-      total,
-      amount,
-    ]);
+    expect({ showTotalAmountOffer: s.showTotalAmountOffer, showpaymenttype: s.showpaymenttype, calculatetionEnable: s.calculatetionEnable, total_amount: s.totals.total_amount, DepositAmount: s.payment?.DepositAmount }).toEqual({ showTotalAmountOffer: totalsShown, showpaymenttype: paymentShown, calculatetionEnable: false, total_amount: total, DepositAmount: amount });
   });
 
   test('a valid line before an invalid one leaves the amount to pay worked out over the lines, the total at 0', () => {
@@ -75,12 +69,14 @@ describe("the pre-order's rates against those of the products", () => {
     ['after new percentages arrive', withArrivedRates(start, ctx(INVOICE_FROM_PREORDER_RULES)), 100, '236.00'],
     ['after a keystroke', changeProductPrice(start, { value: 1, quantity: '2', offeredPrice: 118 }, ctx(INVOICE_FROM_PREORDER_RULES)), 105.3571, '236.00'],
   ])('%s', (_step, state, rate, total) => {
-    expect([rates(state), totalOf(state)]).toEqual([[rate], total]);
+    expect({ rates: rates(state), total: totalOf(state) }).toEqual({ rates: [rate], total });
   });
 
   test('a pre-order without readable percentages rates its lines with the known ones, which new ones replace', () => {
     const known = startLines([{ product_id: 1, product_name: 'Soap Bar', product_quantity: 2, product_offered_price: 118, product_original_price: 120 }], WITH_GST, HOME, null, null);
-    expect([known[0].rate, known[0].rateFromPreorder, known[0].stocks]).toEqual([118, undefined, undefined]);
+    expect(known[0].rate).toBe(118);
+    expect(known[0].rateFromPreorder).toBeUndefined();
+    expect(known[0].stocks).toBeUndefined();
     const arrived = withArrivedRates({ ...emptyOrder(FIRST_PAYMENT), selectedProductList: known }, ctx(INVOICE_FROM_PREORDER_RULES));
     expect(rates(arrived)).toEqual([105.3571]);
   });
@@ -139,6 +135,6 @@ describe('the payment, against the invoice screen', () => {
     ]),
   ];
   test.each(typing)('%s', (_what, outcome, invoice, fromPreorder) => {
-    expect([outcome(INVOICE_PAYMENT), outcome(INVOICE_FROM_PREORDER_PAYMENT)]).toEqual([invoice, fromPreorder]);
+    expect({ invoice: outcome(INVOICE_PAYMENT), fromPreorder: outcome(INVOICE_FROM_PREORDER_PAYMENT) }).toEqual({ invoice, fromPreorder });
   });
 });

@@ -69,7 +69,7 @@ describe('line messages', () => {
 
   test('an unreadable text never reaches the line amount or the rate', () => {
     const l = line({ quantity: '2-', offeredPrice: '1e3' });
-    expect([l.calculatedPrice, l.rate]).toEqual([0, 0]);
+    expect({ calculatedPrice: l.calculatedPrice, rate: l.rate }).toEqual({ calculatedPrice: 0, rate: 0 });
   });
 
   test('a form without the stock bound has no stock message', () => {
@@ -108,7 +108,7 @@ describe('ticking', () => {
   test('an existing line keeps its quantity and price; list price and stock come afresh', () => {
     const old = { ...start, selectedProductList: [line({ value: 3, quantity: '4', offeredPrice: '90', selectedPrice: 80, stocks: 99 })] };
     const l = onSelectionsChange(old, [{ value: 3 }, { value: 1 }], ctx()).state.selectedProductList[1];
-    expect([l.quantity, l.offeredPrice, l.selectedPrice, l.stocks, l.calculatedPrice]).toEqual(['4', '90', 100, 5, 360]);
+    expect({ quantity: l.quantity, offeredPrice: l.offeredPrice, selectedPrice: l.selectedPrice, stocks: l.stocks, calculatedPrice: l.calculatedPrice }).toEqual({ quantity: '4', offeredPrice: '90', selectedPrice: 100, stocks: 5, calculatedPrice: 360 });
   });
 
   test('no stock: the alert, no line, and a line it had goes', () => {
@@ -127,7 +127,7 @@ describe('ticking', () => {
 
   test('an empty selection empties the lines and hides Calculate Price', () => {
     const { state } = onSelectionsChange(calculated(), [], ctx());
-    expect([state.selectedProductList, state.calculatetionEnable]).toEqual([[], false]);
+    expect({ selectedProductList: state.selectedProductList, calculatetionEnable: state.calculatetionEnable }).toEqual({ selectedProductList: [], calculatetionEnable: false });
   });
 });
 
@@ -156,7 +156,7 @@ describe('keystrokes and removal', () => {
     expect(valid.selectedProductList[1]).toMatchObject({ quantity: '2', offeredPrice: '95', calculatedPrice: 190, selectedPrice: 100, stocks: 5 });
     expect(valid.selectedProductList[0]).toBe(two.selectedProductList[0]);
     const invalid = changeProductPrice(two, { value: 3, quantity: '6', offeredPrice: 100 }, ctx());
-    expect([invalid.calculatetionEnable, invalid.payment?.DepositAmount]).toEqual([false, '']);
+    expect({ calculatetionEnable: invalid.calculatetionEnable, DepositAmount: invalid.payment?.DepositAmount }).toEqual({ calculatetionEnable: false, DepositAmount: '' });
   });
 
   test('removing the middle of three keeps the order; removing the last hides Calculate Price', () => {
@@ -178,7 +178,7 @@ describe('Calculate Price', () => {
     const calc = calculateTotalPrice({ ...s, calculatetionEnable: true }, 1, ctx(), 0);
     if (calc.waitForRates) throw new Error();
     expect(calc.state.payment).toMatchObject({ DepositAmount: '', returnamount: 0, remainigamount: 0, paymentType: 'Credit' });
-    expect([calc.state.showTotalAmountOffer, calc.state.calculatetionEnable, calc.state.submitedshow]).toEqual([true, false, true]);
+    expect({ showTotalAmountOffer: calc.state.showTotalAmountOffer, calculatetionEnable: calc.state.calculatetionEnable, submitedshow: calc.state.submitedshow }).toEqual({ showTotalAmountOffer: true, calculatetionEnable: false, submitedshow: true });
     const fresh = calculateTotalPrice(onSelectionsChange(s, [{ value: 1 }], ctx()).state, 1, ctx(), 0);
     if (fresh.waitForRates) throw new Error();
     expect(fresh.state.submitedshow).toBe(false);
@@ -188,7 +188,7 @@ describe('Calculate Price', () => {
     const s = changeProductPrice(calculated(), { value: 3, quantity: '9', offeredPrice: 100 }, ctx());
     const calc = calculateTotalPrice(s, 1, ctx(), 0);
     if (calc.waitForRates) throw new Error();
-    expect([calc.state.totals.total_amount, calc.state.showTotalAmountOffer, calc.state.calculatetionEnable]).toEqual([0, false, false]);
+    expect({ total_amount: calc.state.totals.total_amount, showTotalAmountOffer: calc.state.showTotalAmountOffer, calculatetionEnable: calc.state.calculatetionEnable }).toEqual({ total_amount: 0, showTotalAmountOffer: false, calculatetionEnable: false });
   });
 
   test('the pre-order entry shows Submit with its totals', () => {
@@ -196,7 +196,7 @@ describe('Calculate Price', () => {
     const s = onSelectionsChange({ ...emptyOrder(null), productList: PRODUCTS }, [{ value: 1 }], c).state;
     const calc = calculateTotalPrice(s, 1, c, 0);
     if (calc.waitForRates) throw new Error();
-    expect([calc.state.submitedshow, calc.state.totals.total_amount]).toEqual([true, '118.00']);
+    expect({ submitedshow: calc.state.submitedshow, total_amount: calc.state.totals.total_amount }).toEqual({ submitedshow: true, total_amount: '118.00' });
   });
 });
 
@@ -204,9 +204,9 @@ describe('type switch and pre-order fill', () => {
   test('the invoice drops the totals and fills again from the pre-order', () => {
     const s = calculated();
     const { state, fill } = switchInvoiceType(s, 0, ctx(), 0);
-    expect([fill, state.totals.total_amount, state.showTotalAmountOffer]).toEqual([true, 0, false]);
+    expect({ fill, total_amount: state.totals.total_amount, showTotalAmountOffer: state.showTotalAmountOffer }).toEqual({ fill: true, total_amount: 0, showTotalAmountOffer: false });
     const start = startPreorderFill(state, '');
-    expect([start.ask, start.alerts, start.state.selectedProductList]).toEqual([false, ['Store Name and city name is required..!!'], []]);
+    expect({ ask: start.ask, alerts: start.alerts, selectedProductList: start.state.selectedProductList }).toEqual({ ask: false, alerts: ['Store Name and city name is required..!!'], selectedProductList: [] });
   });
 
   test('the pre-order entry keeps the lines, rates them for the new type and calculates at once', () => {
@@ -214,7 +214,7 @@ describe('type switch and pre-order fill', () => {
     const s = onSelectionsChange({ ...emptyOrder(null), productList: PRODUCTS }, [{ value: 1 }], c).state;
     expect(s.selectedProductList[0].rate).toBe(118);
     const { state, fill } = switchInvoiceType(s, 1, c, 0);
-    expect([fill, lineCardTexts(state.selectedProductList[0]).rate, state.totals.total_amount, state.submitedshow]).toEqual([false, '100.00', '118.00', true]);
+    expect({ fill, rate: lineCardTexts(state.selectedProductList[0]).rate, total_amount: state.totals.total_amount, submitedshow: state.submitedshow }).toEqual({ fill: false, rate: '100.00', total_amount: '118.00', submitedshow: true });
   });
 
   test('filled lines replace the old ones, with their stock', () => {

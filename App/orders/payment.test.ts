@@ -35,7 +35,7 @@ describe('the amount taken, in whole paise', () => {
     const { entry: e, submitedshow } = onCollectedAmountChange(entry({ Paymenterr: 'x' }), typed, due);
     // A text that does not read says so under the field at once; an empty one says nothing.
     const message = submit || typed === '' ? '' : 'Enter the amount in rupees, with at most two decimals.';
-    expect([remainingText(e), changeText(e), submitedshow, e.DepositAmount, e.Paymenterr]).toEqual([remaining, change, submit, typed, message]);
+    expect({ remainingText: remainingText(e), changeText: changeText(e), submitedshow, DepositAmount: e.DepositAmount, Paymenterr: e.Paymenterr }).toEqual({ remainingText: remaining, changeText: change, submitedshow: submit, DepositAmount: typed, Paymenterr: message });
   });
 
   test.each([

@@ -27,7 +27,15 @@ describe('the totals of a taken pre-order', () => {
     ['no tax record', undefined, [line(1, 10, 10)], ['0.00', '0.00', '0.00', '0.00', '0.00', '10.00'], 0],
   ])('%s', (_name, c, lines, shown, percentSum) => {
     const t = Totalcatlculation(lines, c);
-    expect([t.cgst, t.sgst, t.igst, t.tot_gst, t.discount, t.total].map(paiseText)).toEqual(shown);
+    const [cgst, sgst, igst, tot_gst, discount, total] = shown;
+    expect({
+      cgst: paiseText(t.cgst),
+      sgst: paiseText(t.sgst),
+      igst: paiseText(t.igst),
+      tot_gst: paiseText(t.tot_gst),
+      discount: paiseText(t.discount),
+      total: paiseText(t.total),
+    }).toEqual({ cgst, sgst, igst, tot_gst, discount, total });
     expect(t.total_per).toBe(percentSum);
   });
 

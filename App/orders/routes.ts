@@ -6,12 +6,7 @@ import PreOrderDetails from './PreOrderDetails';
 import PreOrders from './PreOrders';
 import PreOrderShop from './PreOrderShop';
 
-/**
- * The screens of invoices and pre-orders: `CreateInvoice`, `CreatePreOrder`, `PreOrders`,
- * `PreOrderShop`, `PreOrderDetails` and `MakeOrder`. Each is added here as it is built, e.g.
- *   CreateInvoice: { screen: CreateInvoice, unmountWhenBlurred: true },
- * Until then a navigation to it is dropped.
- */
+/** The screens of invoices and pre-orders. */
 export const orderRoutes: AreaRoutes = {
   CreateInvoice: { screen: CreateInvoice, unmountWhenBlurred: true },
   // ---- pre-orders

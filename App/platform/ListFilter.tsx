@@ -19,7 +19,7 @@ export function ListFilter<T extends object>({
 }) {
   const keyText = keys.join('\u0000');
   // the fields are compared by their names: a caller may pass a new array of the same keys
-  const index = useMemo(() => indexRecords(records, keys), [records, keyText]);
+  const index = useMemo(() => indexRecords(records, keyText.split('\u0000') as (keyof T)[]), [records, keyText]);
   const matches = useMemo(() => matchRecords(query, index), [query, index]);
   return children(matches);
 }

@@ -1,7 +1,8 @@
 import { request } from '../core/callServer';
 import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../core/CitySearchReturn';
 import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd, type CityServiceSettings } from '../core/CurrentCityService';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT } from '../core/texts';
@@ -33,8 +34,8 @@ export interface CreateReceiptState {
 }
 
 /** The stores of a city that owe or hold a credit balance, one of which is picked for a receipt. */
-export class CreateReceiptModel extends ScreenModel<CreateReceiptState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+export class CreateReceiptModel extends ScreenModel<CreateReceiptState, ParamsOf<'CreateReceipt'>> {
+  constructor(nav: Navigator, params: ParamsOf<'CreateReceipt'> = {}) {
     super(
       {
         TOKEN: '',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 import { ReportBox } from '../Components/ReportBox';
 import { LEDGER_TABLE, ReportTable } from '../Components/ReportTable';
@@ -15,6 +15,8 @@ export default function CustomerLedger({ params }: ScreenProps<'CustomerLedger'>
   const model = useScreen((nav, given) => new CustomerLedgerModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
   const ledger = s.ledger;
+  // The ledger never changes once shown: the dialog's steps need not draw its rows again.
+  const table = useMemo(() => ledger && <ReportTable view={ledger} look={LEDGER_TABLE} />, [ledger]);
   return (
     <View style={styles.container}>
       <ScreenHeader
@@ -45,7 +47,7 @@ export default function CustomerLedger({ params }: ScreenProps<'CustomerLedger'>
               ['Total Sale:', ledger.totalSales],
             ]}
           />
-          <ReportTable view={ledger} look={LEDGER_TABLE} />
+          {table}
         </>
       ) : (
         <Text style={styles.unreadable}>{FAILURE_TEXT}</Text>

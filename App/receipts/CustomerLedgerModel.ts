@@ -1,4 +1,5 @@
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { settings } from '../core/settings';
 import { FAILURE_TEXT } from '../core/texts';
@@ -25,7 +26,7 @@ export const SHARE_MESSAGE = `Your account statement from ${settings.sellerName}
 export class CustomerLedgerModel extends ScreenModel<CustomerLedgerState> {
   readonly exporter: LedgerExport;
 
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'CustomerLedger'> = {}) {
     const data = params.data;
     const ledger = readLedger(data);
     super({ ...CLOSED_EXPORT, data, detailsdata: ledger ? (data as { debit_credit: unknown }).debit_credit : [], ledger }, nav, params);

@@ -1,5 +1,6 @@
 import { request } from '../core/callServer';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { dueStatement, type DueRecord } from './statementEndpoints';
 
@@ -18,7 +19,7 @@ export const FIRST_LOAD_DELAY = 1000;
 
 /** The stores with dues, or with "All" every own store; a store's bar opens its statement. */
 export class DueAmountStatementsModel extends ScreenModel<DueAmountStatementsState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'DueAmountStatements'> = {}) {
     super({ Dueamountproduct: [], NoDueAmount: '', searchtext: '', isLoading: false, TOKEN: '', all: false }, nav, params);
   }
 

@@ -2,7 +2,8 @@ import { request } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
 import { keptValue } from '../core/kept';
 import type { Paise } from '../core/money';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { platform } from '../platform';
@@ -44,7 +45,7 @@ export interface ReceiptOptionState extends ReceiptEntry {
 
 /** A payment collected from one store against its dues. */
 export class ReceiptOptionModel extends ScreenModel<ReceiptOptionState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'ReceiptOption'> = {}) {
     super({ ...FIRST_ENTRY, storeremaining_amt: 0, storedeposited_amt: 0, UserToken: '', isshowcreaditamount: true, isLoading: false }, nav, params);
     const store = storeOf(params.Storedata) ?? receiptStore.get().store;
     receiptStore.set({ store, due: amountDue(store) });

@@ -1,4 +1,5 @@
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { PeriodScreenModel, type PeriodScreenState } from '../core/periodScreen';
 import { initialPeriodFields, NO_PERIOD } from '../core/periods';
 import { textOf } from '../core/replyValues';
@@ -13,7 +14,7 @@ export const NO_PERIOD_TEXT = 'Select Statement Type..!!';
 
 /** The period of one store's statement; its ledger is fetched here and shown by the next screen. */
 export class StatementByModel extends PeriodScreenModel<StatementByState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'StatementBy'> = {}) {
     super(
       {
         ...initialPeriodFields(NO_PERIOD),

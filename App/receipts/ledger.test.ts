@@ -54,7 +54,12 @@ test('amounts never show binary noise, zero totals show 0.00', () => {
     Closing_Balance_Debit: 0.1 + 0.2,
   };
   const view = readLedger(noisy)!;
-  expect([view.totalSales, view.opening.debit, view.lines[0].debit, view.lines[0].credit]).toEqual(['17.30', '0.30', '1500.00', '2500.00']);
+  expect({ totalSales: view.totalSales, openingDebit: view.opening.debit, lineDebit: view.lines[0].debit, lineCredit: view.lines[0].credit }).toEqual({
+    totalSales: '17.30',
+    openingDebit: '0.30',
+    lineDebit: '1500.00',
+    lineCredit: '2500.00',
+  });
   expect(view.totals).toEqual({ debit: '0.00', credit: '250.50' });
   expect(view.closing.debit).toBe('0.30 DR');
 });

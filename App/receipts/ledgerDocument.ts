@@ -72,6 +72,8 @@ export function ledgerDocument(view: LedgerView, seller: Seller): string {
     `<p>${escapeHtml(`Report Form: ${view.reportFrom}`)}</p>`,
     `<p>${escapeHtml(`Total Sale: INR ${view.totalSales}`)}</p>`,
     '<table>',
+    // The screen's shares of the page's 1008px, for the date, the details and the two amounts.
+    '<colgroup><col style="width:252px"><col style="width:353px"><col style="width:202px"><col style="width:201px"></colgroup>',
     `<thead><tr><th style="${HEAD}">Date</th><th style="${HEAD}">Details</th>` +
       `<th style="${HEAD};text-align:right">DR.Amnt (INR)</th><th style="${HEAD};text-align:right">CR.Amnt (INR)</th></tr></thead>`,
     '<tbody>',

@@ -44,7 +44,7 @@ test('success: the dialog opens at once, converts 1000 ms later, shows the succe
   expect(shown()).toEqual([1, 'Download success', true]);
 
   exporter.OpenPDF();
-  expect([dialog.visibleModal, dialog.buttonShow]).toEqual([null, false]);
+  expect({ visibleModal: dialog.visibleModal, buttonShow: dialog.buttonShow }).toEqual({ visibleModal: null, buttonShow: false });
   await wait(0);
   expect(p.openedFiles).toEqual(['file:///data/docs/Survey.pdf']);
   expect(p.alertsShown).toEqual([]);
@@ -58,7 +58,7 @@ test('failure: "Download failed" with the loader for 2000 ms, then the dialog cl
   await wait(1999);
   expect(dialog.visibleModal).toBe(1);
   await wait(1);
-  expect([dialog.visibleModal, dialog.buttonShow]).toEqual([null, false]);
+  expect({ visibleModal: dialog.visibleModal, buttonShow: dialog.buttonShow }).toEqual({ visibleModal: null, buttonShow: false });
   expect(p.alertsShown).toEqual([]);
   expect(exporter.writtenPath).toBeNull();
 });
@@ -70,7 +70,7 @@ test('a dialog closed beside the box lets the export finish unseen; the next tap
   await wait(1100);
   expect(p.pdfRequests).toHaveLength(1);
   expect(exporter.writtenPath).toBe('file:///data/docs/Survey.pdf');
-  expect([dialog.visibleModal, dialog.Dowmloaddoc, dialog.buttonShow]).toEqual([null, 'Download success', true]);
+  expect({ visibleModal: dialog.visibleModal, Dowmloaddoc: dialog.Dowmloaddoc, buttonShow: dialog.buttonShow }).toEqual({ visibleModal: null, Dowmloaddoc: 'Download success', buttonShow: true });
 
   exporter.createPDF();
   expect(shown()).toEqual([1, 'Downloading....', false]);

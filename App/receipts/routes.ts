@@ -5,11 +5,7 @@ import CustomerLedger from './CustomerLedger';
 import DueAmountStatements from './DueAmountStatements';
 import StatementBy from './StatementBy';
 
-/**
- * The screens of receipts and statements: `CreateReceipt`, `ReceiptOption`,
- * `DueAmountStatements`, `StatementBy` and `CustomerLedger`, added here as they are built
- * (see App/stores/routes.ts). Until then a navigation to them is dropped.
- */
+/** The screens of receipts and statements. */
 export const receiptRoutes: AreaRoutes = {
   CreateReceipt: { screen: CreateReceipt, unmountWhenBlurred: true },
   ReceiptOption: { screen: ReceiptOption, unmountWhenBlurred: true },

@@ -1,4 +1,5 @@
 import { listOf, type Endpoint } from '../core/callServer';
+import { idAsSent, type JsonValue } from '../core/replyValues';
 import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../core/periods';
 import { readLedger } from './ledger';
 
@@ -6,7 +7,8 @@ import { readLedger } from './ledger';
 
 /** A store with dues, the seven fields the list keeps, as sent. */
 export interface DueRecord {
-  store_id: unknown;
+  /** The store's id as sent; one that is neither a number nor a text in its text form. */
+  store_id: number | string | undefined;
   store_name: unknown;
   store_address: unknown;
   store_state: unknown;
@@ -17,7 +19,7 @@ export interface DueRecord {
 
 function dueRecordOf(item: Record<string, unknown>): DueRecord {
   const { store_id, store_name, store_address, store_state, store_city, store_pincode, total_remaining_amount } = item;
-  return { store_id, store_name, store_address, store_state, store_city, store_pincode, total_remaining_amount };
+  return { store_id: idAsSent(store_id), store_name, store_address, store_state, store_city, store_pincode, total_remaining_amount };
 }
 
 const isRecord = (item: unknown): item is Record<string, unknown> => item !== null && typeof item === 'object' && !Array.isArray(item);
@@ -44,13 +46,14 @@ const LEDGER_QUERY: PeriodQueryKeys = [
  * reply that holds no ledger (a refusal sent with status 200) is unreadable, so the request ends
  * in the failure alert and the period screen stays.
  */
-export const customerLedger = (storeid: string | number, fields: PeriodFields): Endpoint<unknown> => ({
+export const customerLedger = (storeid: string | number, fields: PeriodFields): Endpoint<JsonValue> => ({
   method: 'GET',
   path: '/customer-ledger',
   query: periodQuery(LEDGER_QUERY, storeid, fields),
   reply: 'json',
   read: (body) => {
     if (!readLedger(body)) throw new Error('The reply holds no ledger');
-    return body;
+    // the body of a JSON reply, as it was parsed
+    return body as JsonValue;
   },
 });

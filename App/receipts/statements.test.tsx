@@ -95,7 +95,7 @@ describe('Due Amount Statements', () => {
     p.on('GET', '/dueamountstatement', answer);
     const model = await mounted();
     await settle(1000);
-    expect([model.state.NoDueAmount, model.state.Dueamountproduct, model.state.isLoading]).toEqual([noDue, [], false]);
+    expect({ NoDueAmount: model.state.NoDueAmount, Dueamountproduct: model.state.Dueamountproduct, isLoading: model.state.isLoading }).toEqual({ NoDueAmount: noDue, Dueamountproduct: [], isLoading: false });
     expect(p.alertTitles()).toEqual(alerts);
   });
 
@@ -103,7 +103,7 @@ describe('Due Amount Statements', () => {
     p.online = false;
     const model = await mounted();
     await settle(1000);
-    expect([p.alertTitles(), p.requests.length, model.state.isLoading]).toEqual([[OFFLINE], 0, false]);
+    expect({ alertTitles: p.alertTitles(), requests: p.requests.length, isLoading: model.state.isLoading }).toEqual({ alertTitles: [OFFLINE], requests: 0, isLoading: false });
     expect(p.pressBack()).toBe(true);
     expect(nav.routes).toEqual(['Dashbord1']);
     model.unmount();
@@ -133,7 +133,7 @@ describe('Due Amount Statements', () => {
 });
 
 describe('Statement By', () => {
-  async function mounted(storeid: unknown = 17) {
+  async function mounted(storeid: number | string = 17) {
     const model = new StatementByModel(nav, { storeid });
     await model.mount();
     return model;
@@ -143,7 +143,7 @@ describe('Statement By', () => {
     p.on('GET', '/customer-ledger', { json: ledgerReply });
     const model = await mounted();
     await model.Viewstatement();
-    expect([model.state.statementerr, p.requests.length]).toEqual(['Select Statement Type..!!', 0]);
+    expect({ statementerr: model.state.statementerr, requests: p.requests.length }).toEqual({ statementerr: 'Select Statement Type..!!', requests: 0 });
     model.openDialog();
     model.handletxt('Current Week', 0);
     expect(model.state).toMatchObject({ name: 'Current Week', id: 0, periodDialog: false, statementerr: 'Select Statement Type..!!' });
@@ -188,14 +188,14 @@ describe('Statement By', () => {
     const model = await mounted();
     model.handletxt('Custom Date', 8);
     await model.Viewstatement();
-    expect([p.alertTitles(), nav.visits, model.state.isLoading, model.state.name]).toEqual([[alert], [], false, 'Custom Date']);
+    expect({ alertTitles: p.alertTitles(), visits: nav.visits, isLoading: model.state.isLoading, name: model.state.name }).toEqual({ alertTitles: [alert], visits: [], isLoading: false, name: 'Custom Date' });
   });
 
   test('back closes an open dialog, and otherwise leads to the store list', async () => {
     const model = await mounted();
     model.openDialog();
     expect(p.pressBack()).toBe(true);
-    expect([model.state.periodDialog, nav.visits]).toEqual([false, []]);
+    expect({ periodDialog: model.state.periodDialog, visits: nav.visits }).toEqual({ periodDialog: false, visits: [] });
     expect(p.pressBack()).toBe(true);
     expect(nav.routes).toEqual(['DueAmountStatements']);
   });
@@ -220,7 +220,7 @@ describe('Customer Ledger', () => {
     await model.mount();
     model.createPDF();
     expect(p.pressBack()).toBe(true);
-    expect([model.state.visibleModal, nav.visits]).toEqual([null, []]);
+    expect({ visibleModal: model.state.visibleModal, visits: nav.visits }).toEqual({ visibleModal: null, visits: [] });
     expect(p.pressBack()).toBe(true);
     expect(nav.routes).toEqual(['DueAmountStatements']);
   });
@@ -243,7 +243,7 @@ describe('Customer Ledger', () => {
     expect(screen.getByText(FAILURE)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Download'));
     await act(() => settle(1100));
-    expect([p.alertTitles(), p.pdfRequests]).toEqual([[FAILURE], []]);
+    expect({ alertTitles: p.alertTitles(), pdfRequests: p.pdfRequests }).toEqual({ alertTitles: [FAILURE], pdfRequests: [] });
     fireEvent.press(screen.getByLabelText('Share'));
     await act(() => settle());
     expect(p.sharedMessages).toHaveLength(1);

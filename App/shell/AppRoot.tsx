@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../platform/Hosts';
 import { useShippedFonts } from '../platform/fonts';
 import { DatePickerHost } from '../platform/real/datePicker';
-import { navigationRef, registerRoutes } from '../core/navigation';
+import { navigationRef, registerRoutes, type DrawerParamList, type StackParamList } from '../core/navigation';
 import { fresh, type AreaRoutes, type RouteEntry } from '../core/screen';
 import { DRAWER_ROUTES, STACK_FIRST_ROUTE, STACK_ROUTES, type RouteName } from '../core/routes';
 import { BESIDE_COLUMN, COLUMN_MAX_WIDTH, remeasure } from '../theme';
@@ -20,13 +20,13 @@ import { storeRoutes } from '../stores/routes';
 import DrawerMenu from './DrawerMenu';
 import { shellRoutes } from './routes';
 
-const Stack = createStackNavigator();
-const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator<StackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const areaRoutes: AreaRoutes = { ...shellRoutes, ...storeRoutes, ...orderRoutes, ...receiptRoutes, ...stockRoutes };
 
 /** The table's routes that have a screen, in the table's order, each shown afresh at every navigation. */
-function screensOf(routes: readonly RouteName[]) {
+function screensOf<R extends RouteName>(routes: readonly R[]) {
   return routes.flatMap((name) => {
     const entry = areaRoutes[name] as RouteEntry<RouteName> | undefined;
     return entry ? [[name, fresh(entry.screen, { unmountWhenBlurred: entry.unmountWhenBlurred })] as const] : [];

@@ -1,6 +1,7 @@
 import { changePassword } from './endpoints';
 import { callServer } from '../core/callServer';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession, writeSessionInBackground } from '../core/session';
 import { backToast } from '../core/backToast';
@@ -18,7 +19,7 @@ export interface ChangePasswordState {
 }
 
 export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'ChangePassword'> = {}) {
     super(
       {
         ChangePassword: '',

@@ -19,12 +19,7 @@ describe('login checks', () => {
     ['9876543210', '   ', '', ''],
   ])('%j / %j', (mobile, password, numberText, passwordText) => {
     const c = checkLogin(mobile, password);
-    expect([c.showEmailError, c.showEmailErrorText, c.showPasswordError, c.showPasswordErrorText]).toEqual([
-      numberText !== '',
-      numberText,
-      passwordText !== '',
-      passwordText,
-    ]);
+    expect({ showEmailError: c.showEmailError, showEmailErrorText: c.showEmailErrorText, showPasswordError: c.showPasswordError, showPasswordErrorText: c.showPasswordErrorText }).toEqual({ showEmailError: numberText !== '', showEmailErrorText: numberText, showPasswordError: passwordText !== '', showPasswordErrorText: passwordText });
   });
 });
 
@@ -71,10 +66,10 @@ describe('SubmitedData', () => {
     });
     // The token is a secret: on the phone it goes to the secure storage.
     expect(p.secure.get('UserToken')).toBe('tok-1');
-    expect([Global.USERNAME, Global.designation, Global.profile_image]).toEqual(['Rahul Sharma', 'Sales Executive', 'http://s/p.png']);
+    expect({ USERNAME: Global.USERNAME, designation: Global.designation, profile_image: Global.profile_image }).toEqual({ USERNAME: 'Rahul Sharma', designation: 'Sales Executive', profile_image: 'http://s/p.png' });
     expect(nav.routes).toEqual(['Dashbord1']);
     expect(model.state.isLoading).toBe(false);
-    expect([model.state.mobile_no, model.state.password]).toEqual(['9876543210', '']);
+    expect({ mobile_no: model.state.mobile_no, password: model.state.password }).toEqual({ mobile_no: '9876543210', password: '' });
     expect(p.logs.join('\n')).not.toMatch(/tok-1|"pw"/);
   });
 

@@ -72,7 +72,7 @@ describe('saving the profile', () => {
       UserID: '12',
       UserLogin: 'true',
     });
-    expect([Global.USERNAME, Global.designation, Global.profile_image]).toEqual(['Amit K. Desai', 'Sales Executive', 'http://s/uploads/new.jpg']);
+    expect({ USERNAME: Global.USERNAME, designation: Global.designation, profile_image: Global.profile_image }).toEqual({ USERNAME: 'Amit K. Desai', designation: 'Sales Executive', profile_image: 'http://s/uploads/new.jpg' });
     expect(nav.routes).toEqual(['Dashbord1']);
     expect(model.state.isLoading).toBe(false);
     expect(p.logs.join('\n')).not.toContain('tok-12');

@@ -4,7 +4,8 @@ import type { ImageURISource } from 'react-native';
 import { platform, type FilePart } from '../platform';
 import { callServer } from '../core/callServer';
 import { Global } from '../core/Global';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession, writeSessionInBackground } from '../core/session';
 
@@ -48,7 +49,7 @@ export function readProfileReply(body: unknown): SavedProfile {
 }
 
 export class SettingModel extends ScreenModel<SettingState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'Setting'> = {}) {
     super({ TOKEN: '', Username: '', UserMobileNO: '', UserID: '', UserProfile: null, isLoading: false }, nav, params);
   }
 

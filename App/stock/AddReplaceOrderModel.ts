@@ -2,7 +2,8 @@ import { request } from '../core/callServer';
 import { CITY_SEARCH_ROUTE, receiveCitySearch } from '../core/CitySearchReturn';
 import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from '../core/CurrentCityService';
 import { keptValue } from '../core/kept';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { cityStores, storesOf, type VisitStore } from '../core/storeList';
 import { FAILURE_TEXT } from '../core/texts';
@@ -43,8 +44,8 @@ export interface AddReplaceOrderState {
 }
 
 /** The store of a new replacement order, from the stores of the current or a searched city. */
-export class AddReplaceOrderModel extends ScreenModel<AddReplaceOrderState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+export class AddReplaceOrderModel extends ScreenModel<AddReplaceOrderState, ParamsOf<'AddReplaceOrder'>> {
+  constructor(nav: Navigator, params: ParamsOf<'AddReplaceOrder'> = {}) {
     super(
       {
         TOKEN: '',

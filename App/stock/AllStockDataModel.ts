@@ -1,4 +1,5 @@
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { stockReportView, type StockReportView } from './stockReport';
 
@@ -11,7 +12,7 @@ export interface AllStockDataState {
 
 /** A product's stock movements for a period, shown as the server sent them; no request of its own. */
 export class AllStockDataModel extends ScreenModel<AllStockDataState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'AllStockData'> = {}) {
     super({ data: params.data, report: stockReportView(params.data) }, nav, params);
   }
 

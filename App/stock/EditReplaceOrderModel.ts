@@ -1,7 +1,7 @@
 import { request } from '../core/callServer';
 import { confirmLeave } from '../core/furniture';
-import type { Navigator, RouteParams } from '../core/navigation';
-import type { ProductId, ReplaceLine } from '../core/routes';
+import type { Navigator } from '../core/navigation';
+import type { ProductId, ReplaceLine, ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import type { VisitStore } from '../core/storeList';
 import { productLists, type ProductChoice } from './endpoints';
@@ -26,9 +26,9 @@ function storeOf(value: unknown): Partial<VisitStore> {
 
 /** The products of a new replacement order, each with the quantity to replace. */
 export class EditReplaceOrderModel extends ScreenModel<EditReplaceOrderState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'EditReplaceOrder'> = {}) {
     const store = storeOf(params.storedetails);
-    const lines = Array.isArray(params.dataselected) ? (params.dataselected as ReplaceLine[]) : [];
+    const lines = Array.isArray(params.dataselected) ? params.dataselected : [];
     super(
       {
         TOKEN: '',

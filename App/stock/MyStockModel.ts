@@ -65,8 +65,9 @@ export class MyStockModel extends ScreenModel<MyStockState> {
         this.setState({ nostock: ' ', isLoading: false });
         platform().alerts.alert(FAILURE_TEXT);
         break;
-      default:
-        // offline or unreadable: the alert has been shown and the list stays as it was
+      case 'failure':
+      case 'offline':
+        // the alert has been shown and the list stays as it was
         break;
     }
   };

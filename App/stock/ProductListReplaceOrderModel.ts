@@ -1,6 +1,7 @@
 import { request } from '../core/callServer';
 import { keptValue } from '../core/kept';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
@@ -23,7 +24,7 @@ const storeKey = (id: unknown) => (id == null ? '' : String(id));
 export class ProductListReplaceOrderModel extends ScreenModel<ProductListReplaceOrderState> {
   private readonly storeid: number | string;
 
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'ProductListReplaceOrder'> = {}) {
     const storeid = typeof params.storeid === 'number' || typeof params.storeid === 'string' ? params.storeid : '';
     const held = lastLoaded.get();
     // Lines held for another store are never shown under this one, so none of them opens a hand-over here.

@@ -1,6 +1,7 @@
 import { request } from '../core/callServer';
 import { keptValue } from '../core/kept';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { replaceOrderStores, type ReplaceStoreRecord } from './endpoints';
 
@@ -16,7 +17,7 @@ export interface ReplaceOrderState {
 
 /** The stores whose replacement orders still have products to hand over. */
 export class ReplaceOrderModel extends ScreenModel<ReplaceOrderState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'ReplaceOrder'> = {}) {
     super({ TOKEN: '', nostock: '', isLoading: false, stores: lastLoaded.get() }, nav, params);
   }
 

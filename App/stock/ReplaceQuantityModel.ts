@@ -1,7 +1,7 @@
 import { messageOf, request, type Endpoint } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
-import type { Navigator, RouteParams } from '../core/navigation';
-import type { ProductId, ReplaceLine } from '../core/routes';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf, ProductId, ReplaceLine } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { myStock, newReplaceOrder, replaceOrder, type SentLine } from './endpoints';
 import { mergeWithStock, sentLines, submitAllowed, withTyped, type WorkingLine } from './replaceRules';
@@ -55,11 +55,11 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
 
   constructor(
     nav: Navigator,
-    params: RouteParams,
+    params: ParamsOf<'AddReplaceOrderQuentity' | 'AddReplaceOrderQuentityData'>,
     private readonly setup: QuantityEditorSetup,
   ) {
     super({ TOKEN: '', selectedProductList: [], submitedshow: false, isLoading: true }, nav, params);
-    this.received = Array.isArray(params.selectedProductList) ? (params.selectedProductList as ReplaceLine[]) : [];
+    this.received = Array.isArray(params.selectedProductList) ? params.selectedProductList : [];
     this.storeid = typeof params.storeid === 'number' || typeof params.storeid === 'string' ? params.storeid : '';
   }
 

@@ -98,7 +98,7 @@ describe('the period and its dates', () => {
     await model.pickDate('startDate');
     await model.pickDate('endDate');
     const [start, end] = p.dateRequests.map((r) => r.initial);
-    expect([start.getFullYear(), start.getMonth(), start.getDate()]).toEqual([2028, 1, 29]);
+    expect({ year: start.getFullYear(), month: start.getMonth(), day: start.getDate() }).toEqual({ year: 2028, month: 1, day: 29 });
     expect(end.toDateString()).toBe(new Date().toDateString());
     expect(model.state.startDate).toBe('29-02-2028');
   });

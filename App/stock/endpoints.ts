@@ -1,5 +1,5 @@
 import { listOf, statusCodeOf, type Endpoint } from '../core/callServer';
-import { fieldOf, textOf } from '../core/replyValues';
+import { fieldOf, textOf, type JsonValue } from '../core/replyValues';
 import type { ProductId, ReplaceLine } from '../core/routes';
 import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../core/periods';
 import { stockRowsOf, type StockRow } from './stockList';
@@ -33,7 +33,7 @@ const STOCK_REPORT_KEYS: PeriodQueryKeys = [
 ];
 
 /** A product's stock movements for a period: the whole JSON body goes on to the movements screen as it came. */
-export const stockReport = (productId: unknown, fields: PeriodFields): Endpoint<unknown> => ({
+export const stockReport = (productId: ProductId | undefined, fields: PeriodFields): Endpoint<JsonValue> => ({
   method: 'GET',
   path: '/userstockreport',
   query: periodQuery(STOCK_REPORT_KEYS, textOf(productId), fields),

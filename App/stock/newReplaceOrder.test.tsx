@@ -159,7 +159,7 @@ describe('the products of a new order', () => {
     expect(model.state).toMatchObject({ submitedshow: true, name: 'New Bharat', address: 'Ring Road', user_location: 'Surat', selectedLots: 8 });
     expect(p.pressBack()).toBe(true);
     const alert = p.alertsShown[0];
-    expect([alert.title, alert.message, alert.cancelable]).toEqual(['Alert', 'Are you sure you want to quite this process?', false]);
+    expect({ title: alert.title, message: alert.message, cancelable: alert.cancelable }).toEqual({ title: 'Alert', message: 'Are you sure you want to quite this process?', cancelable: false });
     alert.buttons.find((b) => b.text === 'Cancel')?.onPress?.();
     expect(nav.routes).toEqual([]);
     alert.buttons.find((b) => b.text === 'OK')!.onPress!();

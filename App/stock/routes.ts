@@ -11,12 +11,7 @@ import ProductListReplaceOrder from './ProductListReplaceOrder';
 import ReplaceOrder from './ReplaceOrder';
 // ---- end of replacement orders ----
 
-/**
- * The screens of stock and replacement orders: `MyStock`, `StockBy`, `AllStockData`,
- * `ReplaceOrder`, `AddReplaceOrder`, `EditReplaceOrder`, `AddReplaceOrderQuentity`,
- * `ProductListReplaceOrder` and `AddReplaceOrderQuentityData`, added here as they are built
- * (see App/stores/routes.ts). Until then a navigation to them is dropped.
- */
+/** The screens of stock and replacement orders. */
 export const stockRoutes: AreaRoutes = {
   // ---- the own stock and its movements
   MyStock: { screen: MyStock, unmountWhenBlurred: true },

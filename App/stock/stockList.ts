@@ -1,11 +1,12 @@
-import { fieldOf } from '../core/replyValues';
+import { fieldOf, idAsSent } from '../core/replyValues';
+import type { ProductId } from '../core/routes';
 import { asReceived } from '../core/reportTable';
 
 /** A product of the own stock as the stock list shows it, in the order the server sent. */
 export interface StockRow {
   product_name: string;
   /** The product's id as the server sent it (a number or a text); it goes on unchanged. */
-  fk_product_id: unknown;
+  fk_product_id: ProductId | undefined;
   /** The pieces held, as the server sent them. */
   stocks: unknown;
 }
@@ -36,7 +37,7 @@ export function stockRowsOf(data: unknown): StockRow[] {
     if (holdsNoPieces(stocks)) continue;
     rows.push({
       product_name: asReceived(fieldOf(record, 'product_name')),
-      fk_product_id: fieldOf(record, 'fk_product_id'),
+      fk_product_id: idAsSent(fieldOf(record, 'fk_product_id')),
       stocks,
     });
   }

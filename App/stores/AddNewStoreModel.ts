@@ -1,7 +1,8 @@
 import { platform, type GeocodeRecord, type PickedImage, type PlaceDetails, type Position } from '../platform';
 import { request } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
@@ -83,7 +84,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   /** Counts what fills the city and Pin Code (place picks and "Ok"), so that the later one counts. */
   private fills = 0;
 
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'AddNewStore'> = {}) {
     super(
       {
         storename: '',

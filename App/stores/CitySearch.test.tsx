@@ -2,10 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes } from '../core/testing';
+import { installFakes, settle } from '../core/testing';
 import { citySearchReturn, receiveCitySearch } from '../core/CitySearchReturn';
 import CityAutocomplete from '../Components/CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';
+
+jest.useFakeTimers({ advanceTimers: true });
 
 const AHMEDABAD = { formatted_address: 'Ahmedabad, Gujarat, India', geometry: { location: { lat: 23.0225, lng: 72.5714 } } };
 
@@ -15,12 +17,12 @@ beforeEach(() => ({ p, nav } = installFakes()));
 
 describe('what a screen makes of the city search return', () => {
   test.each([
-    ['the first entry', { screenname: 'EnterAddStoreVisit', city: 'Pune, Maharashtra, India', lat: 1, long: 2 }, { kind: 'firstEntry' }],
+    ['the first entry', { screenname: 'EnterAddStoreVisit' as const, city: 'Pune, Maharashtra, India', lat: 1, long: 2 }, { kind: 'firstEntry' }],
     ['a pick', citySearchReturn({ city: 'Surat, Gujarat, India', lat: 21.17, long: 72.83 }), { kind: 'picked', city: 'Surat', latitude: 21.17, longitude: 72.83 }],
     ['an address without a comma', citySearchReturn({ city: 'Delhi', lat: 28.6, long: 77.2 }), { kind: 'picked', city: 'Delhi', latitude: 28.6, longitude: 77.2 }],
     ['a position on the equator', citySearchReturn({ city: 'Null Island, Sea', lat: 0, long: 0 }), { kind: 'picked', city: 'Null Island', latitude: 0, longitude: 0 }],
     ['back without a pick', citySearchReturn(null), { kind: 'noPick' }],
-    ['a pick with no coordinates', { screenname: 'EditAddStoreVisit', city: 'Surat', lat: '', long: 72 }, { kind: 'noPick' }],
+    ['a pick with no coordinates', { screenname: 'EditAddStoreVisit' as const, city: 'Surat', lat: '', long: 72 }, { kind: 'noPick' }],
     ['no parameters at all', {}, { kind: 'noPick' }],
   ])('%s', (_name, params, expected) => expect(receiveCitySearch('EnterAddStoreVisit', params)).toEqual(expected));
 });
@@ -74,7 +76,7 @@ describe('the city box', () => {
     fireEvent.changeText(screen.getByPlaceholderText('City'), 'Sur');
     await waitFor(() => expect(screen.getByLabelText('Surat, Gujarat, India')).toBeTruthy());
     answerFirst([suggestion]);
-    await new Promise((r) => setTimeout(r, 5));
+    await act(() => settle(5));
     expect(screen.queryByLabelText('Ahmedabad, Gujarat, India')).toBeNull();
     rerender(<CityAutocomplete placeholder="City" listViewDisplayed={false} onPress={() => undefined} frame="modal" />);
     expect(screen.queryByLabelText('Surat, Gujarat, India')).toBeNull();

@@ -1,5 +1,5 @@
-import type { Navigator, RouteParams } from '../core/navigation';
-import type { CitySearchCaller } from '../core/routes';
+import type { Navigator } from '../core/navigation';
+import type { CitySearchCaller, ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import type { PlaceDetails } from '../platform';
 import { citySearchReturn } from '../core/CitySearchReturn';
@@ -17,9 +17,9 @@ export class EditAddStoreVisitModel extends ScreenModel<EditAddStoreVisitState> 
   /** The route to go back to: the caller named in the parameters, else the dashboard. */
   private readonly screenname: CitySearchCaller | 'Dashbord1';
 
-  constructor(nav: Navigator, params: RouteParams = {}) {
+  constructor(nav: Navigator, params: ParamsOf<'EditAddStoreVisit'> = {}) {
     super({ user_location: 'Search city name', listViewDisplayed: true, city: '', temp_latitude: '', temp_longitude: '' }, nav, params);
-    this.screenname = typeof params.screenname === 'string' && params.screenname !== '' ? (params.screenname as CitySearchCaller) : 'Dashbord1';
+    this.screenname = params.screenname || 'Dashbord1';
   }
 
   protected override backHandler() {

@@ -2,7 +2,8 @@ import { keptValue } from '../core/kept';
 import { platform } from '../platform';
 import { messageOf, request, type ReplyEnvelope } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
-import type { Navigator, RouteParams } from '../core/navigation';
+import type { Navigator } from '../core/navigation';
+import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
@@ -32,8 +33,8 @@ export interface EnterAddStoreVisitState {
   stores: VisitStore[];
 }
 
-export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState> {
-  constructor(nav: Navigator, params: RouteParams = {}) {
+export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState, ParamsOf<'EnterAddStoreVisit'>> {
+  constructor(nav: Navigator, params: ParamsOf<'EnterAddStoreVisit'> = {}) {
     super(
       {
         TOKEN: '',

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
 import type { Db } from '../db';
+import { signInLimits } from './limits';
 import { UNAUTHENTICATED } from './live';
 import { loginQueries, type TokenRules } from './queries';
 import { bearerToken, burnPasswordCheck, credentialsOf, throttledMessage, tokenHash, verifyPassword } from './rules';
@@ -14,21 +15,11 @@ declare module 'fastify' {
 
 export function loginRoutes({ db, now, settings, publicOrigin }: ServerContext) {
   const queries = loginQueries(db, settings);
+  // Failed sign-ins are counted per address and per mobile number; a sign-in that succeeds gives
+  // its count back, so a representative who types the password right is never held up.
+  const limits = signInLimits(db, now, settings);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    // Failed sign-ins are counted per mobile number and per address; a sign-in that succeeds
-    // gives its count back, so a representative who types the password right is never held up.
-    const window = { timeWindow: settings.signInWindowMinutes * 60_000 };
-    const limits = [
-      app.createRateLimit({
-        ...window,
-        max: settings.signInFailuresPerNumber,
-        // the start of the number only: a key is kept a while, a body may be long
-        keyGenerator: (request) => `number ${String(bodyOf(request.body).mobile_no).slice(0, 32)}`,
-      }),
-      app.createRateLimit({ ...window, max: settings.signInFailuresPerAddress, keyGenerator: (request) => `address ${request.ip}` }),
-    ];
-
     app.post('/clients/web/admin/login', async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
       const body = bodyOf(request.body);
@@ -39,24 +30,23 @@ export function loginRoutes({ db, now, settings, publicOrigin }: ServerContext) 
       const broken = wellFormedProblem(body, ['mobile_no', 'password']);
       if (broken) return reply.code(422).send({ status: 'error', message: broken.message, errors: broken.errors });
 
-      const counts = await Promise.all(limits.map((limit) => limit(request)));
-      const exceeded = counts.find((count) => !count.isAllowed && count.isExceeded);
-      if (exceeded && !exceeded.isAllowed) {
+      const { mobile, password } = credentials;
+      const attempt = limits.take(request.ip, mobile);
+      if (!attempt.allowed) {
         // Held a while first: a client that sends sign-ins as fast as it is answered then sends few.
         await new Promise((resolve) => setTimeout(resolve, settings.signInRefusalPauseMs));
         return reply
           .code(429)
-          .header('Retry-After', String(exceeded.ttlInSeconds))
-          .send({ status: 'error', message: throttledMessage(exceeded.ttl) });
+          .header('Retry-After', String(Math.ceil(attempt.waitMs / 1000)))
+          .send({ status: 'error', message: throttledMessage(attempt.waitMs) });
       }
 
-      const { mobile, password } = credentials;
       const rep = queries.repByMobile(mobile);
       const valid = rep ? await verifyPassword(password, { hash: rep.password_hash, salt: rep.password_salt }) : await burnPasswordCheck(password);
       if (!rep || !valid) {
         return reply.code(401).send({ status: 'error', message: 'Invalid mobile number or password' });
       }
-      await Promise.all(limits.map((limit) => limit(request, { refund: true })));
+      limits.refund(request.ip, mobile);
       const token = queries.issueToken(rep.id, now());
       return [
         { access_token: token },

@@ -5,8 +5,10 @@ import { toStamp } from '../format';
 import { StockShortage, stockQueries } from '../stock/queries';
 import type { StoreRow } from '../stores/rules';
 import {
+  balanceProblem,
   isHomeState,
   lineProblem,
+  matchingPreorder,
   orderTotals,
   settle,
   settlementProblem,
@@ -159,16 +161,19 @@ export function orderQueries(db: Db, now: () => Date) {
       WHERE p.preorder_no = ? AND p.rep_id = ?`,
   );
 
-  const setGstNumber = db.prepare('UPDATE stores SET gst_number = ? WHERE pk_storeid = ? AND fk_rep_id = ?');
+  const gstNumberOf = db.prepare<[number, number], { gst_number: string | null }>(
+    'SELECT gst_number FROM stores WHERE pk_storeid = ? AND fk_rep_id = ?',
+  );
+  const setGstNumber = db.prepare('UPDATE stores SET gst_number = ? WHERE pk_storeid = ?');
 
   const nextInvoiceNo = db.prepare<[], { no: number }>('SELECT COALESCE(MAX(invoice_no), 1000) + 1 AS no FROM invoices');
   const insertInvoice = db.prepare(
     `INSERT INTO invoices (invoice_no, rep_id, store_id, is_gst, cgst_per, sgst_per, igst_per, cgst_paise, sgst_paise,
         igst_paise, tot_gst_paise, discount_paise, total_paise, deposit_used_paise, received_paise, deposit_added_paise,
-        remaining_paise, payment_type, next_payment_date, cheque_no, created_at)
+        remaining_paise, dues_settled_paise, payment_type, next_payment_date, cheque_no, created_at)
       VALUES (@no, @rep, @store, @isGst, @cgstPer, @sgstPer, @igstPer, @cgstPaise, @sgstPaise, @igstPaise, @totGstPaise,
-        @discountPaise, @totalPaise, @depositUsedPaise, @receivedPaise, @depositAddedPaise, @remainingPaise,
-        @paymentType, @nextPaymentDate, @chequeNo, @at)`,
+        @discountPaise, @totalPaise, @depositUsedPaise, @paidOnInvoicePaise, @depositAddedPaise, @remainingPaise,
+        @duesSettledPaise, @paymentType, @nextPaymentDate, @chequeNo, @at)`,
   );
   const insertInvoiceLine = db.prepare(
     `INSERT INTO invoice_lines (invoice_id, product_id, quantity, offered_price_paise, original_price_paise, line_total_paise)
@@ -220,9 +225,15 @@ export function orderQueries(db: Db, now: () => Date) {
     });
   }
 
-  /** Delivers the invoice's pieces against the store's open pre-order lines of its GST type, oldest first. */
+  /**
+   * Delivers the invoice's pieces against the store's open pre-order lines of its GST type: first
+   * the newest pre-order whose open lines are exactly the invoice's (the one the invoice was made
+   * from), then whatever is left over against the oldest open lines of each product.
+   */
   function deliverPreorders(rep: number, storeId: number, isGst: 0 | 1, invoiceId: number, lines: WantedLine[]): number[] {
-    const open = openLinesOfStore.all({ rep, store: storeId, isGst });
+    const all = openLinesOfStore.all({ rep, store: storeId, isGst });
+    const first = matchingPreorder(all, lines);
+    const open = first === null ? all : [...all.filter((l) => l.preorder_no === first), ...all.filter((l) => l.preorder_no !== first)];
     const touched = new Set<number>();
     for (const line of lines) {
       let pieces = line.quantity;
@@ -247,8 +258,9 @@ export function orderQueries(db: Db, now: () => Date) {
     const store = storeOrRefuse(rep, request.storeId);
     const lines = priceLines(rep, request.lines, true);
     const totals = orderTotals(lines, request.isGst, isHomeState(store.store_state), rates());
-    const settlement = settle(totals.totalPaise, store.deposited_paise, request.receivedPaise);
-    const problem = settlementProblem(settlement, request.nextPaymentDate);
+    const settlement = settle(totals.totalPaise, store.deposited_paise, request.receivedPaise, store.due_paise);
+    const problem =
+      settlementProblem(settlement, request.nextPaymentDate) ?? balanceProblem(settlement.dueAfterPaise, settlement.depositAfterPaise);
     if (problem) throw new OrderRefusal(problem);
 
     const bookedAt = now();
@@ -261,6 +273,8 @@ export function orderQueries(db: Db, now: () => Date) {
         store: store.pk_storeid,
         ...totals,
         ...settlement,
+        // the invoice keeps what paid for it; what settled earlier dues is kept beside it
+        paidOnInvoicePaise: settlement.receivedPaise - settlement.duesSettledPaise,
         paymentType: request.paymentType,
         nextPaymentDate: settlement.remainingPaise > 0 ? request.nextPaymentDate : '',
         chequeNo: request.chequeNo,
@@ -302,10 +316,19 @@ export function orderQueries(db: Db, now: () => Date) {
     ownStore: (rep: number, storeId: number) => ownStore.get(storeId, rep),
     openLinesOfStore: (rep: number, storeId: number, isGst: 0 | 1) => openLinesOfStore.all({ rep, store: storeId, isGst }),
     openLinesOfPreorder: (rep: number, no: number) => openLinesOfPreorder.all({ rep, no }),
-    /** Records the store's GST number; false when the store is not the representative's. */
-    setGstNumber: db.transaction((who: FastifyRequest, storeId: number, gstin: string) => {
+    /**
+     * Records the GST number of a store that has none: 'saved' (also when it already has this
+     * number), 'taken' when it has another one, which is never replaced here, and 'unknown' when
+     * the store is not the representative's.
+     */
+    setGstNumber: db.transaction((who: FastifyRequest, storeId: number, gstin: string): 'saved' | 'taken' | 'unknown' => {
       assertTokenLive(db, who);
-      return setGstNumber.run(gstin, storeId, who.repId).changes === 1;
+      const store = gstNumberOf.get(storeId, who.repId);
+      if (!store) return 'unknown';
+      const held = (store.gst_number ?? '').trim();
+      if (held !== '') return held.toUpperCase() === gstin ? 'saved' : 'taken';
+      setGstNumber.run(gstin, storeId);
+      return 'saved';
     }),
     storesWithPreorders: (rep: number, productIds: number[] | null) =>
       storesWithPreorders.all({ rep, filter: productIds === null ? 0 : 1, ids: JSON.stringify(productIds ?? []) }),

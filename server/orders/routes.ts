@@ -1,10 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
 import { formatDate, toRupees } from '../format';
-import type { RepeatGuard } from '../repeats';
+import type { WriteGuard } from '../requestKeys';
 import { storeRecord, type StoreRow } from '../stores/rules';
 import { OrderRefusal, orderQueries, type OpenLine, type ProductRow } from './queries';
 import { gstTypeOf, gstinOf, idOf, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
+
+export const GST_NUMBER_KEPT = 'This store already has a GST number; it is not replaced.';
 
 /** A store as the pre-order screens show it and hand it on to the invoice: as the store lists show it, with its id as `Store_Id`. */
 const storeDetails = (store: StoreRow) => ({ Store_Id: store.pk_storeid, ...storeRecord(store) });
@@ -33,12 +35,13 @@ function existingLines(lines: OpenLine[]) {
 }
 
 /**
- * A write of money or stock: a body that reads answers a refusal with its words; one that does is
- * booked once however often it is sent within a few seconds, and a refusal while booking rolls it back.
+ * A write of money or stock: a body that does not read answers a refusal with its words; one that
+ * does is booked once however often it is sent under its request key (or, without one, within a
+ * few seconds), and a refusal while booking rolls it back.
  */
 function bookOnce<R, B>(
-  repeats: RepeatGuard,
-  repId: number,
+  repeats: WriteGuard,
+  request: FastifyRequest,
   endpoint: string,
   body: unknown,
   read: Read<R>,
@@ -46,7 +49,7 @@ function bookOnce<R, B>(
   answer: (booked: B) => unknown,
 ): unknown {
   if (!read.ok) return refusal(read.message);
-  return repeats.once(repId, endpoint, body, () => {
+  return repeats.once(request, endpoint, body, () => {
     try {
       return { reply: answer(book(read.value)), booked: true };
     } catch (error) {
@@ -89,15 +92,19 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       if (storeId === null) return refusal('Select a store');
       const gstin = gstinOf(body.gst_number);
       if (gstin === null) return refusal('Enter Valid GST Number..!!');
-      if (!q.setGstNumber(request, storeId, gstin)) return refusal('Store not found');
-      return envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin });
+      return repeats.once<unknown>(request, '/store_gst', body, () => {
+        const saved = q.setGstNumber(request, storeId, gstin);
+        if (saved === 'unknown') return { reply: refusal('Store not found'), booked: false };
+        if (saved === 'taken') return { reply: refusal(GST_NUMBER_KEPT), booked: false };
+        return { reply: envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin }), booked: true };
+      });
     });
 
     app.post('/createcompleteinvoice', async (request) => {
       const body = bodyOf(request.body);
       return bookOnce(
         repeats,
-        request.repId,
+        request,
         '/createcompleteinvoice',
         body,
         readInvoice(body),
@@ -114,6 +121,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
             deposit_used: rupeesText(settlement.depositUsedPaise),
             received_amt: rupeesText(settlement.receivedPaise),
             remaining_amt: rupeesText(settlement.remainingPaise),
+            dues_settled: rupeesText(settlement.duesSettledPaise),
             deposit_added: rupeesText(settlement.depositAddedPaise),
             deposited_amt: rupeesText(settlement.depositAfterPaise),
           }),
@@ -124,7 +132,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       const body = bodyOf(request.body);
       return bookOnce(
         repeats,
-        request.repId,
+        request,
         '/preorder',
         body,
         readOrder(body, 'store_id'),

@@ -1,6 +1,6 @@
-import { MAX_PAISE, paiseOf, storeId, type Read } from '../context';
+import { balanceProblem, isPaymentDate, MAX_PAISE, MAX_QUANTITY, paiseOf, storeId, type Read } from '../context';
 
-export { MAX_PAISE, paiseOf, type Read };
+export { balanceProblem, isPaymentDate, MAX_PAISE, MAX_QUANTITY, paiseOf, type Read };
 import { GSTIN } from '../stores/rules';
 
 /**
@@ -23,8 +23,6 @@ export function isHomeState(storeState: string): boolean {
 
 const WHOLE = /^\s*\+?\d+\s*$/;
 
-/** Larger quantities are refused, so that every product of them stays exact. */
-export const MAX_QUANTITY = 1_000_000;
 
 /** Ids of stores, products and pre-orders read alike: a whole number above 0, or such a number as text. */
 export const idOf = storeId;
@@ -39,16 +37,6 @@ export function quantityOf(value: unknown): number | null {
 export function gstTypeOf(value: unknown): 0 | 1 | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return text === '1' ? 1 : text === '0' ? 0 : null;
-}
-
-/** A calendar date as "DD-MM-YYYY" or "YYYY-MM-DD" (the two forms the app sends). */
-export function isPaymentDate(text: string): boolean {
-  const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  const ymd = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!dmy && !ymd) return false;
-  const [day, month, year] = dmy ? [dmy[1], dmy[2], dmy[3]].map(Number) : [ymd![3], ymd![2], ymd![1]].map(Number);
-  const at = new Date(Date.UTC(year, month - 1, day));
-  return year >= 2000 && at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
 }
 
 /** The GST number as it is kept (trimmed, in capitals), or null when it is no GSTIN. */
@@ -137,29 +125,43 @@ export function orderTotals(lines: PricedLine[], isGst: 0 | 1, home: boolean, ra
 export interface Settlement {
   /** Taken from the store's deposit before anything is paid. */
   depositUsedPaise: number;
-  /** What the store owes after its deposit. */
+  /** What the store owes on this invoice after its deposit. */
   toPayPaise: number;
+  /** All the money paid at the counter. */
   receivedPaise: number;
-  /** Paid above what was owed: kept with the store as deposit. */
+  /** Paid above this invoice that settles the store's earlier dues. */
+  duesSettledPaise: number;
+  /** Paid above this invoice and the store's dues: kept with the store as deposit. */
   depositAddedPaise: number;
   /** Left due on the invoice. */
   remainingPaise: number;
   depositAfterPaise: number;
+  /** What the store owes in all after this invoice. */
+  dueAfterPaise: number;
 }
 
-/** The store's deposit goes first; what is received pays the rest, and any excess becomes deposit. */
-export function settle(totalPaise: number, depositPaise: number, receivedPaise: number): Settlement {
+/**
+ * The store's deposit goes first; what is received pays the rest of the invoice. Money above it
+ * settles what the store owed before, and only what is left over then becomes deposit, so that a
+ * store never owes and holds a deposit at once.
+ */
+export function settle(totalPaise: number, depositPaise: number, receivedPaise: number, duePaise = 0): Settlement {
   const depositUsedPaise = Math.min(depositPaise, totalPaise);
   const toPayPaise = totalPaise - depositUsedPaise;
-  const depositAddedPaise = Math.max(0, receivedPaise - toPayPaise);
-  const remainingPaise = Math.max(0, toPayPaise - receivedPaise);
+  const paidOnInvoice = Math.min(receivedPaise, toPayPaise);
+  const surplus = receivedPaise - paidOnInvoice;
+  const duesSettledPaise = Math.min(surplus, Math.max(0, duePaise));
+  const depositAddedPaise = surplus - duesSettledPaise;
+  const remainingPaise = toPayPaise - paidOnInvoice;
   return {
     depositUsedPaise,
     toPayPaise,
     receivedPaise,
+    duesSettledPaise,
     depositAddedPaise,
     remainingPaise,
     depositAfterPaise: depositPaise - depositUsedPaise + depositAddedPaise,
+    dueAfterPaise: duePaise + remainingPaise - duesSettledPaise,
   };
 }
 
@@ -285,6 +287,33 @@ export function readProductIds(value: string): Read<number[]> {
     ids.push(id);
   }
   return { ok: true, value: [...new Set(ids)] };
+}
+
+/** An open pre-order line as the delivery rule reads it. */
+export interface OpenPiece {
+  preorder_no: number;
+  product_id: number;
+  open_qty: number;
+}
+
+/**
+ * The newest pre-order whose open lines are exactly the invoice's lines (the same products, the
+ * same quantities), or null. `open` is oldest first.
+ */
+export function matchingPreorder(open: OpenPiece[], lines: WantedLine[]): number | null {
+  const wanted = new Map(lines.map((line) => [line.productId, line.quantity]));
+  const byPreorder = new Map<number, Map<number, number>>();
+  for (const line of open) {
+    const pieces = byPreorder.get(line.preorder_no) ?? new Map<number, number>();
+    pieces.set(line.product_id, (pieces.get(line.product_id) ?? 0) + line.open_qty);
+    byPreorder.set(line.preorder_no, pieces);
+  }
+  let found: number | null = null;
+  for (const [no, pieces] of byPreorder) {
+    const same = pieces.size === wanted.size && [...pieces].every(([product, qty]) => wanted.get(product) === qty);
+    if (same) found = no;
+  }
+  return found;
 }
 
 /** Whatever remains due after the payment needs the day on which the store will pay it. */

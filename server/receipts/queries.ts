@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { assertTokenLive } from '../context';
+import { assertTokenLive, balanceProblem } from '../context';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { receiptEffect, type Balance, type NewReceipt, type ReceiptEffect } from './rules';
@@ -46,14 +46,17 @@ export function receiptQueries(db: Db) {
   /**
    * Books a receipt of one of the representative's stores with the store's balance as it stands
    * now: the receipt, the store's new credit balance and a visit of kind receipt, all or nothing.
-   * Null when the store is not the representative's.
+   * Null when the store is not the representative's; the words of the refusal when the receipt
+   * would take the store's balance past its bound.
    */
-  const book = db.transaction((who: FastifyRequest, receipt: NewReceipt, at: Date): BookedReceipt | null => {
+  const book = db.transaction((who: FastifyRequest, receipt: NewReceipt, at: Date): BookedReceipt | { refused: string } | null => {
     assertTokenLive(db, who);
     const rep = who.repId;
     const before = ownBalance.get(receipt.storeId, rep);
     if (!before) return null;
     const effect = receiptEffect(before, receipt.receivedPaise);
+    const problem = balanceProblem(effect.after.duePaise, effect.after.depositPaise);
+    if (problem) return { refused: problem };
     const stamp = toStamp(at);
     const receiptId = Number(
       insertReceipt.run({

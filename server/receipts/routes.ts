@@ -33,9 +33,10 @@ export function receiptRoutes({ db, now, repeats }: ServerContext) {
       const body = bodyOf(request.body);
       const read = readReceipt(body);
       if (!read.ok) return reply.code(422).send(refusal(read.message));
-      const answer = repeats.once<{ code: number; body: unknown }>(request.repId, PAYMENT, body, () => {
+      const answer = repeats.once<{ code: number; body: unknown }>(request, PAYMENT, body, () => {
         const booked = queries.book(request, read.value, now());
         if (!booked) return { reply: { code: 404, body: refusal('Store not found') }, booked: false };
+        if ('refused' in booked) return { reply: { code: 422, body: refusal(booked.refused) }, booked: false };
         const { after } = booked.effect;
         return {
           reply: {

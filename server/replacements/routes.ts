@@ -27,7 +27,7 @@ export function replacementRoutes({ db, now, repeats }: ServerContext) {
     app.post('/newreplaceorder', async (request, reply) => {
       const order = readNewOrder(bodyOf(request.body));
       if (!order.ok) return reply.code(422).send(refusal(order.message));
-      return repeats.once(request.repId, '/newreplaceorder', request.body, () =>
+      return repeats.once(request, '/newreplaceorder', request.body, () =>
         answer(replacements.createOrder(request, order.value, now()), 'Replace order created successfully'),
       );
     });
@@ -35,7 +35,7 @@ export function replacementRoutes({ db, now, repeats }: ServerContext) {
     app.post('/replace_order', async (request, reply) => {
       const handOvers = readHandOvers(bodyOf(request.body));
       if (!handOvers.ok) return reply.code(422).send(refusal(handOvers.message));
-      return repeats.once(request.repId, '/replace_order', request.body, () =>
+      return repeats.once(request, '/replace_order', request.body, () =>
         answer(replacements.handOver(request, handOvers.value, now()), 'Replace order updated successfully'),
       );
     });

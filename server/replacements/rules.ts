@@ -1,4 +1,4 @@
-import { storeId as readStoreId, type Read } from '../context';
+import { MAX_QUANTITY, storeId as readStoreId, type Read } from '../context';
 import { readId, readPieces } from '../stock/rules';
 
 /**
@@ -39,7 +39,8 @@ const HAND_OVER_PROBLEMS = {
 
 function readHandOver(value: unknown): Read<number> {
   const pieces = readPieces(value);
-  return pieces.ok ? pieces : fail(HAND_OVER_PROBLEMS[pieces.problem]);
+  if (!pieces.ok) return fail(HAND_OVER_PROBLEMS[pieces.problem]);
+  return pieces.value <= MAX_QUANTITY ? pieces : fail(`The pieces handed over may be at most ${MAX_QUANTITY}.`);
 }
 
 function readQuantity(value: unknown): Read<number> {
@@ -47,6 +48,7 @@ function readQuantity(value: unknown): Read<number> {
   if (!pieces.ok) {
     return fail(pieces.problem === 'blank' ? 'Enter the quantity to replace of every product.' : 'The quantity to replace must be a whole number.');
   }
+  if (pieces.value > MAX_QUANTITY) return fail(`The quantity to replace may be at most ${MAX_QUANTITY}.`);
   return pieces.value >= 1 ? pieces : fail('The quantity to replace must be at least 1.');
 }
 

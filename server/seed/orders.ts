@@ -45,9 +45,9 @@ export function orderWriter({ db, rng }: SeedRun, products: Product[], visit: Vi
   const insert = {
     invoice: db.prepare(`INSERT INTO invoices (invoice_no, rep_id, store_id, preorder_no, is_gst, cgst_per, sgst_per, igst_per,
         cgst_paise, sgst_paise, igst_paise, tot_gst_paise, discount_paise, total_paise, deposit_used_paise, received_paise,
-        deposit_added_paise, remaining_paise, payment_type, next_payment_date, cheque_no, created_at)
+        deposit_added_paise, remaining_paise, dues_settled_paise, payment_type, next_payment_date, cheque_no, created_at)
       VALUES (@no, @rep, @store, @preorder, @isGst, @cgstPer, @sgstPer, @igstPer, @cgst, @sgst, @igst, @totGst, @discount, @total,
-        @depositUsed, @received, @depositAdded, @remaining, @type, @nextDate, @cheque, @at)`),
+        @depositUsed, @received, @depositAdded, @remaining, @duesSettled, @type, @nextDate, @cheque, @at)`),
     invoiceLine: db.prepare(`INSERT INTO invoice_lines (invoice_id, product_id, quantity, offered_price_paise, original_price_paise, line_total_paise)
       VALUES (?, ?, ?, ?, ?, ?)`),
     preorder: db.prepare(`INSERT INTO preorders (rep_id, store_id, is_gst, cgst_per, sgst_per, igst_per, cgst_paise, sgst_paise,
@@ -104,6 +104,10 @@ export function orderWriter({ db, rng }: SeedRun, products: Product[], visit: Vi
     }
     if (toPay === 0) type = 'Cash';
     const remaining = toPay - Math.min(received, toPay);
+    // change kept settles what the store owed before; only the rest becomes deposit
+    const duesSettled = Math.min(depositAdded, store.due);
+    depositAdded -= duesSettled;
+    received -= duesSettled;
     invoiceNo += 1;
     const invoiceId = Number(
       insert.invoice.run({
@@ -116,6 +120,7 @@ export function orderWriter({ db, rng }: SeedRun, products: Product[], visit: Vi
         received,
         depositAdded,
         remaining,
+        duesSettled,
         type,
         nextDate,
         cheque,
@@ -128,7 +133,7 @@ export function orderWriter({ db, rng }: SeedRun, products: Product[], visit: Vi
       movement(e.repId, l.productId, toStamp(e.at), 'invoice', 0, l.quantity, `Invoice No ${invoiceNo}`);
     }
     store.deposit += depositAdded - depositUsed;
-    store.due += remaining;
+    store.due += remaining - duesSettled;
     visit(e, store, 'order', taxes.total, invoiceId, null);
     return invoiceId;
   };

@@ -53,14 +53,22 @@ const PERIODS: Record<number, (now: Date) => StatementWindow> = {
   7: (now) => window(new Date(now.getFullYear() - 1, 0, 1), endOfDayBefore(new Date(now.getFullYear(), 0, 1))),
 };
 
-/** A calendar date written DD-MM-YYYY (blanks around it allowed), or null. */
-export function readDate(text: string): Date | null {
+/**
+ * A date written DD-MM-YYYY (blanks around it allowed): the day, 'form' for text of another form
+ * (a year before 1000 included), or 'calendar' for one in the form that is no day of the calendar (31-02-2026).
+ */
+export function readDate(text: string): Date | 'form' | 'calendar' {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text.trim());
-  if (!match) return null;
+  if (!match) return 'form';
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (year < 1000) return null;
+  if (year < 1000) return 'form';
   const at = new Date(year, month - 1, day);
-  return at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === day ? at : null;
+  return at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === day ? at : 'calendar';
+}
+
+/** The refusal of a custom date that does not read, in words that say why. */
+function dateProblem(which: 'start' | 'end', text: string, read: 'form' | 'calendar'): string {
+  return read === 'calendar' ? `${text.trim()} is not a date of the calendar.` : `Enter the ${which} date as DD-MM-YYYY.`;
 }
 
 /** The window of a statement period given as query text, with custom dates as DD-MM-YYYY texts. */
@@ -72,8 +80,8 @@ export function statementWindow(period: string, from: string, to: string, now: D
   if (Number(code) !== CUSTOM) return PERIODS[Number(code)](now);
   const start = readDate(from);
   const end = readDate(to);
-  if (!start) return { ok: false, message: 'Enter the start date as DD-MM-YYYY.' };
-  if (!end) return { ok: false, message: 'Enter the end date as DD-MM-YYYY.' };
+  if (!(start instanceof Date)) return { ok: false, message: dateProblem('start', from, start) };
+  if (!(end instanceof Date)) return { ok: false, message: dateProblem('end', to, end) };
   if (start.getTime() > end.getTime()) return { ok: false, message: 'The start date must not be after the end date.' };
   return window(start, endOfDay(end));
 }

@@ -6,7 +6,7 @@ import type { DueRow, LedgerEntry } from './rules';
 const ENTRIES = `
   WITH entries AS (
     SELECT 'order' AS kind, i.invoice_id AS id, i.invoice_no, NULL AS receipt_type, i.created_at AS at,
-           i.total_paise AS debit_paise, i.received_paise AS credit_paise
+           i.total_paise AS debit_paise, i.received_paise + i.dues_settled_paise AS credit_paise
       FROM invoices i WHERE i.store_id = @store
     UNION ALL
     SELECT 'receipt', r.receipt_id, NULL, r.receipt_type, r.created_at,

@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   bodyOf,
+  brokenTextProblem,
   coordinate,
   envelope,
   queryOf,
@@ -14,6 +16,9 @@ import {
 import { storeQueries } from './queries';
 import type { Booking } from '../repeats';
 import { INVALID, readNewStore, REPEATED, storeRecord, TAKEN, type Errors } from './rules';
+
+/** Bytes of a visit's body at most; the app sends about a hundred. */
+export const VISIT_BODY_LIMIT = 16 * 1024;
 
 export function storeRoutes({ db, now, repeats }: ServerContext) {
   const queries = storeQueries(db);
@@ -45,7 +50,8 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
       return rows.length > 0 ? envelope(1, 'Stores found', rows.map(storeRecord)) : refusal('No Store Found');
     });
 
-    app.post('/visitedstore', async (request, reply) => {
+    // A visit is a store and a position: a larger body is refused before it is read.
+    app.post('/visitedstore', { bodyLimit: VISIT_BODY_LIMIT }, async (request, reply) => {
       const body = bodyOf(request.body);
       const id = storeId(body.fk_store_id);
       const lat = coordinate(body.lattitude, 90);
@@ -53,7 +59,7 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
       if (id === null) return reply.code(422).send(refusal('Select a store'));
       if (!lat.ok || !lng.ok) return reply.code(422).send(refusal('The position must be two numbers, or empty'));
       // A double tap or a retry after a lost reply books the visit once and answers as the first did.
-      return repeats.once(request.repId, '/visitedstore', body, () =>
+      return repeats.once(request, '/visitedstore', body, () =>
         queries.addVisit(request, id, now(), lat.value, lng.value)
           ? { reply: { status_code: 1, message: 'Visited Entry Added successfully' }, booked: true }
           : { reply: refusal('Store not found'), booked: false },
@@ -61,9 +67,9 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
     });
 
     // A repeat of a store just created (a double tap, a retry after a lost reply) answers as the first did.
-    app.post('/createstore', async (request, reply) => {
+    app.post('/createstore', { config: { ownTextCheck: true } }, async (request, reply) => {
       const body = bodyOf(request.body);
-      const { code, answer } = repeats.once(request.repId, '/createstore', body, () => createStore(request, body));
+      const { code, answer } = repeats.once(request, '/createstore', body, () => createStore(request, body));
       return reply.code(code).send(answer);
     });
 
@@ -71,13 +77,19 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
     app.post('/createimage', async (request, reply) => {
       const form = await readPictureFormOrRefuse(request, reply);
       if (!form) return reply;
+      const broken = brokenTextProblem(form.fields);
+      if (broken) return reply.code(422).send(broken);
       const id = storeId(form.fields.store_id);
       const store = id === null ? undefined : queries.ownStore(id, request.repId);
       if (!store) return reply.code(404).send(refusal('Store not found'));
       const { picture } = form;
       if (!picture) return reply.code(422).send(refusal('The image is required'));
-      queries.replaceVisitingCard(request, store, picture, now());
-      return { status_code: 1, message: 'Image uploaded successfully' };
+      // the form as a value: its fields and a hash of the picture
+      const sent = { fields: form.fields, picture: createHash('sha256').update(picture.bytes).digest('hex') };
+      return repeats.once(request, '/createimage', sent, () => {
+        queries.replaceVisitingCard(request, store, picture, now());
+        return { reply: { status_code: 1, message: 'Image uploaded successfully' }, booked: true };
+      });
     });
   };
 }

@@ -67,3 +67,37 @@ test('a password with one is refused: as a new password, and at sign-in, where i
   expect(signIn.body).toEqual({ status: 'error', message: BROKEN, errors: { password: [BROKEN] } });
   expect((await postJson(server.base, '/public/v1/clients/web/admin/login', OTHER)).status).toBe(200);
 });
+
+describe('every write refuses such text with 422, naming the field, and stores nothing', () => {
+  const store = () => (server.app.db.prepare('SELECT pk_storeid AS id FROM stores WHERE fk_rep_id = 1 ORDER BY pk_storeid LIMIT 1').get() as { id: number }).id;
+  const receipt = (changes: Record<string, unknown>) => ({ fk_store_id: store(), credit_amount: 10, receipt_type: 'Cheque', cheque_no: '1234', next_payment_date: '', ...changes });
+  const invoice = (changes: Record<string, unknown>) => ({
+    fk_store_id: store(),
+    is_gst: 0,
+    product: [{ Id: 1, quantity: 1, offered_price: 1 }],
+    payment_type: 'Cheque',
+    received_amt: '1',
+    next_payment_date: '',
+    cheque_no: '1234',
+    ...changes,
+  });
+  test.each([
+    ['a receipt', '/createinvoicepayment', () => receipt({ cheque_no: LONE }), 'cheque_no', 'receipts'],
+    ['a receipt', '/createinvoicepayment', () => receipt({ next_payment_date: LONE }), 'next_payment_date', 'receipts'],
+    ['a receipt', '/createinvoicepayment', () => receipt({ receipt_type: LONE }), 'receipt_type', 'receipts'],
+    ['an invoice', '/createcompleteinvoice', () => invoice({ cheque_no: LONE }), 'cheque_no', 'invoices'],
+    ['an invoice', '/createcompleteinvoice', () => invoice({ next_payment_date: LONE }), 'next_payment_date', 'invoices'],
+    ['an invoice', '/createcompleteinvoice', () => invoice({ payment_type: LONE }), 'payment_type', 'invoices'],
+    ['an invoice', '/createcompleteinvoice', () => invoice({ product: [{ Id: 1, quantity: '1', offered_price: `1${LONE}` }] }), 'product[0].offered_price', 'invoices'],
+    ['a pre-order', '/preorder', () => ({ store_id: store(), is_gst: 0, product: [{ Id: LONE, quantity: 1, offered_price: 1 }] }), 'product[0].Id', 'preorders'],
+    ['a GST number', '/store_gst', () => ({ store_id: store(), gst_number: `24AAACO1111C1Z5${LONE}` }), 'gst_number', 'stores WHERE gst_number IS NOT NULL'],
+    ['a visit', '/visitedstore', () => ({ fk_store_id: store(), lattitude: LONE, longitude: '' }), 'lattitude', 'visits'],
+    ['a replacement order', '/newreplaceorder', () => ({ fk_store_id: store(), products: [{ fk_product_id: 1, prod_qty: LONE, replace_qty: 0 }] }), 'products[0].prod_qty', 'replace_orders'],
+    ['a hand-over', '/replace_order', () => ({ fk_store_id: `${store()}${LONE}`, products: [] }), 'fk_store_id', 'handovers'],
+  ])('%s to %s with one in %s', async (_what, path, body, field, table) => {
+    const before = count(table);
+    const reply = await apiPost(server.base, server.token, path, body());
+    expect(reply).toEqual({ status: 422, body: { status_code: 0, message: BROKEN, errors: { [field]: [BROKEN] } } });
+    expect(count(table)).toBe(before);
+  });
+});

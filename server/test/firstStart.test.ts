@@ -53,6 +53,13 @@ test('the tables without representatives that an earlier interrupted start left 
 test('a server killed soon after its database file appears leaves one that the next start makes whole', async () => {
   const dbFile = path.join(folder, 'zelvo.sqlite');
   const root = path.resolve(__dirname, '..', '..');
+  // the file's appearance, heard from the folder before the server starts
+  let watcher!: fs.FSWatcher;
+  const created = new Promise<void>((resolve) => {
+    watcher = fs.watch(folder, () => {
+      if (fs.existsSync(dbFile)) resolve();
+    });
+  });
   // node itself with the TypeScript loader, so that the kill reaches the server and not a wrapper of it
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
     cwd: root,
@@ -60,8 +67,8 @@ test('a server killed soon after its database file appears leaves one that the n
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ZELVO_DB: dbFile, ZELVO_WEB_ROOT: path.join(folder, 'none') },
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  const deadline = Date.now() + 20_000;
-  while (!fs.existsSync(dbFile) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 2));
+  await Promise.race([created, exited]);
+  watcher.close();
   await new Promise((resolve) => setTimeout(resolve, 30));
   child.kill('SIGKILL');
   await exited;

@@ -34,14 +34,14 @@ describe('GST split in paise', () => {
   ];
   test.each(cases)('%s', (_, lines, isGst, home, cgst, sgst, igst, totGst, discount, total) => {
     const t = orderTotals(lines, isGst, home, RATES);
-    expect([t.cgstPaise, t.sgstPaise, t.igstPaise, t.totGstPaise, t.discountPaise, t.totalPaise].map(rupeesText)).toEqual([
-      cgst,
-      sgst,
-      igst,
-      totGst,
-      discount,
-      total,
-    ]);
+    expect({
+      cgst: rupeesText(t.cgstPaise),
+      sgst: rupeesText(t.sgstPaise),
+      igst: rupeesText(t.igstPaise),
+      totGst: rupeesText(t.totGstPaise),
+      discount: rupeesText(t.discountPaise),
+      total: rupeesText(t.totalPaise),
+    }).toEqual({ cgst, sgst, igst, totGst, discount, total });
   });
 
   test('the applied percentages follow the state and the type', () => {
@@ -55,19 +55,30 @@ describe('GST split in paise', () => {
   });
 });
 
-describe('the payment against the deposit', () => {
-  // [case, total, deposit, received] → [deposit used, remaining, deposit added, deposit after]
-  const cases: [string, number, number, number, number[]][] = [
-    ['a deposit of 18.10 leaves 99.90 to pay, paid in full', 11800, 1810, 9990, [1810, 0, 0, 0]],
-    ['a deposit of 500 covers it all; nothing paid', 11800, 50000, 0, [11800, 0, 0, 38200]],
-    ['150 against 118: the change stays as deposit', 11800, 0, 15000, [0, 0, 3200, 3200]],
-    ['100 against 118: 18 remains due', 11800, 0, 10000, [0, 1800, 0, 0]],
-    ['credit: all remains due', 11800, 0, 0, [0, 11800, 0, 0]],
+describe('the payment against the deposit and the dues', () => {
+  // [case, total, deposit, dues before, received] → [deposit used, remaining, dues settled, deposit added, deposit after, dues after]
+  const cases: [string, number, number, number, number, number[]][] = [
+    ['a deposit of 18.10 leaves 99.90 to pay, paid in full', 11800, 1810, 0, 9990, [1810, 0, 0, 0, 0, 0]],
+    ['a deposit of 500 covers it all; nothing paid', 11800, 50000, 0, 0, [11800, 0, 0, 0, 38200, 0]],
+    ['150 against 118: the change stays as deposit', 11800, 0, 0, 15000, [0, 0, 0, 3200, 3200, 0]],
+    ['100 against 118: 18 remains due', 11800, 0, 0, 10000, [0, 1800, 0, 0, 0, 1800]],
+    ['credit: all remains due', 11800, 0, 0, 0, [0, 11800, 0, 0, 0, 11800]],
+    ['150 against 118 while 3197.08 is owed: the change settles dues', 11800, 0, 319708, 15000, [0, 0, 3200, 0, 0, 316508]],
+    ['200 against 118 while 50 is owed: the dues are settled, 32 is deposit', 11800, 0, 5000, 20000, [0, 0, 5000, 3200, 3200, 0]],
   ];
-  test.each(cases)('%s', (_, total, deposit, received, expected) => {
-    const s = settle(total, deposit, received);
-    expect([s.depositUsedPaise, s.remainingPaise, s.depositAddedPaise, s.depositAfterPaise]).toEqual(expected);
-    expect(total + s.depositAddedPaise).toBe(s.depositUsedPaise + s.receivedPaise + s.remainingPaise);
+  test.each(cases)('%s', (_, total, deposit, dues, received, expected) => {
+    const s = settle(total, deposit, received, dues);
+    const [depositUsedPaise, remainingPaise, duesSettledPaise, depositAddedPaise, depositAfterPaise, dueAfterPaise] = expected;
+    expect({
+      depositUsedPaise: s.depositUsedPaise,
+      remainingPaise: s.remainingPaise,
+      duesSettledPaise: s.duesSettledPaise,
+      depositAddedPaise: s.depositAddedPaise,
+      depositAfterPaise: s.depositAfterPaise,
+      dueAfterPaise: s.dueAfterPaise,
+    }).toEqual({ depositUsedPaise, remainingPaise, duesSettledPaise, depositAddedPaise, depositAfterPaise, dueAfterPaise });
+    expect(total + s.depositAddedPaise + s.duesSettledPaise).toBe(s.depositUsedPaise + s.receivedPaise + s.remainingPaise);
+    expect(Math.min(s.dueAfterPaise, s.depositAfterPaise)).toBe(0);
   });
 
   test('something left due needs a next payment date', () => {

@@ -125,7 +125,7 @@ describe('an invoice is worked out from the server’s own prices and rates', ()
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ status_code: 1, message: 'Invoice created successfully' });
     const { cgst, sgst, igst, tot_gst } = reply.body.data;
-    expect([cgst, sgst, igst, tot_gst]).toEqual(taxes);
+    expect({ cgst, sgst, igst, tot_gst }).toEqual({ cgst: taxes[0], sgst: taxes[1], igst: taxes[2], tot_gst: taxes[3] });
     expect(reply.body.data).toMatchObject({ discount, total_amount: total, remaining_amt: '0.00' });
     const saved = one<Record<string, number>>('SELECT * FROM invoices WHERE invoice_no = ?', reply.body.data.invoice_no);
     expect(saved).toMatchObject({ total_paise: Math.round(Number(total) * 100), tot_gst_paise: Math.round(Number(taxes[3]) * 100), is_gst: isGst, store_id: store().id });
@@ -169,22 +169,22 @@ describe('what an invoice books', () => {
     expect(movement).toMatchObject({ kind: 'invoice', qty_in: 0, qty_out: 3, reference: `Invoice No ${reply.body.data.invoice_no}` });
   });
 
-  // [case, deposit before, payment, received] → [deposit used, remaining, deposit after] of a 118.00 invoice
+  // [case, deposit before, payment] → [deposit used, remaining, deposit after, change of the store's dues] of a 118.00 invoice
   const payments: [string, number, Record<string, unknown>, string[]][] = [
-    ['a deposit of 18.10 goes first; 99.90 paid in cash', 18.1, { payment_type: 'Cash', received_amt: 99.9 }, ['18.10', '0.00', '0.00']],
-    ['a deposit of 500 covers it all', 500, { payment_type: 'Cash', received_amt: '0' }, ['118.00', '0.00', '382.00']],
-    ['150 against 118: the change is left as deposit', 0, { payment_type: 'Cash', received_amt: '150' }, ['0.00', '0.00', '32.00']],
-    ['the change handed back: only the due is received', 0, { payment_type: 'Cheque', received_amt: 118, cheque_no: '004512' }, ['0.00', '0.00', '0.00']],
-    ['on credit everything remains due', 0, { payment_type: 'Credit', received_amt: 0, next_payment_date: '05-07-2025' }, ['0.00', '118.00', '0.00']],
+    ['a deposit of 18.10 goes first; 99.90 paid in cash', 18.1, { payment_type: 'Cash', received_amt: 99.9 }, ['18.10', '0.00', '0.00', '0']],
+    ['a deposit of 500 covers it all', 500, { payment_type: 'Cash', received_amt: '0' }, ['118.00', '0.00', '382.00', '0']],
+    ['the change handed back: only the due is received', 0, { payment_type: 'Cheque', received_amt: 118, cheque_no: '004512' }, ['0.00', '0.00', '0.00', '0']],
+    ['on credit everything remains due', 0, { payment_type: 'Credit', received_amt: 0, next_payment_date: '05-07-2025' }, ['0.00', '118.00', '0.00', '118']],
+    ['150 against 118 at a store that owes: the change settles its dues', 0, { payment_type: 'Cash', received_amt: '150' }, ['0.00', '0.00', '0.00', '-32']],
   ];
-  test.each(payments)('%s', async (_, deposit, payment, [used, remaining, depositAfter]) => {
+  test.each(payments)('%s', async (_, deposit, payment, [used, remaining, depositAfter, duesChange]) => {
     setDeposit(gujarat, deposit);
     const dues = (await storeRecord(gujarat)).remaining_amt;
     const reply = await invoice(invoiceBody(gujarat, [{ Id: P118, quantity: 1, offered_price: 118 }], payment));
     expect(reply.body).toMatchObject({ status_code: 1, data: { deposit_used: used, remaining_amt: remaining, deposited_amt: depositAfter } });
     const store = await storeRecord(gujarat);
     expect(store.deposited_amt).toBe(Number(depositAfter));
-    expect(store.remaining_amt).toBeCloseTo(dues + Number(remaining), 2);
+    expect(store.remaining_amt).toBeCloseTo(dues + Number(duesChange), 2);
   });
 
   test('a cheque number is kept only for a cheque', async () => {
@@ -225,11 +225,11 @@ describe('a refused invoice books nothing', () => {
   test.each(cases)('%s', async (_, body, message) => {
     setDeposit(gujarat, 40);
     run('UPDATE rep_stock SET pieces = 50 WHERE rep_id = ? AND product_id = ?', demoRep, P100);
-    const before = { stock: [await stockOf(P118), await stockOf(P100)], store: await storeRecord(gujarat), invoices: invoiceCount(), day: await today() };
+    const before = { stock: { P118: await stockOf(P118), P100: await stockOf(P100) }, store: await storeRecord(gujarat), invoices: invoiceCount(), day: await today() };
     const reply = await invoice(body());
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ status_code: 0, message: expect.stringMatching(message) });
-    expect([await stockOf(P118), await stockOf(P100)]).toEqual(before.stock);
+    expect({ P118: await stockOf(P118), P100: await stockOf(P100) }).toEqual(before.stock);
     expect(await storeRecord(gujarat)).toEqual(before.store);
     expect(invoiceCount()).toBe(before.invoices);
     expect(await today()).toEqual(before.day);
@@ -286,6 +286,17 @@ describe("a store's GST number", () => {
     expect((await post('/store_gst', { store_id: foreign.id, gst_number: '24AADFD5512E1Z7' })).body).toEqual({ status_code: 0, message: 'Store not found' });
     expect((await post('/store_gst', { store_id: 'x', gst_number: '24AADFD5512E1Z7' })).body.status_code).toBe(0);
     expect(one<{ g: string }>('SELECT gst_number AS g FROM stores WHERE pk_storeid = ?', store).g).toBe('27AAFCM4412H1Z2');
+  });
+
+  test("never replaces a store's number: another one is refused, the same one again is taken", async () => {
+    const store = maharashtra.id;
+    run("UPDATE stores SET gst_number = '24ABCPP4821K1Z3' WHERE pk_storeid = ?", store);
+    expect((await post('/store_gst', { store_id: store, gst_number: '24AAACO1111C1Z5' })).body).toEqual({
+      status_code: 0,
+      message: 'This store already has a GST number; it is not replaced.',
+    });
+    expect(one<{ g: string }>('SELECT gst_number AS g FROM stores WHERE pk_storeid = ?', store).g).toBe('24ABCPP4821K1Z3');
+    expect((await post('/store_gst', { store_id: store, gst_number: '24abcpp4821k1z3' })).body.status_code).toBe(1);
   });
 });
 
@@ -438,5 +449,23 @@ describe('pre-orders', () => {
     expect((await storesWithPreorders()).map((s) => s.Store_Id)).not.toContain(store.id);
     expect((await get(`/viewpreorder/${store.id}`)).body.Preorders).toEqual([]);
     expect((await get('/existed-preorder', { store_id: store.id, is_gst: 1 })).body.Preorders).toEqual([]);
+  });
+
+  test('the invoice made from the newer of two pre-orders delivers that one, and what is left over goes to the oldest', async () => {
+    setDeposit(store, 0);
+    run('UPDATE rep_stock SET pieces = 20 WHERE rep_id = ? AND product_id = ?', demoRep, P118);
+    const older = (await preorder(preorderBody(store.id, [line(P118, 2, 118, 118)]))).body.data.preorder_no;
+    const newer = (await preorder(preorderBody(store.id, [line(P118, 3, 118, 118)]))).body.data.preorder_no;
+    const credit = { payment_type: 'Credit', received_amt: 0, next_payment_date: '30-06-2025' };
+    expect((await invoice(invoiceBody(store, [{ Id: P118, quantity: 3, offered_price: 118 }], credit))).body.status_code).toBe(1);
+    const status = (no: number) => one<{ status: string }>('SELECT status FROM preorders WHERE preorder_no = ?', no).status;
+    expect([status(older), status(newer)]).toEqual(['open', 'converted']);
+    expect((await details(older)).PoductDetails).toEqual([expect.objectContaining({ product_id: P118, product_quantity: 2 })]);
+
+    // no open pre-order is exactly 4 lamps: the oldest open lines take them, the rest is simply sold
+    const third = (await preorder(preorderBody(store.id, [line(P118, 3, 118, 118)]))).body.data.preorder_no;
+    expect((await invoice(invoiceBody(store, [{ Id: P118, quantity: 4, offered_price: 118 }], credit))).body.status_code).toBe(1);
+    expect([status(older), status(third)]).toEqual(['converted', 'open']);
+    expect((await details(third)).PoductDetails).toEqual([expect.objectContaining({ product_id: P118, product_quantity: 1 })]);
   });
 });

@@ -77,7 +77,7 @@ describe('the details of a picked city', () => {
     expect(Object.keys(body.result).sort()).toEqual(['formatted_address', 'geometry']);
     expect(body.result.formatted_address).toBe('Surat, Gujarat, India');
     const { lat, lng } = body.result.geometry.location;
-    expect([lat, lng]).toEqual([21.1702, 72.8311]);
+    expect({ lat, lng }).toEqual({ lat: 21.1702, lng: 72.8311 });
 
     const geocoded = (await request(server.base, `/maps/api/geocode/json?latlng=${lat},${lng}&key=test-key`)).body;
     const localities = geocoded.results.flatMap((r: { address_components: { long_name: string; types: string[] }[] }) =>

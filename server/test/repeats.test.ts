@@ -27,4 +27,24 @@ describe('repeated writes', () => {
     guard.once(1, '/x', {}, refuse);
     expect(guard.once(1, '/x', {}, refuse)).toBe(2);
   });
+
+  test('keeps at most a bounded number of writes, forgetting the oldest first, and only their hashes', () => {
+    const guard = repeatGuard(() => new Date(0), 5000, 3);
+    let booked = 0;
+    const book = () => ({ reply: ++booked, booked: true });
+    for (const n of [1, 2, 3, 4]) guard.once(1, '/x', { n }, book);
+    expect(guard.once(1, '/x', { n: 4 }, book)).toBe(4);
+    expect(guard.once(1, '/x', { n: 2 }, book)).toBe(2);
+    expect(guard.once(1, '/x', { n: 1 }, book)).toBe(5);
+  });
+
+  test('a body of a megabyte is told from another by its hash', () => {
+    const guard = repeatGuard(() => new Date(0));
+    const padding = 'x'.repeat(1 << 20);
+    let booked = 0;
+    const book = () => ({ reply: ++booked, booked: true });
+    expect(guard.once(1, '/x', { padding }, book)).toBe(1);
+    expect(guard.once(1, '/x', { padding }, book)).toBe(1);
+    expect(guard.once(1, '/x', { padding: `${padding}y` }, book)).toBe(2);
+  });
 });

@@ -90,7 +90,7 @@ describe('a replacement order from the first pieces to the last', () => {
       ],
     });
     expect(created).toEqual({ status: 200, body: { status_code: 1, message: 'Replace order created successfully' } });
-    expect([await stockOf(2), await stockOf(5)]).toEqual([bulbs - 1, fans]);
+    expect({ bulbs: await stockOf(2), fans: await stockOf(5) }).toEqual({ bulbs: bulbs - 1, fans });
     expect((await linesOf(store)).data).toEqual([
       expect.objectContaining({ fk_product_id: 2, qty: 4, rem_qty: 3, status: 'Partly Replaced' }),
       expect.objectContaining({ fk_product_id: 5, qty: 2, rem_qty: 2, status: 'Pending' }),

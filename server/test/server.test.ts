@@ -91,7 +91,7 @@ describe('with a built web app', () => {
     expect(reply.status).toBe(404);
     expect(reply.body).toEqual({ status: 'error', message: 'Not found' });
     const asPage = await fetch(server.base + url, page);
-    expect([asPage.status, await asPage.text()]).toEqual([200, INDEX]);
+    expect({ status: asPage.status, text: await asPage.text() }).toEqual({ status: 200, text: INDEX });
   });
 
   test('an unknown API path stays a JSON 404 for a browser too', async () => {
@@ -117,7 +117,7 @@ describe('with a built web app', () => {
       expect(headers.get('referrer-policy')).toBe('no-referrer');
     }
     expect(replies.page.get('content-security-policy')).toMatch(/script-src 'self';/);
-    expect([replies.signedIn.get('cache-control'), replies.signIn.get('cache-control')]).toEqual(['no-store', 'no-store']);
+    expect({ signedIn: replies.signedIn.get('cache-control'), signIn: replies.signIn.get('cache-control') }).toEqual({ signedIn: 'no-store', signIn: 'no-store' });
     expect(replies.file.get('cache-control')).toBe('public, max-age=3600');
   });
 

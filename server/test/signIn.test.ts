@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import http from 'node:http';
 import { addStoreWithBalance, receiptBody, repIdOf } from './balanceFixture';
 import { apiGet, DEMO, login, NOW, OTHER, postJson, useServer } from './support';
@@ -45,6 +46,43 @@ describe('failed sign-ins per address', () => {
     expect((await postJson(server.base, LOGIN, wrong('9000000009'))).status).toBe(429);
     expect((await postJson(server.base, LOGIN, DEMO)).status).toBe(429);
   });
+});
+
+describe('a flood of sign-ins with fresh numbers', () => {
+  let clock = NOW;
+  const server = useServer({ now: () => clock, settings: { signInFailuresPerNumber: 5, signInFailuresPerAddress: 20, signInRefusalPauseMs: 0 } });
+  // Each client address is a loopback address of its own, over a kept-alive connection.
+  const agents = new Map<string, http.Agent>();
+  afterAll(() => agents.forEach((agent) => agent.destroy()));
+  const signIn = (credentials: { mobile_no: string; password: string }, localAddress: string) =>
+    new Promise<number>((resolve, reject) => {
+      const agent = agents.get(localAddress) ?? new http.Agent({ keepAlive: true, localAddress });
+      agents.set(localAddress, agent);
+      const text = JSON.stringify(credentials);
+      const req = http.request(`${server.base}${LOGIN}`, { method: 'POST', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) } });
+      req.on('response', (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      req.end(text);
+    });
+
+  test('a blocked number stays blocked until its window ends, whatever else arrives meanwhile', async () => {
+    for (let i = 0; i < 5; i++) expect(await signIn(wrong(DEMO.mobile_no), '127.0.1.1')).toBe(401);
+    const flood: number[] = [];
+    for (let batch = 0; batch < 51; batch++) {
+      const numbers = Array.from({ length: 100 }, (_, i) => String(8000000000 + batch * 100 + i));
+      flood.push(...(await Promise.all(numbers.map((number) => signIn(wrong(number), '127.0.1.2')))));
+    }
+    expect(flood.filter((status) => status === 401)).toHaveLength(20);
+    // and fresh numbers from fresh addresses, each within its own limits
+    for (let i = 0; i < 30; i++) expect(await signIn(wrong(String(7000000000 + i)), `127.0.2.${i + 1}`)).toBe(401);
+    expect(await signIn(DEMO, '127.0.1.1')).toBe(429);
+    expect(await signIn(DEMO, '127.0.1.3')).toBe(429);
+    clock = new Date(NOW.getTime() + 15 * 60_000);
+    expect(await signIn(DEMO, '127.0.1.1')).toBe(200);
+  }, 60_000);
 });
 
 describe('the lifetime of tokens', () => {
@@ -101,12 +139,20 @@ function slowPost(base: string, path: string, token: string, body: unknown) {
 
 describe('a token revoked while a write is still arriving', () => {
   const server = useServer({}, OTHER);
-  const arrived = () => new Promise((resolve) => setTimeout(resolve, 100));
+  /**
+   * Sends a write slowly, and resolves once the server has taken its headers: the token check,
+   * which runs without waiting on anything, has then passed before any later request is read.
+   */
+  const sentSlowly = async (...args: Parameters<typeof slowPost>) => {
+    const arrival = once(server.app.server, 'request');
+    const slow = slowPost(...args);
+    await arrival;
+    return slow;
+  };
 
   test('a password change sent slowly with a revoked token is refused and keeps the newer password', async () => {
     const owner = await login(server.base, OTHER);
-    const slow = slowPost(server.base, '/change-password', server.token, { mobile_no: OTHER.mobile_no, new_password: 'slow-one' });
-    await arrived();
+    const slow = await sentSlowly(server.base, '/change-password', server.token, { mobile_no: OTHER.mobile_no, new_password: 'slow-one' });
     const ownerChange = await fetch(`${server.base}/public/v1/change-password`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner}` },
@@ -127,8 +173,7 @@ describe('a token revoked while a write is still arriving', () => {
     const store = addStoreWithBalance(db, { repId: repIdOf(db, OTHER.mobile_no), name: `Slow ${path}`, city: 'Surat', duePaise: 10000, at: NOW });
     const token = await login(server.base, { mobile_no: OTHER.mobile_no, password: 'owners-one' });
     const owner = await login(server.base, { mobile_no: OTHER.mobile_no, password: 'owners-one' });
-    const slow = slowPost(server.base, path, token, body(store));
-    await arrived();
+    const slow = await sentSlowly(server.base, path, token, body(store));
     await fetch(`${server.base}/public/v1/change-password`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner}` },

@@ -77,7 +77,7 @@ describe('the customer ledger', () => {
         const rows = body.debit_credit as { debits: number; credits: number }[];
         const debits = rows.reduce((sum, r) => sum + Math.round(r.debits * 100), 0);
         const credits = rows.reduce((sum, r) => sum + Math.round(r.credits * 100), 0);
-        expect([Math.round(body.Tot_debits * 100), Math.round(body.Tot_credits * 100)]).toEqual([debits, credits]);
+        expect({ debits: Math.round(body.Tot_debits * 100), credits: Math.round(body.Tot_credits * 100) }).toEqual({ debits, credits });
         expect(opening(body) + debits - credits).toBe(closing(body));
         expect(closing(body)).toBe(due - deposit);
       }
@@ -127,11 +127,9 @@ describe('the customer ledger', () => {
     });
     // a week that holds only the receipts opens with the invoice's due
     const week = (await ledger(id, 0)).body;
-    expect([week.Report_From, week.Opening_Balance_Debit, week.debit_credit.length, week.Closing_Balance_Credit]).toEqual([
-      '16-06-2025 to 18-06-2025', 1000, 2, 200.75,
-    ]);
+    expect({ Report_From: week.Report_From, Opening_Balance_Debit: week.Opening_Balance_Debit, rows: week.debit_credit.length, Closing_Balance_Credit: week.Closing_Balance_Credit }).toEqual({ Report_From: '16-06-2025 to 18-06-2025', Opening_Balance_Debit: 1000, rows: 2, Closing_Balance_Credit: 200.75 });
     const empty = (await ledger(id, 7)).body;
-    expect([empty.debit_credit, empty.Tot_debits, empty.Tot_credits, empty.Closing_Balance_Debit]).toEqual([[], 0, 0, 0]);
+    expect({ debit_credit: empty.debit_credit, Tot_debits: empty.Tot_debits, Tot_credits: empty.Tot_credits, Closing_Balance_Debit: empty.Closing_Balance_Debit }).toEqual({ debit_credit: [], Tot_debits: 0, Tot_credits: 0, Closing_Balance_Debit: 0 });
   });
 
   test('an invoice on credit and receipts against it move the total due, the dues list and the ledger alike', async () => {
@@ -150,7 +148,7 @@ describe('the customer ledger', () => {
       cheque_no: '',
     });
     expect(invoice.body.status_code).toBe(1);
-    expect([await totalDue(), await listed()]).toEqual([14800, 148]); // 198.00 less the 50.00 of credit balance
+    expect({ totalDue: await totalDue(), listed: await listed() }).toEqual({ totalDue: 14800, listed: 148 }); // 198.00 less the 50.00 of credit balance
     const steps: [number, number, number][] = [
       [100, 4800, 0], // part of the due
       [60, 0, 1200], // the rest, the change kept as credit balance
@@ -158,7 +156,7 @@ describe('the customer ledger', () => {
     for (const [amount, due, deposit] of steps) {
       m.clock = new Date(m.clock.getTime() + 60_000);
       expect((await pay(id, amount)).status).toBe(201);
-      expect([await totalDue(), Math.round(((await listed()) ?? NaN) * 100), balanceOf(m.db, id).deposit]).toEqual([due, due, deposit]);
+      expect({ totalDue: await totalDue(), listedPaise: Math.round(((await listed()) ?? NaN) * 100), deposit: balanceOf(m.db, id).deposit }).toEqual({ totalDue: due, listedPaise: due, deposit });
       const report = (await ledger(id, 2)).body;
       expect(closing(report)).toBe(due - deposit);
     }
@@ -189,7 +187,7 @@ describe('the customer ledger', () => {
     ['a fractional period', '1.5', '', '', 'Choose a statement period from the list.'],
     ['custom dates left empty', 8, '', '', 'Enter the start date as DD-MM-YYYY.'],
     ['a start date in another form', 8, '2025-06-01', '18-06-2025', 'Enter the start date as DD-MM-YYYY.'],
-    ['a start date that does not exist', 8, '31-02-2025', '18-06-2025', 'Enter the start date as DD-MM-YYYY.'],
+    ['a start date that does not exist', 8, '31-02-2026', '18-06-2026', '31-02-2026 is not a date of the calendar.'],
     ['an end date that is no date', 8, '01-06-2025', 'tomorrow', 'Enter the end date as DD-MM-YYYY.'],
     ['a start after the end', 8, '18-06-2025', '01-06-2025', 'The start date must not be after the end date.'],
   ])('%s is refused', async (_case, period, start, end, message) => {
@@ -207,7 +205,7 @@ describe('the customer ledger', () => {
       ['1 OR 1=1', 422, 'Select a store'],
     ] as const) {
       const reply = await ledger(storeId, 2);
-      expect([reply.status, reply.body]).toEqual([status, { status_code: 0, message }]);
+      expect({ status: reply.status, body: reply.body }).toEqual({ status, body: { status_code: 0, message } });
     }
     expect((await ledger(theirs, 2, '', '', m.otherToken)).status).toBe(200);
   });

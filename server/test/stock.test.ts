@@ -109,7 +109,7 @@ describe("a product's stock report", () => {
     ['no period', { statement_by: '' }, 422, 'Choose a statement period from the list.'],
     ['an unknown period', { statement_by: '9' }, 422, 'Choose a statement period from the list.'],
     ['custom dates left empty', { statement_by: '8' }, 422, 'Enter the start date as DD-MM-YYYY.'],
-    ['a custom date that does not exist', { statement_by: '8', start_date: '01-06-2025', end_date: '31-06-2025' }, 422, 'Enter the end date as DD-MM-YYYY.'],
+    ['a custom date that does not exist', { statement_by: '8', start_date: '01-06-2025', end_date: '31-06-2025' }, 422, '31-06-2025 is not a date of the calendar.'],
     ['custom dates the wrong way round', { statement_by: '8', start_date: '10-06-2025', end_date: '01-06-2025' }, 422, 'The start date must not be after the end date.'],
     ['no product', { product_id: '' }, 422, 'Choose a product of your stock.'],
     ['a product id that is no number', { product_id: "1' OR '1'='1" }, 422, 'Choose a product of your stock.'],

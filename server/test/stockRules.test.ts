@@ -45,11 +45,12 @@ describe('statement periods', () => {
     ['8', '01-06-2025', '', 'Enter the end date as DD-MM-YYYY.'],
     ['8', '2025-06-01', '10-06-2025', 'Enter the start date as DD-MM-YYYY.'],
     ['8', '1-6-2025', '10-06-2025', 'Enter the start date as DD-MM-YYYY.'],
-    ['8', '31-02-2025', '10-06-2025', 'Enter the start date as DD-MM-YYYY.'],
-    ['8', '29-02-2025', '10-06-2025', 'Enter the start date as DD-MM-YYYY.'],
-    ['8', '01-13-2025', '10-06-2025', 'Enter the start date as DD-MM-YYYY.'],
+    ['8', '31-02-2025', '10-06-2025', '31-02-2025 is not a date of the calendar.'],
+    ['8', '29-02-2025', '10-06-2025', '29-02-2025 is not a date of the calendar.'],
+    ['8', '01-13-2025', '10-06-2025', '01-13-2025 is not a date of the calendar.'],
     ['8', '01-06-0099', '10-06-2025', 'Enter the start date as DD-MM-YYYY.'],
-    ['8', '01-06-2025', '00-06-2025', 'Enter the end date as DD-MM-YYYY.'],
+    ['8', '01-06-2025', '00-06-2025', '00-06-2025 is not a date of the calendar.'],
+    ['8', '01-06-2025', ' 31-02-2026 ', '31-02-2026 is not a date of the calendar.'],
     ['8', '11-06-2025', '10-06-2025', 'The start date must not be after the end date.'],
   ])('period %j from %j to %j is refused: %s', (code, from, to, message) => {
     expect(statementWindow(code, from, to, now)).toEqual({ ok: false, message });
