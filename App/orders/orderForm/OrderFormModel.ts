@@ -254,10 +254,6 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     this.setOrder({ ...order, payment: entry, submitedshow: submitedshow ?? order.submitedshow });
   }
 
-  get paymentRules() {
-    return this.setup.payment;
-  }
-
   private readonly payment = new PaymentHandlers(this);
   onSelectpaymenttype = this.payment.onSelectpaymenttype;
   onSelectpaymenttypeWithoutGST = this.payment.onSelectpaymenttype;

@@ -8,7 +8,7 @@ export interface PaymentHost {
   readonly state: { selectedRadioValue: InvoiceType; order: OrderState };
   readonly isMounted: boolean;
   /** The form's payment rules; null for a form that takes none. */
-  readonly paymentRules: PaymentRules | null;
+  readonly setup: { payment: PaymentRules | null };
   setEntry(entry: PaymentEntry, submitedshow?: boolean): void;
 }
 
@@ -25,8 +25,8 @@ export class PaymentHandlers {
   };
 
   onCollectedAmountChange = (text: string): void => {
-    const { entry, state, paymentRules } = this.host;
-    const clearsDate = paymentRules?.amountClearsDate(entry.paymentType, state.selectedRadioValue) ?? false;
+    const { entry, state, setup } = this.host;
+    const clearsDate = setup.payment?.amountClearsDate(entry.paymentType, state.selectedRadioValue) ?? false;
     this.typed(onCollectedAmountChange(entry, text, state.order.totals.amt_to_be_paid, clearsDate));
   };
 
@@ -44,8 +44,8 @@ export class PaymentHandlers {
   };
 
   onChequeNo = (text: string): void => {
-    const { entry, state, paymentRules } = this.host;
-    this.host.setEntry(onChequeNoChange(entry, text, paymentRules?.chequeNoClearsError(state.selectedRadioValue) ?? true));
+    const { entry, state, setup } = this.host;
+    this.host.setEntry(onChequeNoChange(entry, text, setup.payment?.chequeNoClearsError(state.selectedRadioValue) ?? true));
   };
 
   toggleDeposit = (): void => {
