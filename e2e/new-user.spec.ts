@@ -251,3 +251,16 @@ test('a session writes no request lines to the console, and every request of the
   expect(lines.filter((l) => /GET |POST /.test(l))).toEqual([]);
   expect(missing).toEqual([]);
 });
+
+test('opening a signed-in session asks the server nothing but the API: no request of its own checks the connection', async ({ page }) => {
+  await signIn(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') asked.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  await page.reload();
+  await expect(page.getByTestId('total-sales').last()).toHaveText(/^\d+\.\d\d$/);
+  await expect(page.getByTestId('visit-card').first()).toBeVisible();
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.filter((r) => !r.includes('/public/v1/'))).toEqual([]);
+});

@@ -10,12 +10,15 @@ export const port = Number(process.env.BENCH_PORT ?? 18282);
 export const base = `http://127.0.0.1:${port}`;
 const password = process.env.ZELVO_DEMO_PASSWORD ?? 'demo1234';
 
-/** Starts the server and waits until it answers; answers the function that stops it. */
-export async function startServer() {
+/**
+ * Starts the server (on a database in memory, or in `dbFile`) and waits until it answers;
+ * answers the function that stops it, which resolves once the server has gone.
+ */
+export async function startServer({ dbFile = ':memory:' } = {}) {
   const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts')], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ZELVO_DB: ':memory:', ZELVO_WEB_ROOT: join(root, 'dist'), ZELVO_DEMO_PASSWORD: password },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ZELVO_DB: dbFile, ZELVO_WEB_ROOT: join(root, 'dist'), ZELVO_DEMO_PASSWORD: password },
   });
   const deadline = Date.now() + 30000;
   for (;;) {
@@ -30,7 +33,11 @@ export async function startServer() {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  return () => server.kill();
+  const gone = new Promise((resolve) => server.once('exit', resolve));
+  return () => {
+    server.kill();
+    return gone;
+  };
 }
 
 /** The session keys of the signed-in demo representative, as the app keeps them. */

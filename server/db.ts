@@ -289,6 +289,20 @@ CREATE INDEX IF NOT EXISTS signin_failures_ends ON signin_failures(window_ends);
 `;
 
 /**
+ * Indexes added after the first schema, made once the added columns are there, since they hold
+ * some of them.
+ */
+const ADDED_INDEXES = `
+-- A store's invoices and receipts by date, holding what its ledger and its due add up, so that a period
+-- and the balance before it are read from the index alone, not from the store's whole history.
+CREATE INDEX IF NOT EXISTS invoices_store_created ON invoices(store_id, created_at, total_paise, received_paise, dues_settled_paise, remaining_paise);
+CREATE INDEX IF NOT EXISTS receipts_store_created
+  ON receipts(store_id, created_at, amount_paise, deposit_used_paise, deposit_added_paise);
+-- A product's movements in the own stock by date, with the pieces that its balance adds up.
+CREATE INDEX IF NOT EXISTS stock_movements_owner_moved ON stock_movements(rep_id, product_id, moved_at, qty_in, qty_out);
+`;
+
+/**
  * Marks a database whose schema and seed were made whole: both are made in one transaction, and
  * a database without this row is made again at the next start.
  */
@@ -352,6 +366,7 @@ export function openDatabase(file: string, seed: (db: Db) => void): Db {
     if (state === 'new') db.exec(SCHEMA);
     db.exec(ADDED_TABLES);
     addMissingColumns(db);
+    db.exec(ADDED_INDEXES);
     db.exec(DUES_VIEW);
     db.exec(READY);
     if (state === 'new') seed(db);

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, lazy, useEffect } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { STATUS_BAR_APP, STATUS_BAR_LOGIN, applyStatusBar } from './furniture';
 import { VISIT_PARAM, appNavigator, type Navigator, type VisitParams } from './navigation';
@@ -8,12 +8,19 @@ import type { ParamsOf, RouteName } from './routes';
 /** What a screen gets from its route: the parameters of the navigation that showed it. */
 export type ScreenProps<R extends RouteName = RouteName> = { params: ParamsOf<R> };
 
-/** One route's screen, as its area registers it. */
-export interface RouteEntry<R extends RouteName> {
-  screen: React.ComponentType<ScreenProps<R>>;
+type ScreenComponent<R extends RouteName> = React.ComponentType<ScreenProps<R>>;
+
+/**
+ * One route's screen, as its area registers it: the screen itself, or `load`, which fetches the
+ * area's screens when the route is first opened (in a browser, a file of their own).
+ */
+export type RouteEntry<R extends RouteName> = (
+  | { screen: ScreenComponent<R>; load?: never }
+  | { load: () => Promise<ScreenComponent<R>>; screen?: never }
+) & {
   /** Whether the screen is taken down while another route is shown. */
   unmountWhenBlurred: boolean;
-}
+};
 
 /** The routes an area offers; the root gathers them, so that it imports no screen. */
 export type AreaRoutes = { [R in RouteName]?: RouteEntry<R> };
@@ -23,14 +30,18 @@ export type AreaRoutes = { [R in RouteName]?: RouteEntry<R> };
  * number). Drawer screens are also taken down when another route is shown, so that nothing of
  * theirs, such as a back handler, outlives their showing.
  */
-export function fresh<R extends RouteName>(Screen: React.ComponentType<ScreenProps<R>>, { unmountWhenBlurred }: { unmountWhenBlurred: boolean }) {
+export function fresh<R extends RouteName>(entry: RouteEntry<R>, name: string = 'Screen') {
+  const { unmountWhenBlurred } = entry;
+  const Screen: ScreenComponent<R> = entry.screen ?? lazy(async () => ({ default: await entry.load() }));
   function Fresh({ route }: { route: { params?: VisitParams<R> } }) {
     const focused = useIsFocused();
     if (unmountWhenBlurred && !focused) return null;
     const { [VISIT_PARAM]: visit = 0, ...params } = route.params ?? {};
-    return <Screen key={String(visit)} params={params as ParamsOf<R>} />;
+    const shown = <Screen key={String(visit)} params={params as ParamsOf<R>} />;
+    // Until a screen loaded on demand has come, its route shows nothing.
+    return entry.screen ? shown : <Suspense fallback={null}>{shown}</Suspense>;
   }
-  Fresh.displayName = `Fresh(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  Fresh.displayName = `Fresh(${entry.screen?.displayName ?? entry.screen?.name ?? name})`;
   return Fresh;
 }
 

@@ -1,21 +1,18 @@
 import type { AreaRoutes } from '../core/screen';
-import CreateInvoice from './CreateInvoice';
-import CreatePreOrder from './CreatePreOrder';
-import MakeOrder from './MakeOrder';
-import PreOrderDetails from './PreOrderDetails';
-import PreOrders from './PreOrders';
-import PreOrderShop from './PreOrderShop';
+
+/** The area's screens, fetched when the first of its routes is opened. */
+const screens = () => import('./screens');
 
 /** The screens of invoices and pre-orders. */
 export const orderRoutes: AreaRoutes = {
-  CreateInvoice: { screen: CreateInvoice, unmountWhenBlurred: true },
+  CreateInvoice: { load: async () => (await screens()).CreateInvoice, unmountWhenBlurred: true },
   // ---- pre-orders
-  CreatePreOrder: { screen: CreatePreOrder, unmountWhenBlurred: true },
-  PreOrders: { screen: PreOrders, unmountWhenBlurred: true },
-  PreOrderShop: { screen: PreOrderShop, unmountWhenBlurred: true },
-  PreOrderDetails: { screen: PreOrderDetails, unmountWhenBlurred: true },
+  CreatePreOrder: { load: async () => (await screens()).CreatePreOrder, unmountWhenBlurred: true },
+  PreOrders: { load: async () => (await screens()).PreOrders, unmountWhenBlurred: true },
+  PreOrderShop: { load: async () => (await screens()).PreOrderShop, unmountWhenBlurred: true },
+  PreOrderDetails: { load: async () => (await screens()).PreOrderDetails, unmountWhenBlurred: true },
   // ---- end of pre-orders
   // ---- invoice from a pre-order
-  MakeOrder: { screen: MakeOrder, unmountWhenBlurred: true },
+  MakeOrder: { load: async () => (await screens()).MakeOrder, unmountWhenBlurred: true },
   // ---- end of invoice from a pre-order
 };

@@ -165,4 +165,16 @@ describe('the grid on screen', () => {
     expect(screen.getByRole('button', { name: 'shree Traders' })).not.toBeSelected();
     expect(screen.getByRole('button', { name: 'Credit Amount' })).toBeTruthy();
   });
+
+  test('a city of a thousand stores draws only the rows near the screen; the search reaches the last and it can be picked', async () => {
+    STORES.Bigpur = { status_code: 1, data: Array.from({ length: 1000 }, (_, i) => store(i + 1, `Store ${String(i + 1).padStart(4, '0')}`)) };
+    Global.currentlocation = 'Bigpur';
+    await renderScreen(<CreateReceipt params={{ screenname: 'CreateReceipt' }} />);
+    expect(screen.getByRole('button', { name: 'Store 0001' })).toBeTruthy();
+    expect(screen.getAllByTestId('receipt-store').length).toBeLessThan(200);
+    fireEvent.changeText(screen.getByPlaceholderText('Search Store Name'), 'store 1000');
+    fireEvent.press(screen.getByRole('button', { name: 'Store 1000' }));
+    expect(screen.getByRole('button', { name: 'Store 1000' })).toBeSelected();
+    delete STORES.Bigpur;
+  });
 });

@@ -1,14 +1,21 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { GradientButton, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon, IonIcon } from '../platform/widgets';
 import { CreateReceiptModel } from './CreateReceiptModel';
 import type { ReceiptStoreItem } from './receiptStores';
-import styles from './CreateReceiptStyle';
+import styles, { CELLS_PER_ROW } from './CreateReceiptStyle';
 
 const SEARCH_KEYS = ['name'] as const;
+
+/** The grid's cells in rows of as many as the widest cells leave room for, so that a row is the list's item. */
+function gridRows(cells: ReceiptStoreItem[]): { first: number; cells: ReceiptStoreItem[] }[] {
+  const rows = [];
+  for (let first = 0; first < cells.length; first += CELLS_PER_ROW) rows.push({ first, cells: cells.slice(first, first + CELLS_PER_ROW) });
+  return rows;
+}
 
 function StoreCell({ item, picked, onPress }: { item: ReceiptStoreItem; picked: boolean; onPress: () => void }) {
   return (
@@ -65,24 +72,36 @@ export default function CreateReceipt({ params }: ScreenProps<'CreateReceipt'>) 
         />
         <IonIcon name="search" size={20} color="#737373" />
       </View>
-      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent} keyboardShouldPersistTaps="handled">
-        {s.datalisthide ? (
+      {s.datalisthide ? (
+        <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent} keyboardShouldPersistTaps="handled">
           <Text style={styles.listError}>{s.shopNameError}</Text>
-        ) : (
-          <ListFilter query={s.searchtext} records={s.newArray} keys={SEARCH_KEYS}>
-            {(matches) =>
-              matches.map((item, index) => (
-                <StoreCell
-                  key={`${index}:${String(item.id)}`}
-                  item={item}
-                  picked={s.selectedLots !== '' && item.id === s.selectedLots}
-                  onPress={() => model.handleListClick(item.id)}
-                />
-              ))
-            }
-          </ListFilter>
-        )}
-      </ScrollView>
+        </ScrollView>
+      ) : (
+        <ListFilter query={s.searchtext} records={s.newArray} keys={SEARCH_KEYS}>
+          {(matches) => (
+            // Only the rows on screen (and a few screens about them) are drawn, however many stores the city has.
+            <FlatList
+              style={styles.grid}
+              data={gridRows(matches)}
+              keyExtractor={(row) => String(row.first)}
+              extraData={s.selectedLots}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item: row }) => (
+                <View style={styles.gridContent}>
+                  {row.cells.map((item, i) => (
+                    <StoreCell
+                      key={`${row.first + i}:${String(item.id)}`}
+                      item={item}
+                      picked={s.selectedLots !== '' && item.id === s.selectedLots}
+                      onPress={() => model.handleListClick(item.id)}
+                    />
+                  ))}
+                </View>
+              )}
+            />
+          )}
+        </ListFilter>
+      )}
       {s.selectedLots !== '' ? (
         <View style={styles.submitWrap} pointerEvents="box-none">
           <GradientButton title="Credit Amount" onPress={model.createamountsubmited} style={styles.submit} />

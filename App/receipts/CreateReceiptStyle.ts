@@ -3,6 +3,11 @@ import { Fonts, Metrics, moderateScale } from '../theme';
 import { MIN_TOUCH } from '../core/furniture';
 
 const AVATAR = Metrics.HEIGHT * 0.074;
+const CELL_MARGIN = Metrics.WIDTH * 0.02;
+const NAME_WIDTH = Metrics.WIDTH * 0.16;
+
+/** The cells that a row of the grid holds: as many of the widest (avatar or name, with margins) as fit. */
+export const CELLS_PER_ROW = Math.max(1, Math.floor(Metrics.WIDTH / (Math.max(AVATAR, NAME_WIDTH) + 2 * CELL_MARGIN)));
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f1f1f1' },
@@ -30,7 +35,7 @@ export default StyleSheet.create({
   grid: { height: Metrics.HEIGHT * 0.55, marginTop: Metrics.HEIGHT * 0.015 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   listError: { color: 'red', textAlign: 'center', marginTop: Metrics.HEIGHT * 0.03, fontSize: moderateScale(14) },
-  cell: { alignItems: 'center', margin: Metrics.WIDTH * 0.02 },
+  cell: { alignItems: 'center', margin: CELL_MARGIN },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, alignItems: 'center', justifyContent: 'center' },
   avatarPicked: { borderWidth: 4, borderColor: '#ded5d7' },
   avatarLetter: { color: 'white', fontWeight: 'bold', fontSize: moderateScale(22) },
@@ -46,7 +51,7 @@ export default StyleSheet.create({
     justifyContent: 'center',
   },
   storeName: {
-    maxWidth: Metrics.WIDTH * 0.16,
+    maxWidth: NAME_WIDTH,
     maxHeight: Metrics.HEIGHT * 0.06,
     marginTop: 4,
     textAlign: 'center',

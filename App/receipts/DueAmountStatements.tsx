@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 import { LoadingOverlay, ScreenHeader } from '../core/furniture';
 import { textOf } from '../core/replyValues';
 import { amountAsReceived, withTwoDecimals } from '../core/reportTable';
@@ -47,36 +47,38 @@ export default function DueAmountStatements({ params }: ScreenProps<'DueAmountSt
         </View>
       </View>
       <View style={styles.rule} />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <ListFilter query={s.searchtext} records={s.Dueamountproduct} keys={SEARCHED}>
-          {(matches) =>
-            matches.length === 0 ? (
-              <Text style={styles.noDue}>{s.NoDueAmount}</Text>
-            ) : (
-              matches.map((record, i) => (
-                <View key={`${textOf(record.store_id)}:${i}`} style={styles.card} testID="due-store">
-                  <View style={styles.cardBody}>
-                    <View style={styles.cardLeft}>
-                      <Text style={styles.storeName}>{textOf(record.store_name)}</Text>
-                      <View style={styles.addressLine}>
-                        <Icon name="location-pin" size={14} color={Palette.headerBlue} />
-                        <Text style={styles.address}>{addressLine(record)}</Text>
-                      </View>
-                    </View>
-                    <View style={styles.cardRight}>
-                      <Text style={styles.amount}>{dueAmountText(record.total_remaining_amount)}</Text>
-                      <Text style={styles.amountCaption}>Total Remaining Amount</Text>
+      <ListFilter query={s.searchtext} records={s.Dueamountproduct} keys={SEARCHED}>
+        {(matches) => (
+          // Only the stores on screen (and a few screens about them) are drawn, however many owe.
+          <FlatList
+            data={matches}
+            keyExtractor={(record, i) => `${textOf(record.store_id)}:${i}`}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<Text style={styles.noDue}>{s.NoDueAmount}</Text>}
+            renderItem={({ item: record }) => (
+              <View style={styles.card} testID="due-store">
+                <View style={styles.cardBody}>
+                  <View style={styles.cardLeft}>
+                    <Text style={styles.storeName}>{textOf(record.store_name)}</Text>
+                    <View style={styles.addressLine}>
+                      <Icon name="location-pin" size={14} color={Palette.headerBlue} />
+                      <Text style={styles.address}>{addressLine(record)}</Text>
                     </View>
                   </View>
-                  <Pressable style={styles.bar} onPress={() => model.ViewStatements(record)} role="button" accessibilityLabel={`View Statements ${textOf(record.store_name)}`}>
-                    <Text style={styles.barText}>View Statements</Text>
-                  </Pressable>
+                  <View style={styles.cardRight}>
+                    <Text style={styles.amount}>{dueAmountText(record.total_remaining_amount)}</Text>
+                    <Text style={styles.amountCaption}>Total Remaining Amount</Text>
+                  </View>
                 </View>
-              ))
-            )
-          }
-        </ListFilter>
-      </ScrollView>
+                <Pressable style={styles.bar} onPress={() => model.ViewStatements(record)} role="button" accessibilityLabel={`View Statements ${textOf(record.store_name)}`}>
+                  <Text style={styles.barText}>View Statements</Text>
+                </Pressable>
+              </View>
+            )}
+          />
+        )}
+      </ListFilter>
       <LoadingOverlay visible={s.isLoading} />
     </View>
   );

@@ -1,15 +1,13 @@
 import type { AreaRoutes } from '../core/screen';
-import CreateReceipt from './CreateReceipt';
-import ReceiptOption from './ReceiptOption';
-import CustomerLedger from './CustomerLedger';
-import DueAmountStatements from './DueAmountStatements';
-import StatementBy from './StatementBy';
+
+/** The area's screens, fetched when the first of its routes is opened. */
+const screens = () => import('./screens');
 
 /** The screens of receipts and statements. */
 export const receiptRoutes: AreaRoutes = {
-  CreateReceipt: { screen: CreateReceipt, unmountWhenBlurred: true },
-  ReceiptOption: { screen: ReceiptOption, unmountWhenBlurred: true },
-  DueAmountStatements: { screen: DueAmountStatements, unmountWhenBlurred: true },
-  StatementBy: { screen: StatementBy, unmountWhenBlurred: true },
-  CustomerLedger: { screen: CustomerLedger, unmountWhenBlurred: true },
+  CreateReceipt: { load: async () => (await screens()).CreateReceipt, unmountWhenBlurred: true },
+  ReceiptOption: { load: async () => (await screens()).ReceiptOption, unmountWhenBlurred: true },
+  DueAmountStatements: { load: async () => (await screens()).DueAmountStatements, unmountWhenBlurred: true },
+  StatementBy: { load: async () => (await screens()).StatementBy, unmountWhenBlurred: true },
+  CustomerLedger: { load: async () => (await screens()).CustomerLedger, unmountWhenBlurred: true },
 };

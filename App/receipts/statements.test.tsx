@@ -130,6 +130,18 @@ describe('Due Amount Statements', () => {
     expect(screen.queryAllByTestId('due-store')).toHaveLength(0);
     go.mockRestore();
   });
+
+  test('a thousand stores that owe: only those near the screen are drawn, and the search reaches the last', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => due(i + 1, `Store ${String(i + 1).padStart(4, '0')}`, 10));
+    p.on('GET', '/dueamountstatement', { json: { status_code: 1, data: many } });
+    await renderScreen(<DueAmountStatements params={{}} />);
+    await act(() => settle(1000));
+    expect(screen.getByText('Store 0001')).toBeTruthy();
+    expect(screen.getAllByTestId('due-store').length).toBeLessThan(100);
+    fireEvent.changeText(screen.getByLabelText('Search here'), 'store 1000');
+    expect(screen.getAllByTestId('due-store')).toHaveLength(1);
+    expect(screen.getByText('Store 1000')).toBeTruthy();
+  });
 });
 
 describe('Statement By', () => {

@@ -1,12 +1,11 @@
-import 'react-native-gesture-handler';
 import React, { useEffect, useState } from 'react';
 import { Dimensions, View, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '../platform/Hosts';
+import { GestureRoot } from '../platform/GestureRoot';
 import { useShippedFonts } from '../platform/fonts';
 import { DatePickerHost } from '../platform/real/datePicker';
 import { navigationRef, registerRoutes, type DrawerParamList, type StackParamList } from '../core/navigation';
@@ -29,7 +28,7 @@ const areaRoutes: AreaRoutes = { ...shellRoutes, ...storeRoutes, ...orderRoutes,
 function screensOf<R extends RouteName>(routes: readonly R[]) {
   return routes.flatMap((name) => {
     const entry = areaRoutes[name] as RouteEntry<RouteName> | undefined;
-    return entry ? [[name, fresh(entry.screen, { unmountWhenBlurred: entry.unmountWhenBlurred })] as const] : [];
+    return entry ? [[name, fresh(entry, name)] as const] : [];
   });
 }
 
@@ -87,7 +86,7 @@ export default function AppRoot() {
   // The first drawing waits for the shipped fonts, so that no text changes its face once shown.
   if (!useShippedFonts()) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <View style={styles.window}>
           <View style={styles.column} testID="app-column">
@@ -100,12 +99,11 @@ export default function AppRoot() {
           </View>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   // On a window wider than a phone the app stands in a centred column of phone width.
   window: { flex: 1, alignItems: 'center', backgroundColor: BESIDE_COLUMN },
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden' },

@@ -1,13 +1,13 @@
 import type { AreaRoutes } from '../core/screen';
-import ChangePassword from './ChangePassword';
 import Login from './Login';
-import OTP from './OTP';
-import Setting from './Setting';
+
+/** The shell's screens other than the login, fetched when the first of their routes is opened. */
+const screens = () => import('./screens');
 
 /** The shell's own screens: login, profile, password and the one-time-password screen. */
 export const shellRoutes: AreaRoutes = {
   Login: { screen: Login, unmountWhenBlurred: false },
-  Setting: { screen: Setting, unmountWhenBlurred: true },
-  ChangePassword: { screen: ChangePassword, unmountWhenBlurred: true },
-  OTP: { screen: OTP, unmountWhenBlurred: true },
+  Setting: { load: async () => (await screens()).Setting, unmountWhenBlurred: true },
+  ChangePassword: { load: async () => (await screens()).ChangePassword, unmountWhenBlurred: true },
+  OTP: { load: async () => (await screens()).OTP, unmountWhenBlurred: true },
 };

@@ -31,8 +31,8 @@ beforeEach(() => {
 
 const json = (r: HttpRequest) => (r.body?.kind === 'json' ? r.body.value : undefined);
 
-test('the side menu\'s "Replace Order" route has its screen', () => {
-  expect(stockRoutes.ReplaceOrder?.screen).toBe(ReplaceOrder);
+test('the side menu\'s "Replace Order" route has its screen', async () => {
+  await expect(stockRoutes.ReplaceOrder?.load?.()).resolves.toBe(ReplaceOrder);
 });
 
 describe('the stores with open replacement orders', () => {

@@ -1,28 +1,20 @@
 import type { AreaRoutes } from '../core/screen';
-import AllStockData from './AllStockData';
-import MyStock from './MyStock';
-import StockBy from './StockBy';
-// ---- replacement orders ----
-import AddReplaceOrder from './AddReplaceOrder';
-import AddReplaceOrderQuentity from './AddReplaceOrderQuentity';
-import AddReplaceOrderQuentityData from './AddReplaceOrderQuentityData';
-import EditReplaceOrder from './EditReplaceOrder';
-import ProductListReplaceOrder from './ProductListReplaceOrder';
-import ReplaceOrder from './ReplaceOrder';
-// ---- end of replacement orders ----
+
+/** The area's screens, fetched when the first of its routes is opened. */
+const screens = () => import('./screens');
 
 /** The screens of stock and replacement orders. */
 export const stockRoutes: AreaRoutes = {
   // ---- the own stock and its movements
-  MyStock: { screen: MyStock, unmountWhenBlurred: true },
-  StockBy: { screen: StockBy, unmountWhenBlurred: true },
-  AllStockData: { screen: AllStockData, unmountWhenBlurred: true },
+  MyStock: { load: async () => (await screens()).MyStock, unmountWhenBlurred: true },
+  StockBy: { load: async () => (await screens()).StockBy, unmountWhenBlurred: true },
+  AllStockData: { load: async () => (await screens()).AllStockData, unmountWhenBlurred: true },
   // ---- replacement orders ----
-  ReplaceOrder: { screen: ReplaceOrder, unmountWhenBlurred: true },
-  AddReplaceOrder: { screen: AddReplaceOrder, unmountWhenBlurred: true },
-  EditReplaceOrder: { screen: EditReplaceOrder, unmountWhenBlurred: true },
-  AddReplaceOrderQuentity: { screen: AddReplaceOrderQuentity, unmountWhenBlurred: true },
-  ProductListReplaceOrder: { screen: ProductListReplaceOrder, unmountWhenBlurred: true },
-  AddReplaceOrderQuentityData: { screen: AddReplaceOrderQuentityData, unmountWhenBlurred: true },
+  ReplaceOrder: { load: async () => (await screens()).ReplaceOrder, unmountWhenBlurred: true },
+  AddReplaceOrder: { load: async () => (await screens()).AddReplaceOrder, unmountWhenBlurred: true },
+  EditReplaceOrder: { load: async () => (await screens()).EditReplaceOrder, unmountWhenBlurred: true },
+  AddReplaceOrderQuentity: { load: async () => (await screens()).AddReplaceOrderQuentity, unmountWhenBlurred: true },
+  ProductListReplaceOrder: { load: async () => (await screens()).ProductListReplaceOrder, unmountWhenBlurred: true },
+  AddReplaceOrderQuentityData: { load: async () => (await screens()).AddReplaceOrderQuentityData, unmountWhenBlurred: true },
   // ---- end of replacement orders ----
 };

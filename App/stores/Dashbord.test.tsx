@@ -338,3 +338,16 @@ test('the screen shows the card, the totals, the tabs and calls through the dial
   await waitFor(() => expect(screen.getByTestId('total-sales')).toHaveTextContent('12.50'));
   expect(screen.getByTestId('period')).toHaveTextContent('Last 30 Days');
 });
+
+test('a long visit list draws only the cards near the screen, the first one whole', async () => {
+  serve(p);
+  const many = Array.from({ length: 1000 }, (_, i) => visit(`Store ${i + 1}`, 'entry', 0));
+  p.on('GET', '/usertodayvisitedstore', { json: { status_code: 1, data: many } });
+  signedIn(p);
+  await renderScreen(<Dashbord />);
+  await waitFor(() => expect(screen.getByText('Store 1')).toBeTruthy());
+  const drawn = screen.queryAllByTestId('visit-card').length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(100);
+  expect(screen.queryByText('Store 1000')).toBeNull();
+});

@@ -1,5 +1,5 @@
-import React, { useContext, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { Icon } from '../platform/widgets';
 import { ActionMenu, type ActionMenuEntry } from '../Components/ActionMenu';
@@ -50,6 +50,11 @@ function VisitCard({ item, visitedTab, onCall }: { item: VisitRecord; visitedTab
   );
 }
 
+/** What the list below the totals draws, one row each: the tab bar (which sticks), then the tab's cards or its text. */
+type ListRow = { kind: 'tabs' } | { kind: 'text'; text: string } | { kind: 'card'; item: VisitRecord };
+
+const TABS_ROW: ListRow = { kind: 'tabs' };
+
 export default function Dashbord() {
   const model = useScreen((nav) => new DashbordModel(nav), { statusBar: 'app' });
   const s = model.state;
@@ -77,6 +82,70 @@ export default function Dashbord() {
 
   const cards = tab === 0 ? s.Todayorderdata : s.Visitedorderdata;
   const emptyText = tab === 0 ? (s.DatanotFoundTodayvisited ? s.datamessage : null) : s.viseteddatanull ? s.uservisetedstorenotfoundtext : null;
+
+  // Only the cards on screen (and a few screens about them) are drawn, however long the list.
+  const rows = useMemo<ListRow[]>(
+    () => [TABS_ROW, ...(emptyText != null ? [{ kind: 'text', text: emptyText } as const] : cards.map((item) => ({ kind: 'card', item }) as const))],
+    [cards, emptyText],
+  );
+
+  const header = (
+    <View>
+      <View style={styles.profileCard} testID="profile-card">
+        <Image source={Images.profilebg} style={styles.profileBg} />
+        <View style={styles.profileLeft}>
+          <View style={styles.photoRing}>
+            {s.userProfileImg ? <Image source={{ uri: s.userProfileImg }} style={styles.photo} /> : null}
+          </View>
+          <Text style={styles.userName} testID="user-name">{s.userName}</Text>
+          <Text style={styles.userLine}>{s.userDesignation}</Text>
+          <Text style={styles.userLine}>{`+91 ${s.userMobileNo}`}</Text>
+        </View>
+        <View style={styles.verticalLine} />
+        <View style={styles.profileRight}>
+          <Text style={styles.caption}>Select City</Text>
+          <Pressable style={styles.cityRow} onPress={() => model.openModal(1)} role="button" accessibilityLabel="Select City">
+            <Text style={styles.cityText} testID="current-city">{s.currentCity}</Text>
+            <Icon name="edit" size={14} color="white" />
+          </Pressable>
+          <View style={styles.shortRule} />
+          <Text style={styles.caption}>Total Due Amount</Text>
+          <Text style={styles.dueText} testID="total-due">{`${s.totalDue} INR`}</Text>
+        </View>
+      </View>
+      <Pressable style={styles.filterRow} onPress={() => model.openModal(2)} role="button" accessibilityLabel="Filter by">
+        <Text style={styles.filterCaption}>Filter by :</Text>
+        <Text style={styles.filterValue} testID="period">{s.selectfilter}</Text>
+        <Icon name="chevron-small-down" size={20} color={Palette.headerBlue} style={styles.chevron} />
+      </Pressable>
+      <View style={styles.totalsRow}>
+        {(
+          [
+            [s.total_sales, 'Total Sales', 'total-sales'],
+            [s.visitedstoretotal, 'Visited Stores', 'total-visited'],
+            [s.orders, 'Orders', 'total-orders'],
+            [s.preordes, 'Pre-Orders', 'total-preorders'],
+          ] as const
+        ).map(([value, caption, id]) => (
+          <View style={styles.totalCell} key={caption}>
+            <Text style={styles.totalValue} testID={id}>{value}</Text>
+            <Text style={styles.totalCaption}>{caption}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  const tabBar = (
+    <View style={styles.tabBar} role="tablist">
+      {(["Today's Visited Stores", 'Visited Stores'] as const).map((label, i) => (
+        <Pressable key={label} style={styles.tab} onPress={() => setTab(i as 0 | 1)} role="tab" aria-selected={tab === i} accessibilityLabel={`${label} tab`}>
+          <Text style={[styles.tabLabel, tab === i && styles.tabLabelActive]}>{label}</Text>
+          <View style={tab === i ? styles.tabUnderline : styles.tabUnderlineIdle} />
+        </Pressable>
+      ))}
+    </View>
+  );
 
   const renderModalContentCity = () => (
     <ChoiceListModal
@@ -109,68 +178,25 @@ export default function Dashbord() {
         left={{ kind: 'menu', onPress: model.openMenu }}
         right={<PictureButton source={Images.getlocation} label="Find my city" onPress={() => void model.getcurrentlocationcity()} />}
       />
-      <ScrollView stickyHeaderIndices={[1]} testID="dashboard-scroll">
-        <View>
-          <View style={styles.profileCard} testID="profile-card">
-            <Image source={Images.profilebg} style={styles.profileBg} />
-            <View style={styles.profileLeft}>
-              <View style={styles.photoRing}>
-                {s.userProfileImg ? <Image source={{ uri: s.userProfileImg }} style={styles.photo} /> : null}
-              </View>
-              <Text style={styles.userName} testID="user-name">{s.userName}</Text>
-              <Text style={styles.userLine}>{s.userDesignation}</Text>
-              <Text style={styles.userLine}>{`+91 ${s.userMobileNo}`}</Text>
-            </View>
-            <View style={styles.verticalLine} />
-            <View style={styles.profileRight}>
-              <Text style={styles.caption}>Select City</Text>
-              <Pressable style={styles.cityRow} onPress={() => model.openModal(1)} role="button" accessibilityLabel="Select City">
-                <Text style={styles.cityText} testID="current-city">{s.currentCity}</Text>
-                <Icon name="edit" size={14} color="white" />
-              </Pressable>
-              <View style={styles.shortRule} />
-              <Text style={styles.caption}>Total Due Amount</Text>
-              <Text style={styles.dueText} testID="total-due">{`${s.totalDue} INR`}</Text>
-            </View>
-          </View>
-          <Pressable style={styles.filterRow} onPress={() => model.openModal(2)} role="button" accessibilityLabel="Filter by">
-            <Text style={styles.filterCaption}>Filter by :</Text>
-            <Text style={styles.filterValue} testID="period">{s.selectfilter}</Text>
-            <Icon name="chevron-small-down" size={20} color={Palette.headerBlue} style={styles.chevron} />
-          </Pressable>
-          <View style={styles.totalsRow}>
-            {(
-              [
-                [s.total_sales, 'Total Sales', 'total-sales'],
-                [s.visitedstoretotal, 'Visited Stores', 'total-visited'],
-                [s.orders, 'Orders', 'total-orders'],
-                [s.preordes, 'Pre-Orders', 'total-preorders'],
-              ] as const
-            ).map(([value, caption, id]) => (
-              <View style={styles.totalCell} key={caption}>
-                <Text style={styles.totalValue} testID={id}>{value}</Text>
-                <Text style={styles.totalCaption}>{caption}</Text>
-              </View>
-            ))}
-          </View>
-        </View>
-        <View style={styles.tabBar} role="tablist">
-          {(["Today's Visited Stores", 'Visited Stores'] as const).map((label, i) => (
-            <Pressable key={label} style={styles.tab} onPress={() => setTab(i as 0 | 1)} role="tab" aria-selected={tab === i} accessibilityLabel={`${label} tab`}>
-              <Text style={[styles.tabLabel, tab === i && styles.tabLabelActive]}>{label}</Text>
-              <View style={tab === i ? styles.tabUnderline : styles.tabUnderlineIdle} />
-            </Pressable>
-          ))}
-        </View>
-        <View testID={tab === 0 ? 'today-tab' : 'visited-tab'}>
-          {emptyText != null ? (
-            <Text style={styles.emptyText}>{emptyText}</Text>
-          ) : (
-            cards.map((item, i) => <VisitCard key={i} item={item} visitedTab={tab === 1} onCall={model.callStore} />)
-          )}
-          <View style={styles.listEnd} />
-        </View>
-      </ScrollView>
+      <View style={styles.listBox} testID={tab === 0 ? 'today-tab' : 'visited-tab'}>
+        <FlatList
+          testID="dashboard-scroll"
+          data={rows}
+          keyExtractor={(row, i) => (row.kind === 'card' ? String(i) : row.kind)}
+          ListHeaderComponent={header}
+          stickyHeaderIndices={[1]}
+          extraData={tab}
+          renderItem={({ item: row }) =>
+            row.kind === 'tabs' ? tabBar : row.kind === 'text' ? (
+              <Text style={styles.emptyText}>{row.text}</Text>
+            ) : (
+              <VisitCard item={row.item} visitedTab={tab === 1} onCall={model.callStore} />
+            )
+          }
+          ListFooterComponent={<View style={styles.listEnd} />}
+          windowSize={7}
+        />
+      </View>
       <ActionMenu entries={menu} color="#ff3615" />
       {renderModalContentCity()}
       {renderModalContentFilter()}

@@ -4,6 +4,7 @@ import { MIN_TOUCH, touchArea } from '../core/furniture';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f3f3f6' },
+  listBox: { flex: 1 },
   HeaderBg: { backgroundColor: Palette.headerBlue },
   headerPicture: { width: 24, height: 24, resizeMode: 'contain' },
   profileCard: { width: '100%', minHeight: 150, flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },

@@ -26,8 +26,12 @@ export function statementQueries(db: Db) {
   const ownStore = db.prepare<[number, number], { store_name: string }>(
     'SELECT store_name FROM stores WHERE pk_storeid = ? AND fk_rep_id = ?',
   );
+  // The same entries' debits less credits before a date, each side summed from its date index alone.
   const balanceBefore = db.prepare<{ store: number; from: string }, { paise: number }>(
-    `${ENTRIES} SELECT COALESCE(SUM(debit_paise - credit_paise), 0) AS paise FROM entries WHERE at < @from`,
+    `SELECT (SELECT COALESCE(SUM(i.total_paise - i.received_paise - i.dues_settled_paise), 0)
+               FROM invoices i WHERE i.store_id = @store AND i.created_at < @from)
+          - (SELECT COALESCE(SUM(r.amount_paise - r.deposit_used_paise + r.deposit_added_paise), 0)
+               FROM receipts r WHERE r.store_id = @store AND r.created_at < @from) AS paise`,
   );
   const entriesBetween = db.prepare<{ store: number; from: string; to: string }, LedgerEntry>(
     `${ENTRIES} SELECT * FROM entries WHERE at BETWEEN @from AND @to ORDER BY at, kind, id`,

@@ -1,5 +1,4 @@
-import * as Picker from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type * as Picker from 'expo-image-picker';
 import type { ImagePickOptions, ImagePicker, PickedImage } from '../types';
 import { askSource, type ImageSource as Source } from './imageSource';
 
@@ -15,7 +14,11 @@ export function fittedSize(width: number, height: number, maxWidth: number, maxH
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-async function launch(source: Source, quality: number): Promise<Picker.ImagePickerAsset | null> {
+/** The picker and the manipulator, fetched when a photo is first asked for (in a browser, files of their own). */
+type Libraries = [typeof import('expo-image-picker'), typeof import('expo-image-manipulator')];
+const libraries = (): Promise<Libraries> => Promise.all([import('expo-image-picker'), import('expo-image-manipulator')]);
+
+async function launch(Picker: Libraries[0], source: Source, quality: number): Promise<Picker.ImagePickerAsset | null> {
   const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality, allowsEditing: false, exif: false };
   if (source === 'camera') {
     const permission = await Picker.requestCameraPermissionsAsync();
@@ -30,7 +33,12 @@ async function launch(source: Source, quality: number): Promise<Picker.ImagePick
  * metadata (the camera's EXIF, with the place it was taken) and gives a type the server takes.
  * A photo of unknown size (0 × 0 or none reported) is re-encoded as it is.
  */
-async function reencode(asset: Picker.ImagePickerAsset, options: ImagePickOptions, base: string): Promise<PickedImage> {
+async function reencode(
+  { ImageManipulator, SaveFormat }: Libraries[1],
+  asset: Picker.ImagePickerAsset,
+  options: ImagePickOptions,
+  base: string,
+): Promise<PickedImage> {
   const context = ImageManipulator.manipulate(asset.uri);
   const known = asset.width > 0 && asset.height > 0;
   const size = known ? fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight) : null;
@@ -41,18 +49,24 @@ async function reencode(asset: Picker.ImagePickerAsset, options: ImagePickOption
 }
 
 async function pick(options: ImagePickOptions): Promise<PickedImage | null> {
+  // Fetched while the user chooses the source, so that the picker opens at once on the choice.
+  const loading = libraries();
+  loading.catch(() => undefined);
   let asset: Picker.ImagePickerAsset | null;
+  let manipulator: Libraries[1];
   try {
     const source = await askSource();
     if (!source) return null;
-    asset = await launch(source, options.quality);
+    const [picker, loaded] = await loading;
+    manipulator = loaded;
+    asset = await launch(picker, source, options.quality);
   } catch {
     return null;
   }
   if (!asset) return null;
   const base = (asset.fileName ?? `photo-${Date.now()}`).replace(/\.[^.]*$/, '');
   try {
-    return await reencode(asset, options, base);
+    return await reencode(manipulator, asset, options, base);
   } catch {
     // Better the photo as it was picked than none at all.
     const type = asset.mimeType ?? 'image/jpeg';
