@@ -111,13 +111,9 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     if (patch) this.setState(patch);
   };
 
-  openCityModal = (): void => {
-    this.setState({ visibleModal: 1 });
-  };
+  openCityModal = (): void => this.setState({ visibleModal: 1 });
 
-  closeCityModal = (): void => {
-    this.setState({ visibleModal: null });
-  };
+  closeCityModal = (): void => this.setState({ visibleModal: null });
 
   renderModalContentCity1 = (details: PlaceDetails): Promise<void> => {
     const city = cityOfPlace(details);
@@ -127,9 +123,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     return this.selectcity(city);
   };
 
-  onStoreText = (name: string): void => {
-    this.setState(storeTyped(name));
-  };
+  onStoreText = (name: string): void => this.setState(storeTyped(name));
 
   onpresshandle = (store: InvoiceStore): Promise<void> => {
     this.setState(storePicked(store));
@@ -140,9 +134,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     return Promise.resolve();
   };
 
-  onGstNumberText = (GSTNumber: string): void => {
-    this.setState({ GSTNumber });
-  };
+  onGstNumberText = (GSTNumber: string): void => this.setState({ GSTNumber });
 
   // ---- invoice type and the store's open pre-order ----------------------------------------
 
@@ -189,13 +181,9 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     return this.productLoad;
   };
 
-  onProductText = (productName: string): void => {
-    this.setState({ productName });
-  };
+  onProductText = (productName: string): void => this.setState({ productName });
 
-  clearProductText = (): void => {
-    this.setState({ productName: '' });
-  };
+  clearProductText = (): void => this.setState({ productName: '' });
 
   onSelectionsChange = (selection: readonly { value?: unknown }[]): void => {
     const step = onSelectionsChange(this.state.order, selection, this.lineContext);
@@ -203,13 +191,10 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     this.alertAll(step.alerts);
   };
 
-  changeProductPrice = (value: OrderLine['value'], quantity: Held, offeredPrice: Held): void => {
+  changeProductPrice = (value: OrderLine['value'], quantity: Held, offeredPrice: Held): void =>
     this.setOrder(changeProductPrice(this.state.order, { value, quantity, offeredPrice }, this.lineContext));
-  };
 
-  _renderDeleteItem = (position: number): void => {
-    this.setOrder(_renderDeleteItem(this.state.order, position));
-  };
+  _renderDeleteItem = (position: number): void => this.setOrder(_renderDeleteItem(this.state.order, position));
 
   lineMessages = (line: OrderLine): string[] => lineMessages(line, this.lineContext);
 
@@ -294,9 +279,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
 
   // ---- leaving ----------------------------------------------------------------------------
 
-  headerBack = (): void => {
-    this.nav.navigate(this.setup.routes.back);
-  };
+  headerBack = (): void => this.nav.navigate(this.setup.routes.back);
 
   backPressed = (): boolean => {
     if (this.state.visibleModal !== null) {
