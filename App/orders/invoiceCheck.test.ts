@@ -1,6 +1,6 @@
 import { NO_TOTALS } from './orderTotals';
 import { FIRST_PAYMENT } from './payment';
-import { CreateInvoiseValidation, gstNumberToSend, type InvoiceForm } from './invoiceCheck';
+import { CreateInvoiseValidation, gstNumberToSend, type CheckedInvoice } from './invoiceCheck';
 import { invoiceBody } from './invoiceBody';
 import type { OrderLine, PaymentEntry } from './orderTypes';
 
@@ -8,7 +8,7 @@ const entry = (over: Partial<PaymentEntry> = {}): PaymentEntry => ({ ...FIRST_PA
 
 const LINE: OrderLine = { value: 4, label: 'Soap', quantity: 1, offeredPrice: 118, selectedPrice: 118, rate: 100, calculatedPrice: 118 };
 const TOTALS = { ...NO_TOTALS, cgst: '9.00', sgst: '9.00', tot_gst: '18.00', discount: '0.00', total_amount: '118.00', amt_to_be_paid: 118 } as const;
-const FORM: InvoiceForm = {
+const FORM: CheckedInvoice = {
   user_location: 'Surat',
   selectedLots: '7',
   gst_number: '',
@@ -44,7 +44,7 @@ describe('the checks behind Submit, in order', () => {
     ['a cheque without its number', { entry: entry({ paymentType: 'Cheque', DepositAmount: '118' }) }, { checknoerr: 'Cheque No is required..!!' }, false],
     ['Credit needs no amount', { entry: entry({ paymentType: 'Credit', paymentTypeIndex: 0, nextPaymentDate: '05-01-2027' }) }, {}, true],
   ] as const)('%s', (_name, over, messages, ok) => {
-    const check = CreateInvoiseValidation({ ...FORM, ...over } as InvoiceForm);
+    const check = CreateInvoiseValidation({ ...FORM, ...over } as CheckedInvoice);
     expect(check.ok).toBe(ok);
     expect(check.messages).toEqual({ GSTnumberError: '', cityerr: '', storename: '', Paymenterr: '', checknoerr: '', paymentdate: '', ...messages });
   });

@@ -15,7 +15,7 @@ export const STORE_REQUIRED = 'Select Store Name is required..!!';
 export const INVOICE_FAILED_TEXT = 'Something Went Wrong..!!';
 
 /** What the check reads of the screen beside the payment entry. */
-export interface InvoiceForm {
+export interface CheckedInvoice {
   user_location: string;
   selectedLots: string;
   gst_number: string;
@@ -53,7 +53,7 @@ export function receivedAmount(entry: PaymentEntry, amt_to_be_paid: number): Rec
 }
 
 /** The checks behind "Submit", in order; the first that fails ends them with its one message. */
-export function CreateInvoiseValidation(form: InvoiceForm): InvoiceCheck {
+export function CreateInvoiseValidation(form: CheckedInvoice): InvoiceCheck {
   const messages: CheckMessages = { GSTnumberError: '', cityerr: '', storename: '', Paymenterr: '', checknoerr: '', paymentdate: '' };
   const { entry } = form;
   const hasAmount = !takesAmount(entry.paymentType) || paiseOfText(entry.DepositAmount) !== null;
