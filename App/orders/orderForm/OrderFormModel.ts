@@ -5,6 +5,7 @@ import { Global } from '../../core/Global';
 import { paiseOf } from '../../core/money';
 import type { Navigator } from '../../core/navigation';
 import { ScreenModel } from '../../core/ScreenModel';
+import type { Submission } from '../../core/submission';
 import { FAILURE_TEXT, NO_TOKEN_TEXT } from '../../core/texts';
 import { existedPreorder, invoiceStores, type InvoiceStore } from '../endpoints';
 import type { ReceivedAmount } from '../invoiceCheck';
@@ -66,7 +67,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     return start.kind === 'preorder' ? start.sentType : this.state.selectedRadioValue;
   }
 
-  get booking() {
+  get booking(): Submission {
     return this.submission;
   }
 
