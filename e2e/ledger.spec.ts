@@ -166,8 +166,8 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect(page.getByText(/^Order No:\d+ Order ID:\d+$/)).toBeVisible();
   await expect(page.getByText(/^Receipt Type:Cash Receipt No:\d+$/)).toBeVisible();
-  // The rows as sent, the totals with two decimals.
-  await expect(page.getByText(`₹ ${invoicePaise / 100}`, { exact: true }).first()).toBeVisible();
+  // The rows as sent (two-decimal texts), the totals with two decimals.
+  await expect(page.getByText(`₹ ${rupees(invoicePaise)}`, { exact: true })).toHaveCount(2);
   await expect(page.getByText('₹ 100.25', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(`₹ ${rupees(invoicePaise)}`, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(`₹ ${rupees(closingPaise)} DR`, { exact: true })).toBeVisible();

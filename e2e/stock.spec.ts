@@ -66,8 +66,8 @@ test('two pieces invoiced leave the own stock and show among the week’s moveme
 
   const line = page.getByText(`Invoice No ${invoiceNo}`, { exact: true }).locator('xpath=..');
   await expect(line.locator('xpath=./*')).toHaveText([/^\d\d-\d\d-\d{4}$/, `Invoice No ${invoiceNo}`, '2', '0']);
-  const closing = page.getByText('Opening', { exact: true }).locator('xpath=../../*[last()]');
-  await expect(closing).toHaveText(String(before - 2));
+  const closing = page.getByTestId('report-closing').last().locator('xpath=./*');
+  await expect(closing).toHaveText(['Closing Stock', '', String(before - 2)]);
 });
 
 test('a custom period picked with the calendar shows its movements; back leads to the own stock', async ({ page }) => {

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useBackCloses } from '../platform/ColumnModal';
 import { Metrics, moderateScale } from '../theme';
 
 export interface ActionMenuEntry {
@@ -9,9 +10,10 @@ export interface ActionMenuEntry {
   onPress: () => void;
 }
 
-/** A floating action button at the bottom right that opens a column of entries. */
+/** A floating action button at the bottom right that opens a column of entries; the back press closes it. */
 export function ActionMenu({ entries, color }: { entries: readonly ActionMenuEntry[]; color: string }) {
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const edge = Metrics.HEIGHT * 0.04;
   return (
     <>

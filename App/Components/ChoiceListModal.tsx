@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { platform } from '../platform';
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { ColumnModal } from '../platform/ColumnModal';
 import { Images, Metrics, moderateScale } from '../theme';
 
 /**
@@ -18,16 +18,9 @@ export function ChoiceListModal(props: {
   size?: { width: number; maxHeight: number };
 }) {
   const { visible, onClose } = props;
-  useEffect(() => {
-    if (!visible) return;
-    return platform().hardwareBack.addListener(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ColumnModal visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close list">
         <Pressable style={[styles.box, props.size && { width: Metrics.WIDTH * props.size.width }]} accessibilityLabel={props.title}>
           <Text style={styles.title}>{props.title}</Text>
@@ -44,7 +37,7 @@ export function ChoiceListModal(props: {
           />
         </Pressable>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 

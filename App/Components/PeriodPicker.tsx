@@ -8,7 +8,7 @@ import {
   type PeriodFields,
   type StatementPeriod,
 } from '../core/periods';
-import { touchArea } from '../core/furniture';
+import { MIN_TOUCH, touchArea, touchHeight } from '../core/furniture';
 import type { PeriodDateField } from '../core/periodChoice';
 import { Icon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
@@ -94,7 +94,7 @@ const DIALOG_SIZE = { width: 0.93, maxHeight: 0.72 };
 
 const styles = StyleSheet.create({
   label: { marginTop: 20, marginLeft: W * 0.05, color: Colors.lightBlack, fontSize: moderateScale(15), fontWeight: 'bold' },
-  selector: { width: W * 0.9, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  selector: { width: W * 0.9, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, minHeight: MIN_TOUCH, marginVertical: -2 },
   selected: { color: Colors.lightGray, fontSize: moderateScale(15) },
   rule: { width: W * 0.9, alignSelf: 'center', height: 1, backgroundColor: Colors.veryLightGray },
   error: { color: Colors.red, marginLeft: W * 0.05, marginTop: 4, fontSize: moderateScale(13) },
@@ -110,5 +110,6 @@ const styles = StyleSheet.create({
   },
   calendar: touchArea(moderateScale(18)),
   // minWidth 0: a browser's input would otherwise keep its own width and push the icon out.
-  dateInput: { flex: 1, minWidth: 0, paddingVertical: 6, fontSize: moderateScale(14), color: Colors.lightBlack },
+  // The field takes a finger's height in the room its line and padding took.
+  dateInput: { flex: 1, minWidth: 0, paddingVertical: 6, ...touchHeight(Math.round(moderateScale(14) * 1.17) + 12), fontSize: moderateScale(14), color: Colors.lightBlack },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ColumnModal } from '../platform/ColumnModal';
 import CityAutocomplete, { type PlaceDetails } from './CityAutocomplete';
 
 /** How one screen draws the dialog. */
@@ -17,15 +18,15 @@ export interface PlaceDialogProps {
   city: string;
   listViewDisplayed: boolean;
   onPick: (details: PlaceDetails) => void;
-  /** A tap beside the card or the hardware back. */
+  /** A tap beside the card or the back press. */
   onClose: () => void;
   look: PlaceDialogLook;
 }
 
-/** "Change Location": the city search in a dialog over the screen. */
+/** "Change Location": the city search in a dialog over the screen, inside the app's column; the back press closes it. */
 export function PlaceDialog({ visible, city, listViewDisplayed, onPick, onClose, look }: PlaceDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ColumnModal visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={look.backdrop} onPress={onClose} accessibilityLabel="Close city search">
         <Pressable style={look.card} role="dialog" accessibilityLabel="Change Location">
           <Text style={look.heading} role="heading">
@@ -36,6 +37,6 @@ export function PlaceDialog({ visible, city, listViewDisplayed, onPick, onClose,
           </ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import type { ReportSides, ReportTableView } from '../core/reportTable';
+import { FlatList, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { ReportLine, ReportSides, ReportTableView } from '../core/reportTable';
 import { IonIcon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
@@ -14,8 +14,6 @@ export interface ReportTableLook {
   /** The captions of the debit and the credit columns. */
   debitCaption: string;
   creditCaption: string;
-  /** The scrolling region's height, as a share of the window's. */
-  height: number;
   /** Widths of the date, details, debit and credit cells of an entry's line, as shares of the window's. */
   columns: readonly [number, number, number, number];
   /**
@@ -34,12 +32,13 @@ export interface ReportTableLook {
   summary: 'stacked' | 'lines';
   /** Every text of the table in the captions' size and weight. */
   captionTexts: boolean;
+  /** The closing line's label, where it is no balance of money. */
+  closingLabel?: string;
 }
 
 export const LEDGER_TABLE: ReportTableLook = {
   debitCaption: 'DR.Amnt',
   creditCaption: 'CR.Amnt',
-  height: 0.56,
   columns: [0.25, 0.35, 0.22, 0.2],
   summaryCells: { label: 0.59, details: 0, amount: 0.195 },
   rupee: true,
@@ -51,13 +50,13 @@ export const LEDGER_TABLE: ReportTableLook = {
 export const STOCK_TABLE: ReportTableLook = {
   debitCaption: 'DR. Stock',
   creditCaption: 'CR. Stock',
-  height: 0.7,
   columns: [0.3, 0.3, 0.3, 0.3],
   summaryCells: { label: 0.25, details: 0.4, amount: 0.3 },
   rupee: false,
   lineColours: false,
   summary: 'lines',
   captionTexts: true,
+  closingLabel: 'Closing Stock',
 };
 
 const W = Metrics.WIDTH;
@@ -78,28 +77,80 @@ function Amount(props: { text: string; width: number; look: ReportTableLook; sty
   );
 }
 
-function SummaryLine(props: { label: string; sides: ReportSides; look: ReportTableLook; textStyle: TextStyle; background?: string }) {
+function SummaryLine(props: { label: string; sides: ReportSides; look: ReportTableLook; textStyle: TextStyle; background?: string; testID?: string }) {
   const { look, sides, textStyle } = props;
   const cells = look.summaryCells;
+  // A labelled totals line spans the label across the details cell; the opening line keeps both cells.
+  const spans = props.label !== 'Opening';
   return (
-    <View style={[styles.line, { backgroundColor: props.background ?? Colors.white }]}>
-      <Text style={[textStyle, { width: W * cells.label }]}>{props.label}</Text>
-      {cells.details > 0 ? <Text style={[textStyle, { width: W * cells.details }]} /> : null}
+    <View style={[styles.line, { backgroundColor: props.background ?? Colors.white }]} testID={props.testID}>
+      <Text style={[textStyle, { width: W * (cells.label + (spans ? cells.details : 0)) }]}>{props.label}</Text>
+      {cells.details > 0 && !spans ? <Text style={[textStyle, { width: W * cells.details }]} /> : null}
       <Amount text={sides.debit} width={cells.amount} look={look} style={textStyle} keepSign />
       <Amount text={sides.credit} width={cells.amount} look={look} style={textStyle} />
     </View>
   );
 }
 
+function EntryLine({ line, look, textStyle }: { line: ReportLine; look: ReportTableLook; textStyle: TextStyle }) {
+  const [date, details, debit, credit] = look.columns;
+  return (
+    <View
+      style={[
+        styles.line,
+        { backgroundColor: look.lineColours ? (line.background ?? Colors.white) : Colors.white },
+        look.lineColours ? styles.rule : null,
+      ]}
+    >
+      <Text style={[textStyle, { width: W * date }]}>{line.date}</Text>
+      <Text style={[textStyle, { width: W * details }]}>{line.details}</Text>
+      <Amount text={line.debit} width={debit} look={look} style={textStyle} always />
+      <Amount text={line.credit} width={credit} look={look} style={textStyle} always />
+    </View>
+  );
+}
+
+/** The totals with each closing balance under its total, labelled at the left as the PDF labels them. */
+function StackedTotals({ view, look }: { view: ReportTableView; look: ReportTableLook }) {
+  const [date, details, debit, credit] = look.columns;
+  const closing = view.closing.debit !== '' || view.closing.credit !== '';
+  return (
+    <View style={styles.line} testID="report-totals">
+      <View style={{ width: W * (date + details) }}>
+        <Text style={styles.total}>{TOTAL_LABEL}</Text>
+        {closing ? <Text style={styles.total}>{CLOSING_LABEL}</Text> : null}
+      </View>
+      <View style={{ width: W * debit }}>
+        <Amount text={view.totals.debit} width={debit} look={look} style={styles.total} always />
+        {view.closing.debit ? <Amount text={view.closing.debit} width={debit} look={look} style={styles.total} /> : null}
+      </View>
+      <View style={{ width: W * credit }}>
+        <Amount text={view.totals.credit} width={credit} look={look} style={styles.total} always />
+        {view.closing.credit ? <Amount text={view.closing.credit} width={credit} look={look} style={styles.total} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const TOTAL_LABEL = 'Total';
+const CLOSING_LABEL = 'Closing Balance';
+
+/**
+ * The table fills the rest of its screen. Its captions stand above the lines and move sideways
+ * with them, and only the lines in view are drawn, so that a report of thousands of entries opens
+ * at once.
+ */
 export function ReportTable({ view, look }: { view: ReportTableView; look: ReportTableLook }) {
   const [date, details, debit, credit] = look.columns;
   const rowText = look.captionTexts ? styles.caption : styles.rowText;
-  const tableWidth = W * (date + details + debit + credit);
+  const cells = look.summaryCells;
+  // The opening, totals and closing lines may be a little wider than an entry's line.
+  const tableWidth = W * Math.max(date + details + debit + credit, cells.label + cells.details + 2 * cells.amount);
   return (
-    <View style={{ height: Metrics.HEIGHT * look.height }}>
-      <ScrollView horizontal>
-        <ScrollView nestedScrollEnabled style={{ width: tableWidth }}>
-          <View style={styles.line}>
+    <View style={styles.region} testID="report-table">
+      <ScrollView horizontal style={styles.region} contentContainerStyle={styles.stretch}>
+        <View style={{ width: tableWidth }}>
+          <View style={[styles.line, styles.captions]} testID="report-captions">
             <View style={[styles.dateCaption, { width: W * date }]}>
               <Text style={styles.caption}>Date</Text>
               <IonIcon name="arrow-up" size={moderateScale(11)} color={Colors.lightGray} style={styles.mark} />
@@ -108,55 +159,42 @@ export function ReportTable({ view, look }: { view: ReportTableView; look: Repor
             <Text style={[styles.caption, { width: W * debit }]}>{look.debitCaption}</Text>
             <Text style={[styles.caption, { width: W * credit }]}>{look.creditCaption}</Text>
           </View>
-
-          <SummaryLine label="Opening" sides={view.opening} look={look} textStyle={rowText} background={OPENING_BACKGROUND} />
-
-          {view.lines.length === 0 ? (
-            <Text style={[styles.empty, { width: tableWidth }]}>{view.emptyText}</Text>
-          ) : (
-            view.lines.map((line, i) => (
-              <View
-                key={i}
-                style={[
-                  styles.line,
-                  { backgroundColor: look.lineColours ? (line.background ?? Colors.white) : Colors.white },
-                  look.lineColours ? styles.rule : null,
-                ]}
-              >
-                <Text style={[rowText, { width: W * date }]}>{line.date}</Text>
-                <Text style={[rowText, { width: W * details }]}>{line.details}</Text>
-                <Amount text={line.debit} width={debit} look={look} style={rowText} always />
-                <Amount text={line.credit} width={credit} look={look} style={rowText} always />
-              </View>
-            ))
-          )}
-
-          {look.summary === 'stacked' ? (
-            <View style={styles.line}>
-              <View style={{ width: W * (date + details) }} />
-              <View style={{ width: W * debit }}>
-                <Amount text={view.totals.debit} width={debit} look={look} style={styles.total} always />
-                {view.closing.debit ? <Amount text={view.closing.debit} width={debit} look={look} style={styles.total} /> : null}
-              </View>
-              <View style={{ width: W * credit }}>
-                <Amount text={view.totals.credit} width={credit} look={look} style={styles.total} always />
-                {view.closing.credit ? <Amount text={view.closing.credit} width={credit} look={look} style={styles.total} /> : null}
-              </View>
-            </View>
-          ) : (
-            <>
-              <SummaryLine label="" sides={view.totals} look={look} textStyle={rowText} />
-              <SummaryLine label="" sides={view.closing} look={look} textStyle={rowText} />
-            </>
-          )}
-        </ScrollView>
+          <FlatList
+            style={styles.region}
+            data={view.lines}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <EntryLine line={item} look={look} textStyle={rowText} />}
+            initialNumToRender={30}
+            maxToRenderPerBatch={30}
+            windowSize={11}
+            ListHeaderComponent={
+              <SummaryLine label="Opening" sides={view.opening} look={look} textStyle={rowText} background={OPENING_BACKGROUND} />
+            }
+            ListEmptyComponent={<Text style={[styles.empty, { width: tableWidth }]}>{view.emptyText}</Text>}
+            ListFooterComponent={
+              look.summary === 'stacked' ? (
+                <StackedTotals view={view} look={look} />
+              ) : (
+                <>
+                  <SummaryLine label={TOTAL_LABEL} sides={view.totals} look={look} textStyle={rowText} testID="report-totals" />
+                  <SummaryLine label={look.closingLabel ?? CLOSING_LABEL} sides={view.closing} look={look} textStyle={rowText} testID="report-closing" />
+                </>
+              )
+            }
+          />
+        </View>
       </ScrollView>
     </View>
   );
 }
 
+const keyOf = (_line: ReportLine, i: number) => String(i);
+
 const styles = StyleSheet.create({
+  region: { flex: 1 },
+  stretch: { flexGrow: 1 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  captions: { backgroundColor: Colors.white },
   rule: { borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
   dateCaption: { flexDirection: 'row', alignItems: 'center' },
   caption: { fontSize: moderateScale(14), fontWeight: 'bold', color: Colors.lightBlack, paddingHorizontal: 6 },

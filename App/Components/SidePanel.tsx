@@ -1,10 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useBackCloses } from '../platform/ColumnModal';
 import { Metrics } from '../theme';
 
 /**
  * A panel on the right edge of the screen over the screen's content. Its content stays mounted
- * while it is closed. A tap beside the open panel closes it, and `onChange` tells the owner so.
+ * while it is closed. A tap beside the open panel, or the back press, closes it, and `onChange`
+ * tells the owner so.
  */
 export function SidePanel({
   isOpen,
@@ -19,6 +21,7 @@ export function SidePanel({
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
+  useBackCloses(isOpen, () => onChange(false));
   return (
     <View style={styles.root}>
       {children}

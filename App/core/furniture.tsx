@@ -35,6 +35,15 @@ export function touchArea(width: number, height: number = width): ViewStyle {
   return { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginHorizontal: -dx, marginVertical: -dy };
 }
 
+/**
+ * A field or row drawn `height` points tall (less than `MIN_TOUCH`): it takes the minimum
+ * height, and negative margins keep the room it took, so its text stays where it was.
+ */
+export function touchHeight(height: number): { height: number; marginVertical: number } {
+  const grow = Math.max(0, MIN_TOUCH - height);
+  return { height: height + grow, marginVertical: -grow / 2 };
+}
+
 type HeaderLeft = { kind: 'back'; onPress: () => void } | { kind: 'backk'; onPress: () => void } | { kind: 'menu'; onPress: () => void };
 
 /** The bar at the top of every screen but the login. */

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics, Palette, moderateScale } from '../theme';
+import { MIN_TOUCH } from '../core/furniture';
 
 const W = Metrics.WIDTH;
 const H = Metrics.HEIGHT;
@@ -17,11 +18,12 @@ export function orderFormSheet(spacing: { lineCardGap: number; taxRowTop: number
     foot: { paddingBottom: H * 0.05 },
     grow: { flex: 1 },
     label: { ...label, marginTop: 15 },
-    cityRow: { height: 40, justifyContent: 'center' },
+    // Fields and rows drawn under 44 points take a 44-point touch area in the same room.
+    cityRow: { height: MIN_TOUCH, marginVertical: -2, justifyContent: 'center' },
     cityText: value,
     rule: { height: 1, backgroundColor: '#b7b7b7' },
     error: { color: Colors.red, fontSize: moderateScale(13), marginTop: 4 },
-    input: { ...value, height: 40, paddingHorizontal: 0 },
+    input: { ...value, height: MIN_TOUCH, marginVertical: -2, paddingHorizontal: 0 },
     storeResults: { maxHeight: H * 0.3 },
     storeRow: { height: 50, backgroundColor: '#f8f8f8', justifyContent: 'center', paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#e6e6e6' },
     storeRowText: { color: '#787878', fontSize: moderateScale(14) },
@@ -31,7 +33,7 @@ export function orderFormSheet(spacing: { lineCardGap: number; taxRowTop: number
     reviewText: { ...value, marginLeft: 5, flex: 1 },
     reviewCaption: { ...label, fontSize: moderateScale(14), marginTop: 8 },
     radioRow: { flexDirection: 'row', marginTop: 8 },
-    radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
+    radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6, minHeight: MIN_TOUCH, marginVertical: -7 },
     radioRing: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: Palette.headerBlue, alignItems: 'center', justifyContent: 'center' as const },
     radioDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Palette.headerBlue },
     radioText: { ...value, marginLeft: 8 },
@@ -52,13 +54,13 @@ export function orderFormSheet(spacing: { lineCardGap: number; taxRowTop: number
     lineHeads: { flexDirection: 'row' as const },
     lineHead: { color: '#181818', fontSize: moderateScale(12), width: W * 0.18 },
     lineInputs: { flexDirection: 'row', alignItems: 'center' as const },
-    lineInput: { ...value, width: W * 0.15, height: 36, borderBottomWidth: 1, borderBottomColor: '#b7b7b7', marginRight: W * 0.03 },
+    lineInput: { ...value, width: W * 0.15, minWidth: MIN_TOUCH, height: MIN_TOUCH, marginVertical: -4, borderBottomWidth: 1, borderBottomColor: '#b7b7b7', marginRight: W * 0.03 },
     lineRate: { ...value, width: W * 0.18 },
     lineInr: { ...value, marginLeft: 3 },
     lineTax: { color: '#9a9a9a', fontSize: moderateScale(10) },
     lineRight: { alignItems: 'flex-end', justifyContent: 'space-between', width: W * 0.25 },
     lineAmount: { ...value, fontWeight: 'bold' as const },
-    removeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    removeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 - 14, marginBottom: -14, minHeight: MIN_TOUCH },
     removePicture: { width: 16, height: 16, marginRight: 4 },
     lineError: { color: Colors.red, fontSize: moderateScale(12) },
     calculatePriceBg: { backgroundColor: Palette.headerBlue, paddingVertical: 12, alignItems: 'center', marginTop: 15 },

@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ColumnModal } from './ColumnModal';
 import { moderateScale } from '../theme';
 import { hostBus } from './hostBus';
 
@@ -15,7 +16,7 @@ export function AlertHost() {
     if (current.cancelable) hostBus.closeAlert(current.id);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <ColumnModal visible animationType="none" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="alert-backdrop">
         <Pressable style={styles.box} role="alertdialog" accessibilityLabel={current.title}>
           <Text style={styles.title}>{current.title}</Text>
@@ -29,7 +30,7 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ColumnModal>
   );
 }
 
@@ -57,7 +58,8 @@ const styles = StyleSheet.create({
   title: { fontSize: moderateScale(17), fontWeight: 'bold', color: '#111111' },
   message: { fontSize: moderateScale(15), color: '#333333', marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
+  // A finger's height (44) in the room the padded word took.
+  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8, minHeight: 44, marginVertical: -5, justifyContent: 'center' },
   buttonText: { color: '#3a489b', fontSize: moderateScale(15), fontWeight: 'bold' },
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center', zIndex: 50 },
   toast: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '90%' },

@@ -1,12 +1,22 @@
 import { useFonts } from 'expo-font';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Fonts } from '../theme';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+import { ROBOTO } from '../theme';
 
 /** The font files shipped with the app, under the family names the styles use. */
 export const SHIPPED_FONTS = {
-  [Fonts.type.robotoRegular]: Roboto_400Regular,
-  [Fonts.type.robotoMedium]: Roboto_500Medium,
+  [ROBOTO.light]: Roboto_300Light,
+  [ROBOTO.regular]: Roboto_400Regular,
+  [ROBOTO.italic]: Roboto_400Regular_Italic,
+  [ROBOTO.medium]: Roboto_500Medium,
+  [ROBOTO.semibold]: Roboto_600SemiBold,
+  [ROBOTO.bold]: Roboto_700Bold,
+  [ROBOTO.black]: Roboto_900Black,
 };
 
 /**

@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { letterColourOn } from '../core/contrast';
 import { GradientButton, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
@@ -27,7 +28,7 @@ function StoreCell({ item, picked, onPress }: { item: ReceiptStoreItem; picked: 
         aria-selected={picked}
         style={[styles.avatar, { backgroundColor: item.randomColor }, picked && styles.avatarPicked]}
       >
-        <Text style={styles.avatarLetter}>{item.namefirstchar}</Text>
+        <Text style={[styles.avatarLetter, { color: letterColourOn(item.randomColor) }]}>{item.namefirstchar}</Text>
         {picked ? (
           <View style={styles.badge}>
             <Icon name="check" size={10} color="white" />

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ColumnModal } from '../platform/ColumnModal';
 import { ReportBox } from '../Components/ReportBox';
 import { LEDGER_TABLE, ReportTable } from '../Components/ReportTable';
 import { ScreenHeader } from '../core/furniture';
@@ -52,7 +53,7 @@ export default function CustomerLedger({ params }: ScreenProps<'CustomerLedger'>
       ) : (
         <Text style={styles.unreadable}>{FAILURE_TEXT}</Text>
       )}
-      <Modal transparent visible={s.visibleModal !== null} animationType="fade" onRequestClose={model.closeDialog}>
+      <ColumnModal visible={s.visibleModal !== null} animationType="fade" onRequestClose={model.closeDialog}>
         <Pressable style={styles.backdrop} onPress={model.closeDialog} accessibilityLabel="Close download">
           <Pressable style={styles.dialog} accessibilityLabel="Download">
             <Text style={styles.thanks}>{EXPORT_TEXTS.thanks}</Text>
@@ -68,7 +69,7 @@ export default function CustomerLedger({ params }: ScreenProps<'CustomerLedger'>
             )}
           </Pressable>
         </Pressable>
-      </Modal>
+      </ColumnModal>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
+import { spaceTicks } from '../platform/checkKeys';
 import { LoadingOverlay, ScreenHeader } from '../core/furniture';
 import { textOf } from '../core/replyValues';
 import { amountAsReceived, withTwoDecimals } from '../core/reportTable';
@@ -30,7 +31,7 @@ export default function DueAmountStatements({ params }: ScreenProps<'DueAmountSt
     <View style={styles.container}>
       <ScreenHeader title="Due Amount Statements" left={{ kind: 'menu', onPress: model.openMenu }} />
       <View style={styles.panel}>
-        <Pressable style={styles.allBox} onPress={model.toggleAll} role="checkbox" aria-checked={s.all} accessibilityLabel="All">
+        <Pressable style={styles.allBox} onPress={model.toggleAll} {...spaceTicks(model.toggleAll)} role="checkbox" aria-checked={s.all} accessibilityLabel="All">
           <Image source={s.all ? Images.SelectedImage : Images.unselectedcheckbox} style={styles.allPicture} />
           <Text style={styles.allLabel}>All</Text>
         </Pressable>

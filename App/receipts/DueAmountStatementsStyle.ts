@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { MIN_TOUCH } from '../core/furniture';
+import { MIN_TOUCH, touchHeight } from '../core/furniture';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
 const W = Metrics.WIDTH;
@@ -20,7 +20,8 @@ export default StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 8, fontSize: moderateScale(14), color: Colors.lightBlack },
+  // The field takes a finger's height in the room its line and padding took.
+  searchInput: { flex: 1, paddingVertical: 8, ...touchHeight(Math.round(moderateScale(14) * 1.17) + 16), fontSize: moderateScale(14), color: Colors.lightBlack },
   rule: { height: 1, backgroundColor: Colors.veryLightGray },
   list: { paddingVertical: 10, alignItems: 'center' },
   card: { width: W * 0.92, backgroundColor: Colors.white, borderRadius: 6, marginBottom: 12, overflow: 'hidden', elevation: 2 },

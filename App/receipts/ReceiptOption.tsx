@@ -1,5 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
+import { spaceTicks } from '../platform/checkKeys';
 import { FieldError, GradientButton, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { IonIcon } from '../platform/widgets';
@@ -24,6 +26,8 @@ function RadioGroup({ index, onSelect }: { index: number; onSelect: (index: numb
 export default function ReceiptOption({ params }: ScreenProps<'ReceiptOption'>) {
   const model = useScreen((nav, given) => new ReceiptOptionModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
+  // An amount or a cheque number typed and not yet sent.
+  useAskBeforeLeavingPage(s.amountText.trim() !== '' || s.checqueno.trim() !== '');
   const store = model.store;
   const figures = receiptFigures(store, model.due, s);
   const isCheque = s.paymentType === 'Cheque';
@@ -98,6 +102,7 @@ export default function ReceiptOption({ params }: ScreenProps<'ReceiptOption'>) 
           <Pressable
             style={styles.checkRow}
             onPress={model.toggleCheck}
+            {...spaceTicks(model.toggleCheck)}
             role="checkbox"
             aria-checked={s.isChecked}
             accessibilityLabel="Or Add Change Amount as Credit Balance"

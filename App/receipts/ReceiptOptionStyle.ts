@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Fonts, Metrics, moderateScale } from '../theme';
-import { MIN_TOUCH } from '../core/furniture';
+import { MIN_TOUCH, touchHeight } from '../core/furniture';
 
 const RED = 'red';
 const CHANGE_TINT = '#fdeeee';
@@ -23,7 +23,7 @@ export default StyleSheet.create({
   paidText: { fontWeight: 'bold', fontSize: moderateScale(16), color: '#181818' },
   typeCaption: { marginTop: Metrics.HEIGHT * 0.02, fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(15), color: '#181818' },
   radios: { flexDirection: 'row', marginTop: Metrics.HEIGHT * 0.01 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: Metrics.WIDTH * 0.06 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: Metrics.WIDTH * 0.06, minHeight: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 18) / 2 },
   radioRing: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#3a489b', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#3a489b' },
   radioText: { fontSize: moderateScale(14), color: '#181818' },
@@ -32,7 +32,7 @@ export default StyleSheet.create({
   fieldCaption: { fontSize: moderateScale(14), color: '#181818' },
   amountInput: {
     width: Metrics.WIDTH * 0.35,
-    height: Metrics.HEIGHT * 0.05,
+    ...touchHeight(Metrics.HEIGHT * 0.05),
     borderBottomWidth: 1,
     borderBottomColor: '#b7b7b7',
     textAlign: 'right',
@@ -44,9 +44,9 @@ export default StyleSheet.create({
   error: { color: RED, fontSize: moderateScale(12), marginTop: 4 },
   dateBlock: { marginTop: Metrics.HEIGHT * 0.012 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateInput: { flex: 1, height: Metrics.HEIGHT * 0.05, borderBottomWidth: 1, borderBottomColor: '#b7b7b7', fontSize: moderateScale(14), color: '#181818' },
+  dateInput: { flex: 1, ...touchHeight(Metrics.HEIGHT * 0.05), borderBottomWidth: 1, borderBottomColor: '#b7b7b7', fontSize: moderateScale(14), color: '#181818' },
   calendar: { marginLeft: Metrics.WIDTH * 0.03 - (MIN_TOUCH - 24) / 2 },
-  chequeInput: { height: Metrics.HEIGHT * 0.05, borderBottomWidth: 1, borderBottomColor: '#b7b7b7', fontSize: moderateScale(14), color: '#181818' },
+  chequeInput: { ...touchHeight(Metrics.HEIGHT * 0.05), borderBottomWidth: 1, borderBottomColor: '#b7b7b7', fontSize: moderateScale(14), color: '#181818' },
   changePanel: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.HEIGHT * 0.015, padding: Metrics.WIDTH * 0.03, borderRadius: 4, backgroundColor: CHANGE_TINT },
   changeLogo: { width: Metrics.WIDTH * 0.1, height: Metrics.WIDTH * 0.1, resizeMode: 'contain', marginRight: Metrics.WIDTH * 0.03 },
   changeCaption: { color: RED, fontSize: moderateScale(13) },

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { MIN_TOUCH } from '../core/furniture';
 import { Colors, Fonts, Metrics, moderateScale } from '../theme';
 
 export default StyleSheet.create({
@@ -18,6 +19,7 @@ export default StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 4,
     padding: 12,
+    minHeight: MIN_TOUCH,
     marginTop: Metrics.HEIGHT * 0.01,
   },
   rowSelected: { backgroundColor: '#d3d3d3' },

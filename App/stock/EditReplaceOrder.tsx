@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { SearchRow } from '../Components/CityStoreSearch';
 import { ProductPicker, type ProductPickerLook } from '../Components/ProductPicker';
 import { GradientButton, ScreenHeader } from '../core/furniture';
@@ -24,6 +25,7 @@ const searchLook = { label: styles.caption, row: styles.searchRow, input: styles
 export default function EditReplaceOrder({ params }: ScreenProps<'EditReplaceOrder'>) {
   const model = useScreen((nav, given) => new EditReplaceOrderModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
+  useAskBeforeLeavingPage(s.selectedProductList.length > 0);
 
   return (
     <View style={styles.container}>

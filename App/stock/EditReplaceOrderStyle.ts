@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { MIN_TOUCH, touchHeight } from '../core/furniture';
 import { Colors, Fonts, Metrics, moderateScale } from '../theme';
 
 /** The replacement forms' look: captions, the shop box, the product search and the line cards. */
@@ -12,10 +13,10 @@ export default StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   address: { flex: 1, fontSize: moderateScale(12), color: '#737373', marginLeft: 4 },
   searchRow: { width: Metrics.WIDTH * 0.89, flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, height: 40, color: '#737373', fontSize: moderateScale(14) },
+  search: { flex: 1, ...touchHeight(40), color: '#737373', fontSize: moderateScale(14) },
   searchLine: { width: Metrics.WIDTH * 0.89, height: 1, backgroundColor: '#b7b7b7' },
   options: { width: Metrics.WIDTH * 0.89, maxHeight: Metrics.HEIGHT * 0.35 },
-  optionRow: { paddingVertical: 10 },
+  optionRow: { paddingVertical: 10, minHeight: MIN_TOUCH },
   optionLabel: { flex: 1, fontSize: moderateScale(14), color: '#181818' },
   checkbox: { width: 22, height: 22 },
   card: {
@@ -45,6 +46,9 @@ export default StyleSheet.create({
     fontSize: moderateScale(14),
   },
   inputReadOnly: { backgroundColor: '#f4f4f4' },
+  // A field that is typed in: the box as drawn, and in it a field of a finger's height.
+  inputBox: { width: Metrics.WIDTH * 0.2, height: 36, borderWidth: 1, borderColor: '#b7b7b7', borderRadius: 4, justifyContent: 'center' },
+  inputTouch: { ...touchHeight(34), alignSelf: 'stretch', textAlign: 'center', color: '#181818', fontSize: moderateScale(14) },
   remove: { width: Metrics.WIDTH * 0.27, minHeight: Metrics.HEIGHT * 0.13, backgroundColor: '#f4f4f4', alignItems: 'center', justifyContent: 'center' },
   removePicture: { width: 22, height: 22, resizeMode: 'contain' },
   removeText: { color: Colors.red, fontSize: moderateScale(13), marginTop: 4 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { FieldError, GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
 import type { ReplaceQuantityModel } from './ReplaceQuantityModel';
 import { lineMessage } from './replaceRules';
@@ -8,20 +9,23 @@ import styles from './EditReplaceOrderStyle';
 /** A "Replace Quentity" field of a line's card: digits on the phone keypad, "0" while empty. */
 export function QuantityInput({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
   return (
-    <TextInput
-      style={styles.input}
-      placeholder="0"
-      keyboardType="phone-pad"
-      value={value}
-      onChangeText={onChangeText}
-      accessibilityLabel={`Replace Quentity of ${label}`}
-    />
+    <View style={styles.inputBox}>
+      <TextInput
+        style={styles.inputTouch}
+        placeholder="0"
+        keyboardType="phone-pad"
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={`Replace Quentity of ${label}`}
+      />
+    </View>
   );
 }
 
 /** The cards of the quantities handed over, their red texts and "Submit". */
 export function ReplaceQuantityEditor({ model }: { model: ReplaceQuantityModel }) {
   const s = model.state;
+  useAskBeforeLeavingPage(model.holdsUnsentInput());
   return (
     <View style={styles.container}>
       <ScreenHeader title="Create Replace Order" left={{ kind: 'back', onPress: () => model.backPressed() }} />

@@ -72,6 +72,11 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
     if (!this.recorded) this.setState({ submitedshow: submitAllowed(this.state.selectedProductList, this.setup.newOrder) });
   }
 
+  /** Lines whose quantities are not recorded yet. */
+  holdsUnsentInput(): boolean {
+    return !this.recorded && this.state.selectedProductList.length > 0;
+  }
+
   protected override async componentDidMount(): Promise<void> {
     if (!(await this.takeToken())) return;
     await this.getStock();

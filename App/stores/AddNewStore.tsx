@@ -1,17 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ColumnModal } from '../platform/ColumnModal';
 import { Dropdown } from '../Components/Dropdown';
 import { emailKeyboard } from '../platform/emailKeyboard';
 import { FieldError, LoadingOverlay, PictureButton, ScreenHeader } from '../core/furniture';
@@ -267,7 +256,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <Modal transparent visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeDialog}>
+      <ColumnModal visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeDialog}>
         <Pressable style={styles.dialogBackdrop} onPress={model.closeDialog} accessibilityLabel="Close address">
           <Pressable style={styles.addressCard} role="dialog" accessibilityLabel="Address">
             <Text style={styles.dialogHeading} role="heading">
@@ -286,7 +275,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             </View>
           </Pressable>
         </Pressable>
-      </Modal>
+      </ColumnModal>
 
       <PlaceDialog
         visible={s.visibleModal === 2}

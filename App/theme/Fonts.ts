@@ -2,31 +2,46 @@ import { Metrics } from './Metrics';
 import { makeScaling } from './scaling';
 import { HAS_FOUNDRY_FACES, SYSTEM_SANS } from './systemFont';
 
-/** A face of a font house: the phone's own where it carries it, else the system's sans-serif. */
-const foundry = (family: string) => (HAS_FOUNDRY_FACES ? family : SYSTEM_SANS);
+/**
+ * A family that cannot be shipped: the phone's own face where it carries it (iOS), else the
+ * shipped Roboto of the same weight, so that every text of a screen draws in one typeface.
+ */
+const own = (family: string, roboto: RobotoFace) => (HAS_FOUNDRY_FACES ? family : roboto);
+
+/** The shipped Roboto faces, loaded at start under these names. */
+export const ROBOTO = {
+  light: 'Roboto-Light',
+  regular: 'Roboto-Regular',
+  italic: 'Roboto-Italic',
+  medium: 'Roboto-Medium',
+  semibold: 'Roboto-SemiBold',
+  bold: 'Roboto-Bold',
+  black: 'Roboto-Black',
+} as const;
+type RobotoFace = (typeof ROBOTO)[keyof typeof ROBOTO];
 
 /**
- * The families by name. Roboto is shipped with the app (loaded at start under these names); SF UI
- * Display belongs to the phone maker and Myriad Pro to a font house, so neither can be shipped:
- * they are the system's sans-serif face, as Avenir and Helvetica are where the phone lacks them.
+ * The families by name. Roboto is shipped with the app; SF UI Display belongs to the phone maker
+ * and Avenir, Helvetica and Myriad Pro to font houses, so none of them can be shipped: iOS shows
+ * its own faces (San Francisco for SF UI Display and Myriad Pro), Android and the browser Roboto.
  */
 const type = {
-  base: foundry('Avenir-Book'),
-  bold: foundry('Avenir-Black'),
-  emphasis: foundry('HelveticaNeue-Italic'),
-  sfuiDisplayBold: SYSTEM_SANS,
-  sfuiDisplaySemibold: SYSTEM_SANS,
-  sfuiDisplayRegular: SYSTEM_SANS,
-  sfuiDisplayLight: SYSTEM_SANS,
-  sfuiDisplayMedium: SYSTEM_SANS,
-  helveticaNeueLight: foundry('HelveticaNeue-Light'),
-  helveticaNeueBold: foundry('HelveticaNeue-Bold'),
-  helveticaNeueRegular: foundry('HelveticaNeue'),
-  helveticaRegular: foundry('Helvetica'),
-  helveticaBold: foundry('Helvetica-Bold'),
-  robotoRegular: 'Roboto-Regular',
-  robotoMedium: 'Roboto-Medium',
-  MyriadProRegular: SYSTEM_SANS,
+  base: own('Avenir-Book', ROBOTO.regular),
+  bold: own('Avenir-Black', ROBOTO.black),
+  emphasis: own('HelveticaNeue-Italic', ROBOTO.italic),
+  sfuiDisplayBold: own(SYSTEM_SANS, ROBOTO.bold),
+  sfuiDisplaySemibold: own(SYSTEM_SANS, ROBOTO.semibold),
+  sfuiDisplayRegular: own(SYSTEM_SANS, ROBOTO.regular),
+  sfuiDisplayLight: own(SYSTEM_SANS, ROBOTO.light),
+  sfuiDisplayMedium: own(SYSTEM_SANS, ROBOTO.medium),
+  helveticaNeueLight: own('HelveticaNeue-Light', ROBOTO.light),
+  helveticaNeueBold: own('HelveticaNeue-Bold', ROBOTO.bold),
+  helveticaNeueRegular: own('HelveticaNeue', ROBOTO.regular),
+  helveticaRegular: own('Helvetica', ROBOTO.regular),
+  helveticaBold: own('Helvetica-Bold', ROBOTO.bold),
+  robotoRegular: ROBOTO.regular,
+  robotoMedium: ROBOTO.medium,
+  MyriadProRegular: own(SYSTEM_SANS, ROBOTO.regular),
 } as const;
 
 const size = {

@@ -3,6 +3,7 @@ import { cityFilter, envelope, queryOf, textValue, type ServerContext } from '..
 import { formatDateTime, formatTime, toRupees, toStamp } from '../format';
 import { dashboardQueries } from './queries';
 import { dashboardPeriod, visitRecord, type DateRange } from './rules';
+import { rupeesText } from '../orders/rules';
 
 export function dashboardRoutes({ db, now }: ServerContext) {
   const queries = dashboardQueries(db);
@@ -16,7 +17,7 @@ export function dashboardRoutes({ db, now }: ServerContext) {
     app.get('/total_due', async (request) => {
       const city = textValue(queryOf(request.query).city);
       const due = queries.totalDue({ rep: request.repId, ...cityFilter(city) });
-      return { status_code: 1, message: 'Total due amount', total_due_amount: toRupees(due) };
+      return { status_code: 1, message: 'Total due amount', total_due_amount: rupeesText(due) };
     });
 
     app.get('/visitedstore', async (request) => {

@@ -1,4 +1,5 @@
-import { formatDate, toRupees } from '../format';
+import { formatDate } from '../format';
+import { rupeesText } from '../orders/rules';
 
 /**
  * The dashboard's arithmetic: its period codes (`filter_by`) and how a visit shows in its lists.
@@ -78,7 +79,8 @@ export function visitRecord(row: VisitRow, time: (at: Date) => string) {
     store_mobile: row.store_mobile,
     time: time(at),
     visit: row.kind,
-    tot_sales: toRupees(row.amount_paise),
+    // Shown as sent: a two-decimal text.
+    tot_sales: rupeesText(row.amount_paise),
     last_visited_user: formatDate(at),
   };
 }

@@ -1,4 +1,5 @@
 import { formatDate, toRupees } from '../format';
+import { rupeesText } from '../orders/rules';
 
 /**
  * A store's ledger. Its balance is what the store owes less the credit balance it holds, so an
@@ -53,10 +54,16 @@ export function ledgerRow(entry: LedgerEntry) {
     receipts_id: receipt ? entry.id : null,
     invoice_no: receipt ? null : entry.invoice_no,
     invoice_id: receipt ? null : entry.id,
-    debits: toRupees(entry.debit_paise),
-    credits: toRupees(entry.credit_paise),
+    // Shown as sent: two-decimal texts, as every amount of the app reads.
+    debits: rupeesText(entry.debit_paise),
+    credits: rupeesText(entry.credit_paise),
     backgroundColor: ROW_COLOURS[entry.kind],
   };
+}
+
+/** A balance in rupees as the two-decimal text the ledger shows as sent; null stays null. */
+function textOf(rupees: number | null): string | null {
+  return rupees === null ? null : rupeesText(Math.round(rupees * 100));
 }
 
 /** A balance on its side, in rupees: what is owed (nothing included) on the debit side, a credit balance on the credit side. */
@@ -86,9 +93,9 @@ export function ledgerReport({ storeName, from, to, openingPaise, entries }: Led
     message: 'Ledger details',
     Store_Name: storeName,
     Report_From: `${formatDate(from)} to ${formatDate(to)}`,
-    Total_Sales: toRupees(sales),
-    Opening_Balance_Debit: open.debit,
-    Opening_Balance_Credit: open.credit,
+    Total_Sales: rupeesText(sales),
+    Opening_Balance_Debit: textOf(open.debit),
+    Opening_Balance_Credit: textOf(open.credit),
     debit_credit: entries.map(ledgerRow),
     Tot_debits: toRupees(debits),
     Tot_credits: toRupees(credits),

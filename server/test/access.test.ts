@@ -79,5 +79,5 @@ test("the totals of a shared city count only the representative's own business",
   const otherAll = await totals(otherToken, 'All');
   expect(otherAhmedabad.orders).toBeLessThan(otherAll.orders);
   expect(demoAhmedabad).not.toEqual(otherAhmedabad);
-  expect((await apiGet(server.base, server.token, '/total_due', { city: 'Vadodara' })).body.total_due_amount).toBe(0);
+  expect((await apiGet(server.base, server.token, '/total_due', { city: 'Vadodara' })).body.total_due_amount).toBe('0.00');
 });

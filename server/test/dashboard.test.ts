@@ -5,7 +5,8 @@ const server = useServer({ now: () => clock });
 
 const get = (path: string, query: Record<string, string | number> = {}) => apiGet(server.base, server.token, path, query);
 const totals = async (filter_by: number | string, city = 'All') => (await get('/visitedstore', { filter_by, city })).body;
-const due = async (city: string) => (await get('/total_due', { city })).body.total_due_amount as number;
+/** The total due, sent as a two-decimal text, as a number. */
+const due = async (city: string) => Number((await get('/total_due', { city })).body.total_due_amount);
 
 const CITIES = ['Ahmedabad', 'Jaipur', 'Mumbai', 'Navi Mumbai', 'Pune', 'Surat'];
 const WIDENING = [7, 1, 2, 3, 4, 5, 6]; // Today, 7, 15 and 30 days, 3 and 6 months, a year
@@ -71,7 +72,7 @@ describe('total due', () => {
     expect((await get('/total_due', { city: 'All' })).body).toEqual({
       status_code: 1,
       message: 'Total due amount',
-      total_due_amount: expect.any(Number),
+      total_due_amount: expect.stringMatching(/^\d+\.\d\d$/),
     });
   });
 });
@@ -91,8 +92,9 @@ describe('visited stores of a city', () => {
     for (const r of rows) {
       if (city !== 'All') expect(r.store_city).toBe(city);
       expect(['entry', 'receipt', 'order']).toContain(r.visit);
-      expect(isRupees(r.tot_sales)).toBe(true);
-      if (r.visit === 'entry') expect(r.tot_sales).toBe(0);
+      // Shown as sent, so a two-decimal text.
+      expect(r.tot_sales).toMatch(/^\d+\.\d\d$/);
+      if (r.visit === 'entry') expect(r.tot_sales).toBe('0.00');
       expect(Object.keys(r).sort()).toEqual(
         ['last_visited_user', 'pk_storeid', 'store_address', 'store_city', 'store_mobile', 'store_name', 'store_state', 'time', 'tot_sales', 'visit'],
       );

@@ -164,7 +164,7 @@ describe('what an invoice books', () => {
     expect(after.orders).toBe(day.orders + 1);
     expect(after.total_sales).toBeCloseTo(day.total_sales + 297, 2);
     const [visit] = (await get('/usertodayvisitedstore')).body.data;
-    expect(visit).toMatchObject({ pk_storeid: gujarat.id, visit: 'order', tot_sales: 297 });
+    expect(visit).toMatchObject({ pk_storeid: gujarat.id, visit: 'order', tot_sales: '297.00' });
     const movement = one<Record<string, unknown>>('SELECT * FROM stock_movements WHERE product_id = ? ORDER BY id DESC LIMIT 1', P118);
     expect(movement).toMatchObject({ kind: 'invoice', qty_in: 0, qty_out: 3, reference: `Invoice No ${reply.body.data.invoice_no}` });
   });

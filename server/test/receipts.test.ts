@@ -17,7 +17,7 @@ const get = (path: string, query: Record<string, string | number> = {}, t = m.to
 const pay = (body: unknown, t = m.token) => apiPost(m.base, t, '/createinvoicepayment', body);
 const count = (sql: string, ...params: unknown[]) => (m.db.prepare(sql).get(...params) as { n: number }).n;
 const receiptsOf = (storeId: number) => count('SELECT COUNT(*) AS n FROM receipts WHERE store_id = ?', storeId);
-const cityDue = async (city: string) => (await get('/total_due', { city })).body.total_due_amount as number;
+const cityDue = async (city: string) => Number((await get('/total_due', { city })).body.total_due_amount);
 
 let names = 0;
 /** A store of a city of its own, so that its figures stand alone. */

@@ -13,9 +13,9 @@ const ownStoreIds = (repId: number) =>
   );
 
 /** A balance from its two sides, in paise: what is owed less the credit balance. */
-const signed = (debit: number | null, credit: number | null) => Math.round((debit ?? 0) * 100) - Math.round((credit ?? 0) * 100);
-const opening = (report: Record<string, number | null>) => signed(report.Opening_Balance_Debit, report.Opening_Balance_Credit);
-const closing = (report: Record<string, number | null>) => signed(report.Closing_Balance_Debit, report.Closing_Balance_Credit);
+const signed = (debit: number | string | null, credit: number | string | null) => Math.round(Number(debit ?? 0) * 100) - Math.round(Number(credit ?? 0) * 100);
+const opening = (report: Record<string, number | string | null>) => signed(report.Opening_Balance_Debit, report.Opening_Balance_Credit);
+const closing = (report: Record<string, number | string | null>) => signed(report.Closing_Balance_Debit, report.Closing_Balance_Credit);
 
 interface DueRecord {
   store_id: number;
@@ -38,7 +38,7 @@ describe('the due statements', () => {
     }
     const names = rows.map((r) => String(r.store_name).toLowerCase());
     expect(names).toEqual([...names].sort());
-    const total = (await get('/total_due', { city: 'All' })).body.total_due_amount;
+    const total = Number((await get('/total_due', { city: 'All' })).body.total_due_amount);
     expect(Math.round(rows.reduce((sum, r) => sum + r.total_remaining_amount * 100, 0))).toBe(Math.round(total * 100));
     const mine = new Set(ownStoreIds(m.demoRep));
     expect(rows.every((r) => mine.has(r.store_id))).toBe(true);
@@ -74,9 +74,9 @@ describe('the customer ledger', () => {
       for (const period of [0, 2, 4, 5, 6]) {
         const { status, body } = await ledger(id, period);
         expect(status).toBe(200);
-        const rows = body.debit_credit as { debits: number; credits: number }[];
-        const debits = rows.reduce((sum, r) => sum + Math.round(r.debits * 100), 0);
-        const credits = rows.reduce((sum, r) => sum + Math.round(r.credits * 100), 0);
+        const rows = body.debit_credit as { debits: string; credits: string }[];
+        const debits = rows.reduce((sum, r) => sum + Math.round(Number(r.debits) * 100), 0);
+        const credits = rows.reduce((sum, r) => sum + Math.round(Number(r.credits) * 100), 0);
         expect({ debits: Math.round(body.Tot_debits * 100), credits: Math.round(body.Tot_credits * 100) }).toEqual({ debits, credits });
         expect(opening(body) + debits - credits).toBe(closing(body));
         expect(closing(body)).toBe(due - deposit);
@@ -91,7 +91,7 @@ describe('the customer ledger', () => {
     expect(closing(lastMonth)).toBe(opening(thisMonth));
     const everything = (await ledger(id, 8, '01-01-2020', '18-06-2025')).body;
     expect(opening(everything)).toBe(0);
-    expect(everything.Opening_Balance_Debit).toBe(0);
+    expect(everything.Opening_Balance_Debit).toBe('0.00');
     expect(everything.debit_credit.length).toBeGreaterThan(lastMonth.debit_credit.length);
   });
 
@@ -112,13 +112,14 @@ describe('the customer ledger', () => {
       message: expect.any(String),
       Store_Name: 'Ledger Fixture',
       Report_From: '01-06-2025 to 18-06-2025',
-      Total_Sales: 1500,
-      Opening_Balance_Debit: 0,
+      // The amounts the ledger shows as sent are two-decimal texts; the totals are numbers.
+      Total_Sales: '1500.00',
+      Opening_Balance_Debit: '0.00',
       Opening_Balance_Credit: null,
       debit_credit: [
-        { date: '02-06-2025', receipt_type: null, receipts_id: null, invoice_no: invoiceNo, invoice_id: invoiceId, debits: 1500, credits: 500, backgroundColor: '#ffffff' },
-        { date: '18-06-2025', receipt_type: 'Cash', receipts_id: first, invoice_no: null, invoice_id: null, debits: 0, credits: 400, backgroundColor: '#f1f8f4' },
-        { date: '18-06-2025', receipt_type: 'Cash', receipts_id: second, invoice_no: null, invoice_id: null, debits: 0, credits: 800.75, backgroundColor: '#f1f8f4' },
+        { date: '02-06-2025', receipt_type: null, receipts_id: null, invoice_no: invoiceNo, invoice_id: invoiceId, debits: '1500.00', credits: '500.00', backgroundColor: '#ffffff' },
+        { date: '18-06-2025', receipt_type: 'Cash', receipts_id: first, invoice_no: null, invoice_id: null, debits: '0.00', credits: '400.00', backgroundColor: '#f1f8f4' },
+        { date: '18-06-2025', receipt_type: 'Cash', receipts_id: second, invoice_no: null, invoice_id: null, debits: '0.00', credits: '800.75', backgroundColor: '#f1f8f4' },
       ],
       Tot_debits: 1500,
       Tot_credits: 1700.75,
@@ -127,7 +128,7 @@ describe('the customer ledger', () => {
     });
     // a week that holds only the receipts opens with the invoice's due
     const week = (await ledger(id, 0)).body;
-    expect({ Report_From: week.Report_From, Opening_Balance_Debit: week.Opening_Balance_Debit, rows: week.debit_credit.length, Closing_Balance_Credit: week.Closing_Balance_Credit }).toEqual({ Report_From: '16-06-2025 to 18-06-2025', Opening_Balance_Debit: 1000, rows: 2, Closing_Balance_Credit: 200.75 });
+    expect({ Report_From: week.Report_From, Opening_Balance_Debit: week.Opening_Balance_Debit, rows: week.debit_credit.length, Closing_Balance_Credit: week.Closing_Balance_Credit }).toEqual({ Report_From: '16-06-2025 to 18-06-2025', Opening_Balance_Debit: '1000.00', rows: 2, Closing_Balance_Credit: 200.75 });
     const empty = (await ledger(id, 7)).body;
     expect({ debit_credit: empty.debit_credit, Tot_debits: empty.Tot_debits, Tot_credits: empty.Tot_credits, Closing_Balance_Debit: empty.Closing_Balance_Debit }).toEqual({ debit_credit: [], Tot_debits: 0, Tot_credits: 0, Closing_Balance_Debit: 0 });
   });
@@ -135,7 +136,7 @@ describe('the customer ledger', () => {
   test('an invoice on credit and receipts against it move the total due, the dues list and the ledger alike', async () => {
     const city = 'Agreepur';
     const id = addStoreWithBalance(m.db, { repId: m.demoRep, name: 'Agree Fixture', city, depositPaise: 5000, at: new Date(2025, 5, 1) });
-    const totalDue = async () => Math.round((await get('/total_due', { city })).body.total_due_amount * 100);
+    const totalDue = async () => Math.round(Number((await get('/total_due', { city })).body.total_due_amount) * 100);
     const listed = async () => ((await get('/allDueStatement')).body.data as DueRecord[]).find((r) => r.store_id === id)?.total_remaining_amount;
     m.clock = new Date(NOW.getTime() + 7_200_000);
     const invoice = await apiPost(m.base, m.token, '/createcompleteinvoice', {
@@ -160,8 +161,8 @@ describe('the customer ledger', () => {
       const report = (await ledger(id, 2)).body;
       expect(closing(report)).toBe(due - deposit);
     }
-    const rows = (await ledger(id, 2)).body.debit_credit as { debits: number; credits: number }[];
-    expect(rows.map((r) => [r.debits, r.credits])).toEqual([[100, 150], [198, 0], [0, 100], [0, 60]]);
+    const rows = (await ledger(id, 2)).body.debit_credit as { debits: string; credits: string }[];
+    expect(rows.map((r) => [r.debits, r.credits])).toEqual([['100.00', '150.00'], ['198.00', '0.00'], ['0.00', '100.00'], ['0.00', '60.00']]);
   });
 
   test.each([

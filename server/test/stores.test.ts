@@ -34,7 +34,7 @@ describe('the stores of a city', () => {
     }
     const [{ paise }] = rows<{ paise: number }>('SELECT deposited_paise AS paise FROM stores WHERE pk_storeid = ?', stores[0].pk_storeid);
     expect(stores[0].deposited_amt).toBe(paise / 100);
-    const due = (await get('/total_due', { city: 'Ahmedabad' })).body.total_due_amount;
+    const due = Number((await get('/total_due', { city: 'Ahmedabad' })).body.total_due_amount);
     expect(Math.round(stores.reduce((sum, s) => sum + (s.remaining_amt as number) * 100, 0))).toBe(Math.round(due * 100));
     expect(stores.some((s) => s.gst_number === null) && stores.some((s) => typeof s.gst_number === 'string')).toBe(true);
   });
@@ -71,7 +71,7 @@ describe('a store visit', () => {
 
     expect(await visitedToday()).toBe(before + 1);
     const today = (await get('/usertodayvisitedstore')).body.data;
-    expect(today[0]).toMatchObject({ pk_storeid: store.pk_storeid, visit: 'entry', time: '03:30 PM', tot_sales: 0, last_visited_user: '18-06-2025' });
+    expect(today[0]).toMatchObject({ pk_storeid: store.pk_storeid, visit: 'entry', time: '03:30 PM', tot_sales: '0.00', last_visited_user: '18-06-2025' });
     const inCity = (await get('/uservisitedstores', { store_city: 'Jaipur' })).body.data;
     expect(inCity[0]).toMatchObject({ pk_storeid: store.pk_storeid, time: '18-06-2025 03:30 PM' });
     const listed = (await storesOf('Jaipur')).data.find((s: { pk_storeid: number }) => s.pk_storeid === store.pk_storeid);

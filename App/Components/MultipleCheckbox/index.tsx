@@ -14,6 +14,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { spaceTicks } from '../../platform/checkKeys';
 import { getRowData, selectionAfterTap, type CheckboxItem, type CheckboxRow, type LabelValue } from './rows';
 import defaults from './MultipleCheckboxStyle';
 import { textOf } from '../../core/replyValues';
@@ -63,6 +64,7 @@ function ItemRowView({ row, index, owner, onPress }: ItemRowProps) {
   return (
     <Pressable
       onPress={() => onPress(index)}
+      {...spaceTicks(() => onPress(index))}
       style={rowStyle}
       role="checkbox"
       aria-checked={selected}

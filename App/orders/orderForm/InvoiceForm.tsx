@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, Keyboard, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { LoadingOverlay, ScreenHeader } from '../../core/furniture';
+import { useAskBeforeLeavingPage } from '../../platform/pageLeave';
 import { storeAmountOf } from '../endpoints';
 import { WITH_GST, type InvoiceType, type OrderLine } from '../orderTypes';
 import styles, { type OrderFormSheet } from '../CreateInvoiceStyle';
@@ -106,6 +107,7 @@ const lineKey = (line: OrderLine) => String(line.value);
  */
 export function InvoiceForm({ model, look, head, children }: { model: OrderFormModel; look: OrderFormLook; head: React.ReactElement; children?: React.ReactNode }) {
   const s = model.state;
+  useAskBeforeLeavingPage(model.holdsUnsentInput());
   const withGst = s.selectedRadioValue === WITH_GST;
   const onEdit = useCallback((value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice']) => model.changeProductPrice(value, q, p), [model]);
   const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);

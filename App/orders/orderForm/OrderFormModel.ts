@@ -280,6 +280,11 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
 
   // ---- leaving ----------------------------------------------------------------------------
 
+  /** A store picked or a product ticked: what leaving the form would drop unsent. */
+  holdsUnsentInput(): boolean {
+    return this.state.pickedId !== '' || this.state.order.selectedProductList.length > 0;
+  }
+
   headerBack = (): void => this.nav.navigate(this.setup.routes.back);
 
   backPressed = (): boolean => {

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { spaceTicks } from '../../platform/checkKeys';
 import { FieldError, GradientButton, touchArea } from '../../core/furniture';
 import { Icon } from '../../platform/widgets';
 import { Images } from '../../theme';
@@ -254,7 +255,7 @@ export function ChangeBox({ entry, onToggle }: { entry: PaymentEntry; onToggle: 
         <Text style={styles.ReturnChangeAmounttextINR} testID="change-amount">{`${changeText(entry)} INR`}</Text>
       </View>
       <View style={styles.horizontallinereturn} />
-      <Pressable style={styles.checkRow} onPress={onToggle} role="checkbox" aria-checked={entry.isChecked} accessibilityLabel="Add Change Amount as Deposit Amount">
+      <Pressable style={styles.checkRow} onPress={onToggle} {...spaceTicks(onToggle)} role="checkbox" aria-checked={entry.isChecked} accessibilityLabel="Add Change Amount as Deposit Amount">
         <Image source={entry.isChecked ? Images.SelectedImage : Images.unselectedcheckbox} style={styles.checkPicture} />
         <Text style={styles.successMessage}>Add Change Amount as Deposit Amount</Text>
       </Pressable>

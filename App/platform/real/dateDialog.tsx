@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ColumnModal } from '../ColumnModal';
 import type { DateRequest } from '../datePickerBus';
 
 /** The dialog around a drawn date picker: the calendar, then "Cancel" and "Confirm". */
 export function DateDialog({ request, picked, children }: { request: DateRequest; picked: Date | null; children: React.ReactNode }) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => request.answer(null)}>
+    <ColumnModal visible animationType="none" onRequestClose={() => request.answer(null)}>
       <View style={styles.veil}>
         <View style={styles.card} role="dialog" aria-label="Pick a date">
           {children}
@@ -19,7 +20,7 @@ export function DateDialog({ request, picked, children }: { request: DateRequest
           </View>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -53,10 +53,18 @@ describe("the browser's position permission", () => {
     expect(asked).toHaveLength(asks);
   });
 
-  test('a refused fix reaches the screen as a position error of code 1', () => {
-    browser('granted', DENIED);
+  test.each([
+    ['a refused fix', DENIED, { code: 1, message: 'Location permission was not granted.' }],
+    [
+      "the network provider's silence",
+      { code: 2, message: "Network location provider at 'https://www.googleapis.com/' : No response received." },
+      { code: 2, message: 'Location is unavailable.' },
+    ],
+    ['a timeout', { code: 3, message: 'Timeout expired' }, { code: 3, message: 'Location request timed out.' }],
+  ] as const)("%s reaches the screen with its code and a phone's message", (_case, answer, expected) => {
+    browser('granted', answer);
     const errors: unknown[] = [];
     location.getCurrentPosition({ enableHighAccuracy: false, timeout: 1000, maximumAge: 0 }, () => undefined, (e) => errors.push(e));
-    expect(errors).toEqual([DENIED]);
+    expect(errors).toEqual([expected]);
   });
 });

@@ -1,4 +1,5 @@
 import type { LocationService, PermissionAnswer, PositionOptions } from '../types';
+import { phonePositionError } from './positionError';
 
 /** Code 1 of a browser's position error: the user, or the browser for them, refused the position. */
 const PERMISSION_DENIED = 1;
@@ -20,7 +21,7 @@ const ASK: PositionOptions = { enableHighAccuracy: false, timeout: 35000, maximu
 /**
  * The browser holds the page's position permission, and asks the user for it when a position is
  * first requested. A refusal is the denied permission of a phone, so that each screen reacts to
- * it as it does there.
+ * it as it does there; every position error carries a phone's message for its code.
  */
 export const location: LocationService = {
   needsRuntimePermission: () => geolocation() !== undefined,
@@ -41,12 +42,12 @@ export const location: LocationService = {
   getCurrentPosition(options, onFix, onError) {
     const service = geolocation();
     if (!service) {
-      onError({ code: 2, message: 'No location service' });
+      onError(phonePositionError({ code: 2 }));
       return;
     }
     service.getCurrentPosition(
       (p) => onFix({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (e) => onError({ code: e.code, message: e.message }),
+      (e) => onError(phonePositionError(e)),
       options,
     );
   },
