@@ -180,8 +180,8 @@ test("a store's ledger for the current month shows its invoice and receipt and t
   // Each row on its line: date, details, debit and credit as the screen shows them.
   const lines = text.split(/[\n\f]/);
   const rowOf = (details: string | null) => lines.find((l) => details && l.includes(details));
-  expect(rowOf(orderDetails)).toMatch(new RegExp(`^\\d\\d-\\d\\d-\\d{4} ${orderDetails} ${invoicePaise / 100} 0$`));
-  expect(rowOf(receiptDetails)).toMatch(new RegExp(`^\\d\\d-\\d\\d-\\d{4} ${receiptDetails} 0 100\\.25$`));
+  expect(rowOf(orderDetails)).toMatch(new RegExp(`^\\d\\d-\\d\\d-\\d{4} ${orderDetails} ${rupees(invoicePaise)} 0\\.00$`));
+  expect(rowOf(receiptDetails)).toMatch(new RegExp(`^\\d\\d-\\d\\d-\\d{4} ${receiptDetails} 0\\.00 100\\.25$`));
   expect(lines).toContain(`Total ${rupees(invoicePaise)} 100.25`);
   expect(lines).toContain(`Closing Balance ${rupees(closingPaise)} DR`);
   expect(pdfMaker(fetched).length).toBeGreaterThan(0);

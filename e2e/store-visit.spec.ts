@@ -11,14 +11,20 @@ async function openStoreVisit(page: Page, { signedIn = false } = {}) {
 }
 
 test('a visit at a store of the current city shows on the dashboard', async ({ page }) => {
+  // A store that no other test visits or invoices, so that the tests running beside this one
+  // cannot change its count of today's visits.
+  const store = 'Mahavir Hardware & Electricals';
   await signIn(page);
-  const todays = page.getByTestId('today-tab').last().getByText('Laxmi Kirana Bhandar', { exact: true });
-  await expect(page.getByTestId('today-tab').last().getByTestId('visit-card').first()).toBeVisible();
+  const todayTab = page.getByTestId('today-tab').last();
+  const todays = todayTab.getByText(store, { exact: true });
+  await page.getByRole('tab', { name: "Today's Visited Stores tab" }).last().click();
+  await expect(todayTab.getByTestId('visit-card').first()).toBeVisible();
+  // Today's list is newest first: the store's visits so far, read once the list has settled.
   const before = await todays.count();
   await openStoreVisit(page, { signedIn: true });
   const rows = page.getByTestId('store-row');
   await expect(rows.filter({ hasText: 'Surat Super Bazaar' })).toBeVisible();
-  await page.getByLabel('Shop Name').fill('laxmi adajan');
+  await page.getByLabel('Shop Name').fill('mahavir');
   await expect(rows).toHaveCount(1);
   await rows.first().click();
   await page.getByRole('button', { name: 'Submit' }).click();
