@@ -7,7 +7,8 @@ import { installFakes, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { CreateInvoiceScreen } from './CreateInvoice';
-import { CreateInvoiceModel } from './CreateInvoiceModel';
+import { INVOICE_FORM } from './CreateInvoiceSetup';
+import { OrderFormModel } from './orderForm/OrderFormModel';
 
 const SURAT_STORES = [
   { pk_storeid: 7, store_name: 'Shree Kirana', store_address: 'Ring Road', store_mobile: '9825000001', store_state: 'Gujarat,India', gst_number: null, deposited_amt: 18.1, remaining_amt: 250, last_visited: null },
@@ -42,7 +43,7 @@ const jsonBody = (r: HttpRequest) => (r.body?.kind === 'json' ? r.body.value : u
 const query = (r: HttpRequest) => Object.fromEntries(new URL(r.url).searchParams);
 
 async function shown() {
-  const model = new CreateInvoiceModel(nav);
+  const model = new OrderFormModel(nav, INVOICE_FORM);
   await renderScreen(<CreateInvoiceScreen params={{}} create={() => model} />);
   return model;
 }

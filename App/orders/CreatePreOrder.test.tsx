@@ -8,10 +8,10 @@ import { installFakes, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
-import { CreateInvoiceScreen } from './CreateInvoice';
 import type { InvoiceStore } from './endpoints';
-import { CreatePreOrderModel, PREORDER_CREATED_TEXT } from './CreatePreOrderModel';
-import { PREORDER_LOOK } from './CreatePreOrder';
+import { PREORDER_CREATED_TEXT, PREORDER_FORM } from './CreatePreOrderSetup';
+import { OrderFormModel } from './orderForm/OrderFormModel';
+import { CreatePreOrderScreen } from './CreatePreOrder';
 
 const store = (pk_storeid: number, store_name: string, store_state: string): InvoiceStore => ({
   pk_storeid,
@@ -50,26 +50,26 @@ beforeEach(() => {
 const jsonBody = (r: HttpRequest) => (r.body?.kind === 'json' ? r.body.value : undefined);
 
 async function shown() {
-  const model = new CreatePreOrderModel(nav);
+  const model = new OrderFormModel(nav, PREORDER_FORM);
   await model.mount();
   await settle();
   return model;
 }
 
 /** Ticks products by id, after picking the store. */
-function linesFor(model: CreatePreOrderModel, picked: InvoiceStore, ids: number[]) {
+function linesFor(model: OrderFormModel, picked: InvoiceStore, ids: number[]) {
   void model.onpresshandle(picked);
   model.onSelectionsChange(ids.map((value) => ({ value })));
 }
 
-const totalsOf = (m: CreatePreOrderModel) => m.state.order.totals;
-const shownFlags = (m: CreatePreOrderModel) => {
+const totalsOf = (m: OrderFormModel) => m.state.order.totals;
+const shownFlags = (m: OrderFormModel) => {
   const o = m.state.order;
   return { calculate: o.calculatetionEnable, totals: o.showTotalAmountOffer, submit: o.submitedshow };
 };
 
 describe('how the pre-order entry differs from the invoice', () => {
-  test.each<[string, (m: CreatePreOrderModel) => void | Promise<void>, (m: CreatePreOrderModel) => void]>([
+  test.each<[string, (m: OrderFormModel) => void | Promise<void>, (m: OrderFormModel) => void]>([
     [
       'the products come without stock from "/productlists", under the overlay',
       () => undefined,
@@ -137,7 +137,7 @@ test('the product load holds the overlay until its reply', async () => {
   let answer: (() => void) | null = null;
   p.on('GET', '/productlists', () => new Promise((resolve) => (answer = () => resolve({ status: 200, text: JSON.stringify(PRODUCTS) }))));
   Global.currentlocation = '';
-  const model = new CreatePreOrderModel(nav);
+  const model = new OrderFormModel(nav, PREORDER_FORM);
   void model.mount();
   await settle();
   expect(model.state.isLoading).toBe(true);
@@ -257,8 +257,8 @@ describe('sending', () => {
 });
 
 test('the screen: its title, no GST number box, no payment, Submit leaves the keyboard open; back asks, the header arrow leaves', async () => {
-  const model = new CreatePreOrderModel(nav);
-  await renderScreen(<CreateInvoiceScreen params={{}} create={() => model} look={PREORDER_LOOK} />);
+  const model = new OrderFormModel(nav, PREORDER_FORM);
+  await renderScreen(<CreatePreOrderScreen params={{}} create={() => model} />);
   linesFor(model, AWAY, [1]);
   model.calculateTotalPrice(1);
   await settle();

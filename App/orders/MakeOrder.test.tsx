@@ -8,7 +8,8 @@ import { installFakes, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { MakeOrderScreen } from './MakeOrder';
-import { MakeOrderModel } from './MakeOrderModel';
+import { makeOrderForm } from './MakeOrderSetup';
+import { OrderFormModel } from './orderForm/OrderFormModel';
 
 /** A Gujarat store's pre-order With GST, taken at 9 % + 9 %; "/products" says 6 % + 6 % now. */
 const PARAMS = {
@@ -57,7 +58,7 @@ const flush = () => act(() => settle());
 const jsonBody = (r: HttpRequest) => (r.body?.kind === 'json' ? r.body.value : undefined);
 
 async function shown(params: ParamsOf<'MakeOrder'> = PARAMS) {
-  const model = new MakeOrderModel(nav, params);
+  const model = new OrderFormModel(nav, makeOrderForm(params));
   await renderScreen(<MakeOrderScreen params={params} create={() => model} />);
   return model;
 }

@@ -2,8 +2,10 @@ import React from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { Navigator } from '../core/navigation';
 import { useScreen, type ScreenProps } from '../core/screen';
-import { CitySection, FormType, INVOICE_LOOK, InvoiceForm, ProductSearch, ReviewCard, type OrderFormLook } from './CreateInvoice';
-import { MakeOrderModel } from './MakeOrderModel';
+import { makeOrderForm } from './MakeOrderSetup';
+import { CitySection, ReviewCard } from './orderForm/FormSections';
+import { FormType, INVOICE_LOOK, InvoiceForm, ProductSearch, type OrderFormLook } from './orderForm/InvoiceForm';
+import { OrderFormModel } from './orderForm/OrderFormModel';
 import { WITH_GST } from './orderTypes';
 import styles from './CreateInvoiceStyle';
 
@@ -11,7 +13,7 @@ import styles from './CreateInvoiceStyle';
 const MAKE_ORDER_LOOK: OrderFormLook = { ...INVOICE_LOOK, title: 'Create Order' };
 
 /** The pre-order's store and type, shown and not to be changed; then the product search. */
-function MakeOrderHead({ model }: { model: MakeOrderModel }) {
+function MakeOrderHead({ model }: { model: OrderFormModel }) {
   const s = model.state;
   const type = model.typeShown;
   const withGst = type === WITH_GST;
@@ -29,11 +31,11 @@ function MakeOrderHead({ model }: { model: MakeOrderModel }) {
 }
 
 export default function MakeOrder({ params }: ScreenProps<'MakeOrder'>) {
-  return <MakeOrderScreen params={params} create={(nav, given) => new MakeOrderModel(nav, given)} />;
+  return <MakeOrderScreen params={params} create={(nav, given) => new OrderFormModel(nav, makeOrderForm(given))} />;
 }
 
 /** The screen over a model made by `create`: the app's navigator, or a test's. */
-export function MakeOrderScreen({ params, create }: ScreenProps<'MakeOrder'> & { create: (nav: Navigator, params: ScreenProps<'MakeOrder'>['params']) => MakeOrderModel }) {
+export function MakeOrderScreen({ params, create }: ScreenProps<'MakeOrder'> & { create: (nav: Navigator, params: ScreenProps<'MakeOrder'>['params']) => OrderFormModel }) {
   const model = useScreen(create, { params, statusBar: 'app' });
   return <InvoiceForm model={model} look={MAKE_ORDER_LOOK} head={<MakeOrderHead model={model} />} />;
 }

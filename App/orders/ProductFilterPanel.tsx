@@ -1,15 +1,20 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import MultipleCheckbox from '../Components/MultipleCheckbox';
+import { ProductPicker, type ProductPickerLook } from '../Components/ProductPicker';
 import { LoadingOverlay, touchArea } from '../core/furniture';
-import { ListFilter } from '../platform/ListFilter';
 import { IonIcon } from '../platform/widgets';
 import { Images } from '../theme';
 import type { ProductChoice } from './preorderEndpoints';
 import type { ProductFilterPanelModel } from './PreOrdersModel';
 import styles from './PreOrdersStyle';
 
-const SEARCH_KEYS = ['label'] as const;
+const PICKER_LOOK: ProductPickerLook = {
+  checkboxSource: Images.unselectedcheckbox,
+  selectedCheckboxSource: Images.SelectedImage,
+  rowStyle: styles.productRow,
+  checkboxStyle: styles.productCheckbox,
+  labelStyle: styles.productLabel,
+};
 
 /** The filter panel's content; its model is made and mounted with the store list's. */
 export function ProductFilterPanel({ model, productOptions }: { model: ProductFilterPanelModel; productOptions: readonly ProductChoice[] }) {
@@ -37,22 +42,14 @@ export function ProductFilterPanel({ model, productOptions }: { model: ProductFi
         <IonIcon name="search" size={20} color="white" />
       </View>
       <View style={styles.productList}>
-        {productOptions.length > 0 ? (
-          <ListFilter query={s.searchtext} records={productOptions} keys={SEARCH_KEYS}>
-            {(matches) => (
-              <MultipleCheckbox
-                items={matches}
-                selectedItems={s.selectedList}
-                onSelectionsChange={model.onSelectionsChange}
-                checkboxSource={Images.unselectedcheckbox}
-                selectedCheckboxSource={Images.SelectedImage}
-                rowStyle={styles.productRow}
-                checkboxStyle={styles.productCheckbox}
-                labelStyle={styles.productLabel}
-              />
-            )}
-          </ListFilter>
-        ) : null}
+        <ProductPicker
+          query={s.searchtext}
+          products={productOptions}
+          selected={s.selectedList}
+          onSelectionsChange={model.onSelectionsChange}
+          look={PICKER_LOOK}
+          whileTyped={false}
+        />
       </View>
       <Pressable style={styles.applyFilter} onPress={() => void model.Applyfilter()} role="button" accessibilityLabel="Apply Filter">
         <Text style={styles.applyFilterText}>Apply Filter</Text>

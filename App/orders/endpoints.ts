@@ -3,7 +3,7 @@ import { cityStoresReadBy } from '../core/storeList';
 import { fieldOf, textOf } from '../core/replyValues';
 import { existedPreorderReply, getAllProductReply, numberOf, type ProductsReply } from './orderReplies';
 import type { InvoiceType, LineSource } from './orderTypes';
-import { invoiceBody, type InvoiceBody } from './payment';
+import { invoiceBody, type InvoiceBody } from './invoiceBody';
 
 /** The endpoints of invoices: where each request goes, what it sends, how its reply is read. */
 

@@ -7,9 +7,10 @@ import { installFakes, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { CreateInvoiceScreen } from './CreateInvoice';
-import { CreateInvoiceModel } from './CreateInvoiceModel';
+import { INVOICE_FORM } from './CreateInvoiceSetup';
 import { MakeOrderScreen } from './MakeOrder';
-import { MakeOrderModel } from './MakeOrderModel';
+import { makeOrderForm } from './MakeOrderSetup';
+import { OrderFormModel } from './orderForm/OrderFormModel';
 
 /** Two stores of Ahmedabad: one without a GST number, one with its own. */
 const STORES = [
@@ -43,7 +44,7 @@ async function pickStore(name: string) {
 
 /** The invoice form with a store picked, one Sugar at its list price calculated, and "Cash" chosen. */
 async function readyToPay(store = 'Om Sai Traders') {
-  const model = new CreateInvoiceModel(nav);
+  const model = new OrderFormModel(nav, INVOICE_FORM);
   await renderScreen(<CreateInvoiceScreen params={{}} create={() => model} />);
   await pickStore(store);
   await tickSugarAndPayCash();
@@ -97,7 +98,7 @@ describe('a GST number belongs to the store it was typed for', () => {
       store_data: [{ store_name: 'Patel Electricals', store_address: 'CG Road', store_city: 'Ahmedabad', store_state: 'Gujarat', store_pincode: '380009', store_mobile: '9825000032', gst_number: '24ABCPP4821K1Z3', deposited_amt: 0, remaining_amt: 0 }],
       store_id: '32',
     };
-    const model = new MakeOrderModel(nav, params);
+    const model = new OrderFormModel(nav, makeOrderForm(params));
     await renderScreen(<MakeOrderScreen params={params} create={() => model} />);
     act(() => model.onGstNumberText('24AAACO1111C1Z5'));
     fireEvent.press(screen.getByRole('button', { name: 'Calculate Price' }));

@@ -1,16 +1,16 @@
-import { calculateTotalPrice, changeProductPrice, emptyOrder, makeLine, withArrivedRates } from './orderLines';
+import { makeLine } from './lineRules';
+import { calculateTotalPrice, changeProductPrice, emptyOrder, withArrivedRates } from './orderLines';
 import { INVOICE_FROM_PREORDER_RULES, INVOICE_RULES, WITHOUT_GST, WITH_GST, type InvoiceType, type OrderRules, type OrderState, type Percentages } from './orderTypes';
+import { CHEQUE_NO_REQUIRED, NEXT_DATE_REQUIRED } from './invoiceCheck';
 import {
-  CHEQUE_NO_REQUIRED,
   FIRST_PAYMENT,
   INVOICE_FROM_PREORDER_PAYMENT,
   INVOICE_PAYMENT,
-  NEXT_DATE_REQUIRED,
   onChequeNoChange,
   onCollectedAmountChange,
   type PaymentRules,
 } from './payment';
-import { invoiceTypeOf, lineSourceOf, startLines } from './MakeOrderModel';
+import { invoiceTypeOf, lineSourceOf, startLines } from './MakeOrderSetup';
 import type { PaymentType } from './orderTypes';
 
 const NOW: Percentages = { CGST: 6, SGST: 6, IGST: 12 };

@@ -5,16 +5,12 @@ import {
   changeProductPrice,
   emptyOrder,
   fillFromPreorder,
-  isHomeState,
-  isLineValid,
-  lineCardTexts,
-  lineMessages,
-  makeLine,
   onSelectionsChange,
   startPreorderFill,
   switchInvoiceType,
-  totalsOf,
 } from './orderLines';
+import { isHomeState, isLineValid, lineCardTexts, lineMessages, makeLine } from './lineRules';
+import { totalsOf } from './orderTotals';
 import { FIRST_PAYMENT } from './payment';
 import { INVOICE_RULES, PREORDER_RULES, type LineContext, type LineSource, type OrderState, type Percentages } from './orderTypes';
 

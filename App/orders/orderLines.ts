@@ -1,43 +1,14 @@
-import { paiseOf, paiseText, plainForm, rupeesOf, toPaise, twoDecimals, type Paise } from '../core/money';
-import { textOf } from '../core/replyValues';
+import type { Paise } from '../core/money';
+import { isLineValid, makeLine } from './lineRules';
+import { NO_TOTALS, totalsOf } from './orderTotals';
 import { afterLineChange, clearedForCalculation, emptiedAmount } from './payment';
-import {
-  WITH_GST,
-  type Amount,
-  type Held,
-  type InvoiceType,
-  type LineContext,
-  type LineSource,
-  type OrderLine,
-  type OrderState,
-  type OrderTotals,
-  type PaymentEntry,
-  type Percentages,
-  type Step,
-} from './orderTypes';
-import { gstHeldIn } from './taxRule';
+import { WITH_GST, type Held, type InvoiceType, type LineContext, type LineSource, type OrderLine, type OrderState, type PaymentEntry, type Step } from './orderTypes';
+
+/** The order lines of a form, step by step: the ticks, the keystrokes, the removals, the calculation, the fill from a pre-order, the type switch. */
 
 export const SELECT_STORE_TEXT = 'Select Store name';
 export const NO_STOCK_TEXT = 'No stock available for ';
 export const STORE_AND_CITY_REQUIRED = 'Store Name and city name is required..!!';
-export const QUANTITY_AT_LEAST_ONE = 'You can add atleast 1 Quality..!!';
-export const QUANTITY_ABOVE_STOCK = 'You can not add quantity more than ';
-export const PRICE_NOT_VALID = 'You can add Valid offeredPrice..!!';
-export const PRICE_ABOVE_LIST = 'You can not add OfferedPrice more than';
-
-export const NO_TOTALS: OrderTotals = {
-  cgst_per: 0,
-  sgst_per: 0,
-  igst_per: 0,
-  total_per: 0,
-  cgst: 0,
-  sgst: 0,
-  igst: 0,
-  tot_gst: 0,
-  discount: 0,
-  total_amount: 0,
-  amt_to_be_paid: 0,
-};
 
 export function emptyOrder(payment: PaymentEntry | null): OrderState {
   return {
@@ -50,82 +21,6 @@ export function emptyOrder(payment: PaymentEntry | null): OrderState {
     totals: NO_TOTALS,
     payment,
   };
-}
-
-export function isHomeState(store_state: unknown): boolean {
-  return textOf(store_state).toLowerCase().includes('gujarat');
-}
-
-/** A quantity as held: a whole number of pieces, or null when it is not one (empty reads as 0). */
-export function quantityOf(held: Held): number | null {
-  if (typeof held === 'number') return Number.isSafeInteger(held) && held >= 0 ? held : null;
-  if (held === '') return 0;
-  return /^\d+$/.test(held) && Number.isSafeInteger(Number(held)) ? Number(held) : null;
-}
-
-/** An offered price as held, in whole paise, or null when it does not read as an amount (empty reads as 0). */
-export function pricePaiseOf(held: Held): Paise | null {
-  if (held === '') return 0;
-  const paise = paiseOf(held);
-  return paise !== null && paise >= 0 ? paise : null;
-}
-
-/** The GST percentage that applies to the chosen store: CGST + SGST in the home state, else IGST. */
-export function appliedPercentage(percentages: Percentages | null, storeState: string): number {
-  if (!percentages) return 0;
-  return isHomeState(storeState) ? percentages.CGST + percentages.SGST : percentages.IGST;
-}
-
-/** The price per piece without GST; Without GST the offered price itself. An unreadable price gives 0. */
-export function rateOf(offeredPrice: Held, type: InvoiceType, totalPercentage: number): number {
-  const paise = pricePaiseOf(offeredPrice) ?? 0;
-  const price = rupeesOf(paise);
-  return type === WITH_GST ? (100 * price) / (100 + totalPercentage) : price;
-}
-
-/** The line amount, quantity × offered price; 0 while either does not read. */
-export function lineAmountOf(quantity: Held, offeredPrice: Held): number {
-  const q = quantityOf(quantity);
-  const p = pricePaiseOf(offeredPrice);
-  return q === null || p === null ? 0 : rupeesOf(q * p);
-}
-
-export function makeLine(source: LineSource, ctx: Pick<LineContext, 'type' | 'storeState' | 'percentages'>): OrderLine {
-  const line: OrderLine = {
-    value: source.value,
-    label: source.label,
-    quantity: source.quantity,
-    offeredPrice: source.offeredPrice,
-    selectedPrice: source.selectedPrice,
-    rate: rateOf(source.offeredPrice, ctx.type, appliedPercentage(ctx.percentages, ctx.storeState)),
-    calculatedPrice: lineAmountOf(source.quantity, source.offeredPrice),
-  };
-  if (source.stocks !== undefined) line.stocks = source.stocks;
-  return line;
-}
-
-function stockLimit(line: OrderLine, ctx: LineContext): number | undefined {
-  return ctx.rules.stockBound ? line.stocks : undefined;
-}
-
-/** The red messages under a line card, in the order in which they stand. */
-export function lineMessages(line: OrderLine, ctx: LineContext): string[] {
-  const messages: string[] = [];
-  const quantity = quantityOf(line.quantity);
-  const price = pricePaiseOf(line.offeredPrice);
-  const limit = stockLimit(line, ctx);
-  if (quantity === null || quantity < 1) messages.push(QUANTITY_AT_LEAST_ONE);
-  if (quantity !== null && limit !== undefined && quantity > limit) messages.push(QUANTITY_ABOVE_STOCK + plainForm(limit));
-  if (price === null || price <= 0) messages.push(PRICE_NOT_VALID);
-  if (price !== null && price > toPaise(line.selectedPrice)) messages.push(`${PRICE_ABOVE_LIST} ${plainForm(line.selectedPrice)}`);
-  return messages;
-}
-
-export function isLineValid(line: OrderLine, ctx: LineContext): boolean {
-  const quantity = quantityOf(line.quantity);
-  const price = pricePaiseOf(line.offeredPrice);
-  const limit = stockLimit(line, ctx);
-  return quantity !== null && quantity >= 1 && (limit === undefined || quantity <= limit) && price !== null && price > 0 && price <= toPaise(line.selectedPrice);
 }
 
 /** Every change of the lines drops the totals: the totals box, the payment, the change and Submit stay hidden until the next calculation. */
@@ -215,65 +110,6 @@ export function withArrivedRates(state: OrderState, ctx: LineContext): OrderStat
   return withLines(state, lines, state.calculatetionEnable || state.showTotalAmountOffer);
 }
 
-/**
- * The totals of valid lines, in whole paise: the total is the offered value (offered prices
- * include the tax), the taxes are what it holds by the one tax rule (`gstHeldIn`, as the server
- * books them), the discount is exact, and the amount to be paid is the total less the deposit,
- * never below 0.
- */
-export function totalsOf(
-  lines: readonly OrderLine[],
-  type: InvoiceType,
-  storeState: string,
-  percentages: Percentages,
-  depositPaise: Paise,
-): OrderTotals {
-  let listPaise = 0;
-  let offeredPaise = 0;
-  for (const line of lines) {
-    const quantity = quantityOf(line.quantity) ?? 0;
-    listPaise += toPaise(line.selectedPrice) * quantity;
-    offeredPaise += (pricePaiseOf(line.offeredPrice) ?? 0) * quantity;
-  }
-  const total_amount = paiseText(offeredPaise);
-  const discount = paiseText(listPaise - offeredPaise);
-  let totals: OrderTotals;
-  if (type !== WITH_GST) {
-    totals = { ...NO_TOTALS, discount, total_amount };
-  } else if (isHomeState(storeState)) {
-    const tax = gstHeldIn(offeredPaise, { cgst: percentages.CGST, sgst: percentages.SGST, igst: 0 });
-    totals = {
-      ...NO_TOTALS,
-      cgst_per: percentages.CGST,
-      sgst_per: percentages.SGST,
-      total_per: percentages.CGST + percentages.SGST,
-      cgst: paiseText(tax.cgst),
-      sgst: paiseText(tax.sgst),
-      tot_gst: paiseText(tax.tot_gst),
-      discount,
-      total_amount,
-    };
-  } else {
-    const tax = gstHeldIn(offeredPaise, { cgst: 0, sgst: 0, igst: percentages.IGST });
-    totals = {
-      ...NO_TOTALS,
-      igst_per: percentages.IGST,
-      total_per: percentages.IGST,
-      igst: paiseText(tax.igst),
-      tot_gst: paiseText(tax.tot_gst),
-      discount,
-      total_amount,
-    };
-  }
-  const totalPaise = paiseOf(totals.total_amount) ?? 0;
-  totals.amt_to_be_paid = rupeesOf(Math.max(0, totalPaise - Math.max(0, depositPaise)));
-  return totals;
-}
-
-export function totalStands(totals: OrderTotals): boolean {
-  return (paiseOf(totals.total_amount) ?? 0) !== 0;
-}
-
 export type Calculation = { waitForRates: true } | { waitForRates: false; state: OrderState };
 
 /**
@@ -307,9 +143,9 @@ export function calculateTotalPrice(state: OrderState, type: InvoiceType, ctx: L
       ...cleared,
       totals: totals(),
       showTotalAmountOffer: true,
-      showpaymenttype: ctx.rules.takesPayment,
+      showpaymenttype: cleared.payment !== null,
       calculatetionEnable: false,
-      submitedshow: ctx.rules.takesPayment ? cleared.submitedshow : true,
+      submitedshow: cleared.payment !== null ? cleared.submitedshow : true,
     },
   };
 }
@@ -365,14 +201,4 @@ export function switchInvoiceType(
       return { state: calc.state, fill: false, waitForRates: false };
     }
   }
-}
-
-/** A line card's shown values: the list price in plain form, the rate and the line amount with two decimals. */
-export function lineCardTexts(line: OrderLine): { listPrice: string; rate: string; amount: string } {
-  return { listPrice: plainForm(line.selectedPrice), rate: twoDecimals(line.rate), amount: twoDecimals(line.calculatedPrice) };
-}
-
-/** An amount of the totals box as it is shown: a two-decimal text, or 0. */
-export function amountShown(amount: Amount): string {
-  return amount === 0 ? '0' : amount;
 }

@@ -80,7 +80,7 @@ export interface PaymentEntry {
 /**
  * The order lines of a form with everything that hangs on them: the product list, the flags of
  * "Calculate Price", the totals box and Submit, the last totals, and the payment entry of a form
- * that takes a payment (null on a form that takes none).
+ * that takes a payment (null on a form that takes none: its totals lead to Submit at once).
  */
 export interface OrderState {
   productList: readonly ProductOption[];
@@ -97,7 +97,6 @@ export interface OrderState {
 /**
  * How one order form uses the engine.
  * - `stockBound`: a line may not hold more pieces than its product's stock, and a product without stock cannot be ticked.
- * - `takesPayment`: the totals lead on to a payment entry and the amount to be paid after the store's deposit; without it a calculation shows Submit at once.
  * - `typeSwitch`: what a switch between With GST and Without GST does to the lines.
  *   "refillFromPreorder" drops the lines and fills them again from the store's open pre-order of the new type;
  *   "recalculateLines" keeps the lines, works out their rates for the new type and calculates at once;
@@ -111,7 +110,6 @@ export interface OrderState {
  */
 export interface OrderRules {
   stockBound: boolean;
-  takesPayment: boolean;
   typeSwitch: 'refillFromPreorder' | 'recalculateLines' | 'fixed';
   preorderFill: boolean;
   calculationLoop: 'allLinesFirst' | 'lineByLine';
@@ -121,17 +119,15 @@ export interface OrderRules {
 /** The invoice screen: within the own stock, with the store's open pre-order, and the payment taken. */
 export const INVOICE_RULES: OrderRules = {
   stockBound: true,
-  takesPayment: true,
   typeSwitch: 'refillFromPreorder',
   preorderFill: true,
   calculationLoop: 'allLinesFirst',
   calculationKeepsPayment: false,
 };
 
-/** The pre-order entry: no stock, no payment, no pre-order fill; a type switch recalculates the lines. */
+/** The pre-order entry: no stock, no pre-order fill; a type switch recalculates the lines. */
 export const PREORDER_RULES: OrderRules = {
   stockBound: false,
-  takesPayment: false,
   typeSwitch: 'recalculateLines',
   preorderFill: false,
   calculationLoop: 'allLinesFirst',
@@ -141,7 +137,6 @@ export const PREORDER_RULES: OrderRules = {
 /** The invoice made from a pre-order: lines come with the screen, the pre-order fixes the type, the payment entry outlives calculations. */
 export const INVOICE_FROM_PREORDER_RULES: OrderRules = {
   stockBound: true,
-  takesPayment: true,
   typeSwitch: 'fixed',
   preorderFill: false,
   calculationLoop: 'lineByLine',

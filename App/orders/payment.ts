@@ -1,15 +1,7 @@
 import { paiseOfText, paiseText, plainForm, rupeesOf, toPaise } from '../core/money';
-import { GSTnumber, gstNumberForm } from '../core/gstin';
-import { AMOUNT_UNREADABLE_TEXT, FAILURE_TEXT } from '../core/texts';
-import { WITH_GST, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from './orderTypes';
+import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
+import { WITH_GST, type InvoiceType, type PaymentEntry, type PaymentType } from './orderTypes';
 
-export const AMOUNT_REQUIRED = 'Entert Amount is required..!!';
-export const GST_NUMBER_INVALID = 'Enter Valid GST Number..!!';
-export const NEXT_DATE_REQUIRED = 'Next Payment Date is required..!!';
-export const CHEQUE_NO_REQUIRED = 'Cheque No is required..!!';
-export const CITY_REQUIRED = 'Select City is required..!!';
-export const STORE_REQUIRED = 'Select Store Name is required..!!';
-export const INVOICE_FAILED_TEXT = 'Something Went Wrong..!!';
 
 export const PAYMENT_TYPES_WITH_GST: readonly PaymentType[] = ['Credit', 'Cash', 'Cheque', 'Bank'];
 export const PAYMENT_TYPES_WITHOUT_GST: readonly PaymentType[] = ['Credit', 'Cash', 'Cheque'];
@@ -22,38 +14,25 @@ export function paymentTypesFor(type: InvoiceType): readonly PaymentType[] {
  * How one invoice form takes its payment.
  * - `chequeNoClearsError`: whether typing a cheque number clears its red text, by invoice type.
  * - `amountClearsDate`: whether typing an amount clears the red text under the date, by payment and invoice type.
- * - `gstNumberSaved`: the typed GST number goes first to the store; "accepted" lets the invoice
- *   follow only when the server accepts the number, "answered" on any HTTP 200; `gstNotAcceptedText`
- *   is the alert for another HTTP status.
- * - `invoiceNotAcceptedText`: the alert for another HTTP status of the invoice itself, after a GST
- *   number went first (`afterGstNumber`) or sent directly (`direct`).
- * - `submitAfterFailure`: Submit shows again after every failed sending, or only after a refusal.
+ * - `shownBy`: the payment entry shows while the totals stand ("total"), or once a calculation
+ *   opened it ("calculation", which a line change closes again).
  */
 export interface PaymentRules {
   chequeNoClearsError: (type: InvoiceType) => boolean;
   amountClearsDate: (paymentType: PaymentType, type: InvoiceType) => boolean;
-  gstNumberSaved: 'accepted' | 'answered';
-  gstNotAcceptedText: string;
-  invoiceNotAcceptedText: { afterGstNumber: string; direct: string };
-  submitAfterFailure: 'always' | 'refusalOnly';
+  shownBy: 'total' | 'calculation';
 }
 
 export const INVOICE_PAYMENT: PaymentRules = {
   chequeNoClearsError: () => true,
   amountClearsDate: () => false,
-  gstNumberSaved: 'accepted',
-  gstNotAcceptedText: FAILURE_TEXT,
-  invoiceNotAcceptedText: { afterGstNumber: INVOICE_FAILED_TEXT, direct: FAILURE_TEXT },
-  submitAfterFailure: 'always',
+  shownBy: 'total',
 };
 
 export const INVOICE_FROM_PREORDER_PAYMENT: PaymentRules = {
   chequeNoClearsError: (type) => type !== WITH_GST,
   amountClearsDate: (paymentType, type) => paymentType === 'Cash' || (paymentType === 'Cheque' && type !== WITH_GST),
-  gstNumberSaved: 'answered',
-  gstNotAcceptedText: INVOICE_FAILED_TEXT,
-  invoiceNotAcceptedText: { afterGstNumber: INVOICE_FAILED_TEXT, direct: INVOICE_FAILED_TEXT },
-  submitAfterFailure: 'refusalOnly',
+  shownBy: 'calculation',
 };
 
 export const FIRST_PAYMENT: PaymentEntry = {
@@ -151,140 +130,4 @@ export function changeText(entry: PaymentEntry): string {
 
 export function remainingText(entry: PaymentEntry): string {
   return paiseText(entry.remainigamount);
-}
-
-/** What the check reads of the screen beside the payment entry. */
-export interface InvoiceForm {
-  user_location: string;
-  selectedLots: string;
-  gst_number: string;
-  GSTNumber: string;
-  selectedRadioValue: InvoiceType;
-  storename: string;
-  lines: readonly OrderLine[];
-  totals: OrderTotals;
-  entry: PaymentEntry;
-}
-
-export interface CheckMessages {
-  GSTnumberError: string;
-  cityerr: string;
-  storename: string;
-  Paymenterr: string;
-  checknoerr: string;
-  paymentdate: string;
-}
-
-export type ReceivedAmount = number | string;
-
-export interface InvoiceCheck {
-  ok: boolean;
-  messages: CheckMessages;
-  gst_number: string;
-  received_amt: ReceivedAmount;
-}
-
-/** The amount recorded as received: 0 on Credit; the due when the change is handed back; else the amount typed. */
-export function receivedAmount(entry: PaymentEntry, amt_to_be_paid: number): ReceivedAmount {
-  if (entry.paymentType === 'Credit') return 0;
-  if (entry.returnamount !== 0 && !entry.isChecked) return rupeesOf(toPaise(amt_to_be_paid));
-  return entry.DepositAmount;
-}
-
-/** The checks behind "Submit", in order; the first that fails ends them with its one message. */
-export function CreateInvoiseValidation(form: InvoiceForm): InvoiceCheck {
-  const messages: CheckMessages = { GSTnumberError: '', cityerr: '', storename: '', Paymenterr: '', checknoerr: '', paymentdate: '' };
-  const { entry } = form;
-  const hasAmount = !takesAmount(entry.paymentType) || paiseOfText(entry.DepositAmount) !== null;
-  const total = paiseOfText(typeof form.totals.total_amount === 'string' ? form.totals.total_amount : '0') ?? 0;
-  const gate = form.user_location !== '' && form.selectedLots !== '' && form.lines.length > 0 && total !== 0 && hasAmount;
-  let gst_number = form.gst_number;
-  const stop = (extra: Partial<CheckMessages>): InvoiceCheck => ({
-    ok: false,
-    messages: { ...messages, ...extra },
-    gst_number,
-    received_amt: 0,
-  });
-  if (!gate) {
-    if (form.user_location === '') return stop({ cityerr: CITY_REQUIRED });
-    if (form.selectedLots === '') return stop({ storename: form.storename === '' ? STORE_REQUIRED : '' });
-    if (!hasAmount && entry.DepositAmount !== '') return stop({ Paymenterr: AMOUNT_UNREADABLE_TEXT });
-    if (!hasAmount || entry.paymentType === 'Credit') return stop({ Paymenterr: AMOUNT_REQUIRED });
-    return stop({});
-  }
-  const received_amt = receivedAmount(entry, form.totals.amt_to_be_paid);
-  if (form.selectedRadioValue === WITH_GST) {
-    if (form.GSTNumber !== '') gst_number = form.GSTNumber;
-    if (gst_number !== '' && !GSTnumber(gstNumberForm(gst_number))) {
-      gst_number = '';
-      return stop({ GSTnumberError: GST_NUMBER_INVALID });
-    }
-  }
-  if (entry.remainigamount !== 0 && entry.nextPaymentDate === '') return stop({ paymentdate: NEXT_DATE_REQUIRED });
-  if (entry.paymentType === 'Cheque' && entry.receviedAmount1 === '') return stop({ checknoerr: CHEQUE_NO_REQUIRED });
-  return { ok: true, messages, gst_number, received_amt };
-}
-
-/** The GST number sent to the store before the invoice: only one typed here that passes the test, in capitals. */
-export function gstNumberToSend(GSTNumber: string): string | null {
-  if (GSTNumber === '') return null;
-  const form = gstNumberForm(GSTNumber);
-  return GSTnumber(form) ? form : null;
-}
-
-/** The invoice type as sent: 1 or 0, or the text a pre-order gave it as. */
-export type SentGstType = InvoiceType | string;
-
-export interface InvoiceBody {
-  fk_store_id: unknown;
-  is_gst: SentGstType;
-  cgst: OrderTotals['cgst'];
-  igst: OrderTotals['igst'];
-  sgst: OrderTotals['sgst'];
-  product: { Id: OrderLine['value']; quantity: OrderLine['quantity']; offered_price: OrderLine['offeredPrice'] }[];
-  total_amount: OrderTotals['total_amount'];
-  payment_type: PaymentType;
-  received_amt: ReceivedAmount;
-  remaining_amt: string;
-  credit_amt: 0;
-  next_payment_date: string;
-  cheque_no: string;
-  discount: OrderTotals['discount'];
-  tot_gst: OrderTotals['tot_gst'];
-  store_rem_amt: unknown;
-  store_deposited_amt: unknown;
-  amt_to_be_paid: number;
-}
-
-export function invoiceBody(args: {
-  storeId: unknown;
-  type: SentGstType;
-  lines: readonly OrderLine[];
-  totals: OrderTotals;
-  entry: PaymentEntry;
-  received_amt: ReceivedAmount;
-  storeRemaining: unknown;
-  storeDeposited: unknown;
-}): InvoiceBody {
-  const { totals, entry } = args;
-  return {
-    fk_store_id: args.storeId,
-    is_gst: args.type,
-    cgst: totals.cgst,
-    igst: totals.igst,
-    sgst: totals.sgst,
-    product: args.lines.map((l) => ({ Id: l.value, quantity: l.quantity, offered_price: l.offeredPrice })),
-    total_amount: totals.total_amount,
-    payment_type: entry.paymentType,
-    received_amt: args.received_amt,
-    remaining_amt: entry.paymentType === 'Credit' ? '0.00' : paiseText(entry.remainigamount),
-    credit_amt: 0,
-    next_payment_date: entry.nextPaymentDate,
-    cheque_no: entry.receviedAmount1,
-    discount: totals.discount,
-    tot_gst: totals.tot_gst,
-    store_rem_amt: args.storeRemaining,
-    store_deposited_amt: args.storeDeposited,
-    amt_to_be_paid: totals.amt_to_be_paid,
-  };
 }

@@ -1,7 +1,7 @@
 import { listOf, type Endpoint } from '../core/callServer';
 import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../core/preorderRecords';
 import { fieldOf, textOf } from '../core/replyValues';
-import { lineAmountOf } from './orderLines';
+import { lineAmountOf } from './lineRules';
 import { getAllProductReply, type ProductsReply } from './orderReplies';
 import type { Amount, Held, InvoiceType, OrderLine, OrderTotals } from './orderTypes';
 

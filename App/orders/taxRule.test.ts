@@ -1,5 +1,5 @@
 import { orderTotals } from '../../server/orders/rules';
-import { totalsOf } from './orderLines';
+import { totalsOf } from './orderTotals';
 import { WITH_GST, type OrderLine } from './orderTypes';
 import { Totalcatlculation } from './preorderTotals';
 import { gstHeldIn } from './taxRule';

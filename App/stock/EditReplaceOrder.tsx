@@ -2,17 +2,24 @@ import React from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { SearchRow } from '../Components/CityStoreSearch';
-import MultipleCheckbox from '../Components/MultipleCheckbox';
+import { ProductPicker, type ProductPickerLook } from '../Components/ProductPicker';
 import { GradientButton, ScreenHeader } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
-import { ListFilter } from '../platform/ListFilter';
 import { Icon } from '../platform/widgets';
 import { Images } from '../theme';
 import { EditReplaceOrderModel } from './EditReplaceOrderModel';
 import { QuantityInput } from './ReplaceQuantityEditor';
 import styles from './EditReplaceOrderStyle';
 
-const PRODUCT_KEYS = ['label'] as const;
+const PICKER_LOOK: ProductPickerLook = {
+  checkboxSource: Images.Dislike,
+  selectedCheckboxSource: Images.rondd,
+  rowStyle: styles.optionRow,
+  labelStyle: styles.optionLabel,
+  checkboxStyle: styles.checkbox,
+  style: styles.options,
+  listViewProps: { scrollEnabled: false },
+};
 const searchLook = { label: styles.caption, row: styles.searchRow, input: styles.search, divider: styles.searchLine };
 
 export default function EditReplaceOrder({ params }: ScreenProps<'EditReplaceOrder'>) {
@@ -43,24 +50,14 @@ export default function EditReplaceOrder({ params }: ScreenProps<'EditReplaceOrd
             clearLabel="Clear product search"
             look={searchLook}
           />
-          {s.productName !== '' && s.productList.length > 0 ? (
-            <ListFilter query={s.productName} records={s.productList} keys={PRODUCT_KEYS}>
-              {(matches) => (
-                <MultipleCheckbox
-                  items={matches}
-                  selectedItems={s.selectedProductList}
-                  onSelectionsChange={model.onSelectionsChange}
-                  checkboxSource={Images.Dislike}
-                  selectedCheckboxSource={Images.rondd}
-                  rowStyle={styles.optionRow}
-                  labelStyle={styles.optionLabel}
-                  checkboxStyle={styles.checkbox}
-                  style={styles.options}
-                  listViewProps={{ scrollEnabled: false }}
-                />
-              )}
-            </ListFilter>
-          ) : null}
+          <ProductPicker
+            query={s.productName}
+            products={s.productList}
+            selected={s.selectedProductList}
+            onSelectionsChange={model.onSelectionsChange}
+            look={PICKER_LOOK}
+            whileTyped
+          />
           {s.selectedProductList.map((line) => (
             <View key={String(line.value)} style={styles.card} testID="replace-card">
               <View style={styles.cardMain}>

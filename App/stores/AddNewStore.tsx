@@ -9,8 +9,16 @@ import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';
 import { ADDRESS_LINE_LENGTH, AddNewStoreModel } from './AddNewStoreModel';
 import styles from './AddNewStoreStyle';
-import CityAutocomplete from '../Components/CityAutocomplete';
+import { PlaceDialog, type PlaceDialogLook } from '../Components/PlaceDialog';
 import { FIRST_ROW_MAX_LENGTH, OTHER_ROW_MAX_LENGTH, PHONE_KINDS } from './newStoreRules';
+
+const PLACE_LOOK: PlaceDialogLook = {
+  backdrop: styles.placeBackdrop,
+  card: styles.placeCard,
+  heading: styles.dialogHeading,
+  scroll: styles.placeScroll,
+  scrollContent: styles.placeScrollContent,
+};
 
 /** Room under the form while the keyboard is up, so that the focused input can scroll clear of it. */
 const KEYBOARD_EXTRA_HEIGHT = 250;
@@ -269,28 +277,14 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
         </Pressable>
       </ColumnModal>
 
-      <ColumnModal visible={s.visibleModal === 2} animationType="fade" onRequestClose={model.closeDialog}>
-        <Pressable style={styles.placeBackdrop} onPress={model.closeDialog} accessibilityLabel="Close city search">
-          <Pressable style={styles.placeCard} role="dialog" accessibilityLabel="Change Location">
-            <Text style={styles.dialogHeading} role="heading">
-              Change Location
-            </Text>
-            <ScrollView
-              style={styles.placeScroll}
-              contentContainerStyle={styles.placeScrollContent}
-              keyboardDismissMode="on-drag"
-              keyboardShouldPersistTaps="handled"
-            >
-              <CityAutocomplete
-                placeholder={s.user_location}
-                listViewDisplayed={s.listViewDisplayed}
-                onPress={(details) => void model.onPlacePicked(details)}
-                frame="modal"
-              />
-            </ScrollView>
-          </Pressable>
-        </Pressable>
-      </ColumnModal>
+      <PlaceDialog
+        visible={s.visibleModal === 2}
+        city={s.user_location}
+        listViewDisplayed={s.listViewDisplayed}
+        onPick={(details) => void model.onPlacePicked(details)}
+        onClose={model.closeDialog}
+        look={PLACE_LOOK}
+      />
 
       <LoadingOverlay visible={s.isLoading} />
     </View>

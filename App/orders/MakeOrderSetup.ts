@@ -1,12 +1,14 @@
-import { platform } from '../platform';
 import { keptValue } from '../core/kept';
-import type { Navigator } from '../core/navigation';
 import { fieldOf, textOf } from '../core/replyValues';
 import type { ParamsOf } from '../core/routes';
-import { FAILURE_TEXT, NO_TOKEN_TEXT } from '../core/texts';
-import { CreateInvoiceModel } from './CreateInvoiceModel';
+import { LEAVE_ROUTE } from './CreateInvoiceSetup';
 import { products } from './endpoints';
-import { emptyOrder, makeLine } from './orderLines';
+import type { SentGstType } from './invoiceBody';
+import { INVOICE_FAILED_TEXT } from './invoiceCheck';
+import { invoiceSubmit } from './orderForm/invoiceSubmission';
+import type { OrderFormSetup } from './orderForm/setup';
+import { makeLine } from './lineRules';
+import { emptyOrder } from './orderLines';
 import { numberOf, percentagesOf } from './orderReplies';
 import {
   INVOICE_FROM_PREORDER_RULES,
@@ -18,7 +20,7 @@ import {
   type OrderLine,
   type Percentages,
 } from './orderTypes';
-import { FIRST_PAYMENT, INVOICE_FROM_PREORDER_PAYMENT, type SentGstType } from './payment';
+import { FIRST_PAYMENT, INVOICE_FROM_PREORDER_PAYMENT } from './payment';
 
 export const BACK_ROUTE = 'PreOrderDetails';
 
@@ -119,60 +121,38 @@ export function storeOfPreorder(store: unknown, store_id: unknown) {
 
 /**
  * The invoice made from a pre-order: the store, the type and the first lines come with the
- * pre-order and stay; the rest is the invoice form with the variations of its rules.
+ * pre-order and stay; the rest is the invoice form with the variations of its rules: any product
+ * reply is read, a calculation takes the lines in order and keeps the payment entry, which shows
+ * once a calculation opened it; the GST number goes first and any HTTP 200 lets the invoice follow.
  */
-export class MakeOrderModel extends CreateInvoiceModel {
-  protected override readonly rules = INVOICE_FROM_PREORDER_RULES;
-  protected override readonly paymentRules = INVOICE_FROM_PREORDER_PAYMENT;
-  protected override readonly keptRates = keptPercentages;
-  protected override readonly backRoute = BACK_ROUTE;
-  protected override readonly productSource = { endpoint: () => products({ anyStatus: true }), overlay: false };
-  /** `is_gst` exactly as the pre-order gave it: the invoice sends it back so. */
-  private readonly givenType: unknown;
-  /** The pre-order's type, or null when it is neither 0 nor 1. */
-  private readonly type: InvoiceType | null;
-
-  constructor(nav: Navigator, params: ParamsOf<'MakeOrder'>) {
-    super(nav);
-    const calculation = first(params.calculations);
-    this.givenType = fieldOf(calculation, 'is_gst');
-    this.type = invoiceTypeOf(this.givenType);
-    const store = storeOfPreorder(first(params.store_data), params.store_id);
-    const type = this.type ?? WITHOUT_GST;
-    const lines =
-      this.type === null ? [] : startLines(params.seleteproduct, type, store.storeState, preorderPercentagesOf(calculation), keptPercentages.get());
-    this.state = {
-      ...this.state,
-      ...store,
-      selectedRadioValue: type,
-      order: { ...emptyOrder(FIRST_PAYMENT), selectedProductList: lines, calculatetionEnable: lines.length > 0 },
-    };
-  }
-
-  /** The type the radios mark: none for a pre-order whose type does not read. */
-  override get typeShown(): InvoiceType | null {
-    return this.type;
-  }
-
-  protected override get sentGstType(): SentGstType {
-    return this.givenType as SentGstType;
-  }
-
-
-  override get paymentShown(): boolean {
-    return this.state.order.showpaymenttype;
-  }
-
-  protected override async componentDidMount(): Promise<void> {
-    if (this.type === null) {
-      platform().alerts.alert(FAILURE_TEXT);
-      return;
-    }
-    if (!(await this.takeToken())) return;
-    if (this.state.TOKEN === '') {
-      platform().alerts.alert(NO_TOKEN_TEXT);
-      return;
-    }
-    await this.getAllProduct();
-  }
+export function makeOrderForm(params: ParamsOf<'MakeOrder'>): OrderFormSetup {
+  const calculation = first(params.calculations);
+  const givenType = fieldOf(calculation, 'is_gst');
+  const type = invoiceTypeOf(givenType);
+  const store = storeOfPreorder(first(params.store_data), params.store_id);
+  const lines = type === null ? [] : startLines(params.seleteproduct, type, store.storeState, preorderPercentagesOf(calculation), keptPercentages.get());
+  return {
+    rules: INVOICE_FROM_PREORDER_RULES,
+    products: { endpoint: () => products({ anyStatus: true }), overlay: false },
+    payment: INVOICE_FROM_PREORDER_PAYMENT,
+    keptRates: keptPercentages,
+    routes: { back: BACK_ROUTE, done: LEAVE_ROUTE },
+    start: {
+      kind: 'preorder',
+      state: {
+        ...store,
+        selectedRadioValue: type ?? WITHOUT_GST,
+        order: { ...emptyOrder(FIRST_PAYMENT), selectedProductList: lines, calculatetionEnable: lines.length > 0 },
+      },
+      type,
+      // `is_gst` exactly as the pre-order gave it: the invoice sends it back so.
+      sentType: givenType as SentGstType,
+    },
+    submit: invoiceSubmit({
+      gstNumberSaved: 'answered',
+      gstNotAcceptedText: INVOICE_FAILED_TEXT,
+      invoiceNotAcceptedText: { afterGstNumber: INVOICE_FAILED_TEXT, direct: INVOICE_FAILED_TEXT },
+      submitAfterFailure: 'refusalOnly',
+    }),
+  };
 }

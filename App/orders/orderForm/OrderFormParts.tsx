@@ -1,14 +1,15 @@
 import React, { memo } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { spaceTicks } from '../platform/checkKeys';
-import { FieldError, GradientButton, touchArea } from '../core/furniture';
-import { Icon } from '../platform/widgets';
-import { Images } from '../theme';
-import { amountShown, lineCardTexts } from './orderLines';
-import { changeText, remainingText, paymentTypesFor } from './payment';
-import { WITH_GST, type Held, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from './orderTypes';
-import { plainForm, twoDecimals } from '../core/money';
-import styles, { type OrderFormSheet } from './CreateInvoiceStyle';
+import { spaceTicks } from '../../platform/checkKeys';
+import { FieldError, GradientButton, touchArea } from '../../core/furniture';
+import { Icon } from '../../platform/widgets';
+import { Images } from '../../theme';
+import { lineCardTexts } from '../lineRules';
+import { amountShown } from '../orderTotals';
+import { changeText, remainingText, paymentTypesFor } from '../payment';
+import { WITH_GST, type Held, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from '../orderTypes';
+import { plainForm, twoDecimals } from '../../core/money';
+import styles, { type OrderFormSheet } from '../CreateInvoiceStyle';
 
 type Styles = OrderFormSheet;
 

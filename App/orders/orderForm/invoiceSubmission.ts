@@ -1,0 +1,88 @@
+import { request } from '../../core/callServer';
+import { textOf } from '../../core/replyValues';
+import { createCompleteInvoice, storeGst } from '../endpoints';
+import { CreateInvoiseValidation, gstNumberToSend, type ReceivedAmount } from '../invoiceCheck';
+import type { OrderFormHost } from './formState';
+import type { OrderSubmit } from './setup';
+
+/**
+ * How an invoice form sends.
+ * - `gstNumberSaved`: the typed GST number goes first to the store; "accepted" lets the invoice
+ *   follow only when the server accepts the number, "answered" on any HTTP 200; `gstNotAcceptedText`
+ *   is the alert for another HTTP status.
+ * - `invoiceNotAcceptedText`: the alert for another HTTP status of the invoice itself, after a GST
+ *   number went first (`afterGstNumber`) or sent directly (`direct`).
+ * - `submitAfterFailure`: as for every form.
+ */
+export interface InvoiceSending {
+  gstNumberSaved: 'accepted' | 'answered';
+  gstNotAcceptedText: string;
+  invoiceNotAcceptedText: { afterGstNumber: string; direct: string };
+  submitAfterFailure: OrderSubmit['submitAfterFailure'];
+}
+
+const HANDLES = ['nothingFound', 'refused', 'notAccepted', 'failure'] as const;
+
+/** The checks of the whole invoice: the red texts, the store's GST number as it now stands, and the payment's messages. */
+function checkInvoice(form: OrderFormHost): { ok: boolean; received_amt: ReceivedAmount } {
+  const s = form.state;
+  const check = CreateInvoiseValidation({
+    user_location: s.user_location,
+    selectedLots: s.selectedLots,
+    gst_number: s.gst_number,
+    GSTNumber: s.GSTNumber,
+    selectedRadioValue: s.selectedRadioValue,
+    storename: s.storename,
+    lines: s.order.selectedProductList,
+    totals: s.order.totals,
+    entry: form.entry,
+  });
+  const { Paymenterr, checknoerr, paymentdate, ...screenMessages } = check.messages;
+  form.setState({ ...screenMessages, gst_number: check.gst_number });
+  form.setEntry({ ...form.entry, Paymenterr, checknoerr, paymentdate });
+  return check;
+}
+
+/** The GST number typed for a store without one goes first; then the invoice. */
+async function sendInvoice(form: OrderFormHost, rules: InvoiceSending, received_amt: ReceivedAmount): Promise<void> {
+  const gst = form.state.storeGstNumber === '' ? gstNumberToSend(form.state.GSTNumber) : null;
+  if (gst !== null) {
+    const readsReply = rules.gstNumberSaved === 'accepted';
+    const saved = await request(form, { ...storeGst(form.state.pickedId, gst, readsReply), token: form.state.TOKEN, submission: form.booking, handles: HANDLES });
+    if (!form.isMounted) return;
+    if (saved.kind !== 'ok') return form.unsent(saved, rules.gstNotAcceptedText);
+  }
+  const s = form.state;
+  const invoice = createCompleteInvoice({
+    storeId: s.pickedId,
+    type: form.sentGstType,
+    lines: s.order.selectedProductList,
+    totals: s.order.totals,
+    entry: form.entry,
+    received_amt,
+    storeRemaining: s.storeremaining_amt,
+    storeDeposited: s.storedeposited_amt,
+  });
+  const reply = await request(form, { ...invoice, token: s.TOKEN, skipGate: gst !== null, submission: form.booking, handles: HANDLES });
+  if (!form.isMounted) return;
+  if (reply.kind !== 'ok') {
+    const { afterGstNumber, direct } = rules.invoiceNotAcceptedText;
+    return form.unsent(reply, gst !== null ? afterGstNumber : direct);
+  }
+  form.succeeded(textOf(reply.body.message));
+}
+
+/** The submission of an invoice form, sent by `rules`. */
+export function invoiceSubmit(rules: InvoiceSending): OrderSubmit {
+  const send = (form: OrderFormHost, received_amt: ReceivedAmount) => sendInvoice(form, rules, received_amt);
+  return {
+    check: (form) => {
+      const check = checkInvoice(form);
+      if (!check.ok) return Promise.resolve();
+      form.setOrder({ ...form.state.order, submitedshow: false }, { isLoading: true });
+      return send(form, check.received_amt);
+    },
+    send,
+    submitAfterFailure: rules.submitAfterFailure,
+  };
+}
