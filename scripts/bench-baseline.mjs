@@ -9,7 +9,11 @@ import { extname, join, normalize } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { root } from './ensure-deps.mjs';
 
-const source = process.env.BASELINE_APP ?? join(root, '..', '..', 'shared', 'baseline-app');
+// The project's shared folder stands beside the checkout (or beside the folder of its work trees).
+const source =
+  process.env.BASELINE_APP ??
+  [join(root, '..', 'shared', 'baseline-app'), join(root, '..', '..', 'shared', 'baseline-app')].find((folder) => existsSync(join(folder, 'package.json'))) ??
+  join(root, '..', 'shared', 'baseline-app');
 
 /** The built blank app's folder, or the reason why there is none. */
 export function baselineDist() {
