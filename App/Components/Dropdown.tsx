@@ -3,7 +3,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View, type LayoutChange
 import { platform } from '../platform';
 import { Icon } from '../platform/widgets';
 import { Fonts, moderateScale } from '../theme';
-import { MIN_TOUCH } from '../core/furniture';
+import { MIN_TOUCH } from './touchArea';
 import { dropdownPlace, type Box, type Size } from './dropdownPlace';
 
 /**

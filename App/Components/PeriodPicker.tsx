@@ -8,7 +8,7 @@ import {
   type PeriodFields,
   type StatementPeriod,
 } from '../core/periods';
-import { MIN_TOUCH, touchArea, touchHeight } from '../core/furniture';
+import { MIN_TOUCH, touchArea, touchHeight } from './touchArea';
 import type { PeriodDateField } from '../core/periodChoice';
 import { Icon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';

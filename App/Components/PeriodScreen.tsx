@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { GradientButton } from './GradientButton';
+import { LoadingOverlay } from './LoadingOverlay';
+import { ScreenHeader } from './ScreenHeader';
 import type { PeriodScreenModel, PeriodScreenState } from '../core/periodScreen';
 import { Colors, Metrics, moderateScale } from '../theme';
 import { PeriodPicker } from './PeriodPicker';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics, Palette, moderateScale } from '../theme';
-import { MIN_TOUCH } from '../core/furniture';
+import { MIN_TOUCH } from '../Components/touchArea';
 
 const W = Metrics.WIDTH;
 const H = Metrics.HEIGHT;

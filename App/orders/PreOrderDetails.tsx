@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { PreOrderLine } from '../core/preorderRecords';
-import { GradientButton, ScreenHeader } from '../core/furniture';
+import { GradientButton } from '../Components/GradientButton';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { textOf } from '../core/replyValues';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { PreOrderDetailsModel } from './PreOrderDetailsModel';

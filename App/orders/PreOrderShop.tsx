@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { GradientButton } from '../Components/GradientButton';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { useScreen } from '../core/screen';
 import { textOf } from '../core/replyValues';
 import { Icon } from '../platform/widgets';

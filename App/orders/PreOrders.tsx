@@ -1,7 +1,9 @@
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { SidePanel } from '../Components/SidePanel';
-import { LoadingOverlay, PictureButton, ScreenHeader } from '../core/furniture';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { PictureButton } from '../Components/PictureButton';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { useScreen } from '../core/screen';
 import { Icon } from '../platform/widgets';
 import { Images, Palette } from '../theme';

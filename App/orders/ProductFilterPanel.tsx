@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { ProductPicker, type ProductPickerLook } from '../Components/ProductPicker';
-import { LoadingOverlay, touchArea } from '../core/furniture';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { touchArea } from '../Components/touchArea';
 import { IonIcon } from '../platform/widgets';
 import { Images } from '../theme';
 import type { ProductChoice } from './preorderEndpoints';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { letterColourOn } from '../core/contrast';
-import { GradientButton, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
+import { GradientButton } from '../Components/GradientButton';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { ScreenHeader } from '../Components/ScreenHeader';
+import { touchArea } from '../Components/touchArea';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon, IonIcon } from '../platform/widgets';

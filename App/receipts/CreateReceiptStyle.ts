@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Fonts, Metrics, moderateScale } from '../theme';
-import { MIN_TOUCH } from '../core/furniture';
+import { MIN_TOUCH } from '../Components/touchArea';
 
 const AVATAR = Metrics.HEIGHT * 0.074;
 const CELL_MARGIN = Metrics.WIDTH * 0.02;

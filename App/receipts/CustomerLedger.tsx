@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { ColumnModal } from '../platform/ColumnModal';
 import { ReportBox } from '../Components/ReportBox';
 import { LEDGER_TABLE, ReportTable } from '../Components/ReportTable';
-import { ScreenHeader } from '../core/furniture';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { FAILURE_TEXT } from '../core/texts';
 import { Icon } from '../platform/widgets';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { touchArea } from '../core/furniture';
+import { touchArea } from '../Components/touchArea';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
 const W = Metrics.WIDTH;

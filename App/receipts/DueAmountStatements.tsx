@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 import { spaceTicks } from '../platform/checkKeys';
-import { LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { textOf } from '../core/replyValues';
 import { amountAsReceived, withTwoDecimals } from '../core/reportTable';
 import { useScreen, type ScreenProps } from '../core/screen';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { MIN_TOUCH, touchHeight } from '../core/furniture';
+import { MIN_TOUCH, touchHeight } from '../Components/touchArea';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
 const W = Metrics.WIDTH;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Fonts, Metrics, moderateScale } from '../theme';
-import { MIN_TOUCH, touchHeight } from '../core/furniture';
+import { MIN_TOUCH, touchHeight } from '../Components/touchArea';
 
 const RED = 'red';
 const CHANGE_TINT = '#fdeeee';

@@ -1,7 +1,9 @@
 import React, { useRef } from 'react';
 import { TextInput, View } from 'react-native';
 import { FormField } from '../Components/FormField';
-import { GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { GradientButton } from '../Components/GradientButton';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ChangePasswordModel } from './ChangePasswordModel';
 import styles from './ChangePasswordStyle';

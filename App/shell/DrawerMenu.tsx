@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { MIN_TOUCH } from '../core/furniture';
+import { MIN_TOUCH } from '../Components/touchArea';
 import { Global } from '../core/Global';
 import { appNavigator, type Navigator } from '../core/navigation';
 import type { RouteName } from '../core/routes';

@@ -1,6 +1,8 @@
 import React, { useRef } from 'react';
 import { Image, ScrollView, TextInput, View } from 'react-native';
-import { FieldError, GradientButton, LoadingOverlay } from '../core/furniture';
+import { FieldError } from '../Components/FieldError';
+import { GradientButton } from '../Components/GradientButton';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { Images } from '../theme';
 import { LoginModel } from './LoginModel';
 import { useScreen } from '../core/screen';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GradientButton } from '../core/furniture';
+import { GradientButton } from '../Components/GradientButton';
 import { appNavigator } from '../core/navigation';
 import { Images, Metrics, moderateScale } from '../theme';
 

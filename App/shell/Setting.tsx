@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
-import { LoadingOverlay, PictureButton, ScreenHeader } from '../core/furniture';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { PictureButton } from '../Components/PictureButton';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { Icon } from '../platform/widgets';
 import { Images } from '../theme';
 import { useScreen, type ScreenProps } from '../core/screen';

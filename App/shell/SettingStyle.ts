@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Fonts, Metrics, moderateScale } from '../theme';
-import { MIN_TOUCH } from '../core/furniture';
+import { MIN_TOUCH } from '../Components/touchArea';
 
 const photoSize = Metrics.WIDTH * 0.3;
 const cameraSize = Metrics.WIDTH * 0.08;

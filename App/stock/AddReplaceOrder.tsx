@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { CityStorePicker } from '../Components/CityStoreSearch';
-import { GradientButton, LoadingOverlay } from '../core/furniture';
+import { GradientButton } from '../Components/GradientButton';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { useScreen, type ScreenProps } from '../core/screen';
 import type { VisitStore } from '../core/storeList';
 import { Images } from '../theme';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { MIN_TOUCH } from '../core/furniture';
+import { MIN_TOUCH } from '../Components/touchArea';
 import { Colors, Fonts, Metrics, moderateScale } from '../theme';
 
 export default StyleSheet.create({

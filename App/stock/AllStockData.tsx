@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { ReportBox } from '../Components/ReportBox';
 import { ReportTable, STOCK_TABLE } from '../Components/ReportTable';
-import { ScreenHeader } from '../core/furniture';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { AllStockDataModel } from './AllStockDataModel';
 import styles from './AllStockDataStyle';

@@ -3,7 +3,8 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from '
 import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { SearchRow } from '../Components/CityStoreSearch';
 import { ProductPicker, type ProductPickerLook } from '../Components/ProductPicker';
-import { GradientButton, ScreenHeader } from '../core/furniture';
+import { GradientButton } from '../Components/GradientButton';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { Icon } from '../platform/widgets';
 import { Images } from '../theme';

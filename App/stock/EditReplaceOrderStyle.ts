@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { MIN_TOUCH, touchHeight } from '../core/furniture';
+import { MIN_TOUCH, touchHeight } from '../Components/touchArea';
 import { Colors, Fonts, Metrics, moderateScale } from '../theme';
 
 /** The replacement forms' look: captions, the shop box, the product search and the line cards. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
-import { LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { asReceived } from '../core/reportTable';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';

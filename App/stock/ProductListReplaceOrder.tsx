@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { textOf } from '../core/replyValues';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ProductListReplaceOrderModel } from './ProductListReplaceOrderModel';

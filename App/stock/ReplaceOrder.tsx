@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { ScreenHeader } from '../Components/ScreenHeader';
+import { touchArea } from '../Components/touchArea';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { IonIcon } from '../platform/widgets';
 import { ReplaceOrderModel } from './ReplaceOrderModel';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { MIN_TOUCH } from '../core/furniture';
+import { MIN_TOUCH } from '../Components/touchArea';
 import { moderateScale } from '../theme';
 
 /** What the stores with replacement orders add to the own stock's look: the add button and the plain empty text. */

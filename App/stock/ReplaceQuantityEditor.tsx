@@ -1,7 +1,10 @@
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 import { useAskBeforeLeavingPage } from '../platform/pageLeave';
-import { FieldError, GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
+import { FieldError } from '../Components/FieldError';
+import { GradientButton } from '../Components/GradientButton';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import type { ReplaceQuantityModel } from './ReplaceQuantityModel';
 import { lineMessage } from './replaceRules';
 import styles from './EditReplaceOrderStyle';

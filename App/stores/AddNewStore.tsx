@@ -3,7 +3,10 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView,
 import { ColumnModal } from '../platform/ColumnModal';
 import { Dropdown } from '../Components/Dropdown';
 import { emailKeyboard } from '../platform/emailKeyboard';
-import { FieldError, LoadingOverlay, PictureButton, ScreenHeader } from '../core/furniture';
+import { FieldError } from '../Components/FieldError';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { PictureButton } from '../Components/PictureButton';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { Icon } from '../platform/widgets';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';

@@ -1,6 +1,6 @@
 import { I18nManager, StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics, moderateScale } from '../theme';
-import { MIN_TOUCH, touchArea } from '../core/furniture';
+import { MIN_TOUCH, touchArea } from '../Components/touchArea';
 
 const inputText = {
   fontFamily: Fonts.type.sfuiDisplayRegular,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Metrics, Palette, moderateScale } from '../theme';
-import { MIN_TOUCH, touchArea } from '../core/furniture';
+import { MIN_TOUCH, touchArea } from '../Components/touchArea';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f3f3f6' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { ScreenHeader } from '../core/furniture';
+import { ScreenHeader } from '../Components/ScreenHeader';
 import { useScreen, type ScreenProps } from '../core/screen';
 import CityAutocomplete from '../Components/CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';

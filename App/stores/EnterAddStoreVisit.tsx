@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { GradientButton, LoadingOverlay } from '../core/furniture';
+import { GradientButton } from '../Components/GradientButton';
+import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { CityStorePicker } from '../Components/CityStoreSearch';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { ProductPicker, type ProductPickerLook } from '../../Components/ProductPicker';
-import { FieldError, touchArea } from '../../core/furniture';
+import { FieldError } from '../../Components/FieldError';
+import { touchArea } from '../../Components/touchArea';
 import { ListFilter } from '../../platform/ListFilter';
 import { Icon } from '../../platform/widgets';
 import { Images } from '../../theme';

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, Keyboard, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
-import { LoadingOverlay, ScreenHeader } from '../../core/furniture';
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { ScreenHeader } from '../../Components/ScreenHeader';
 import { useAskBeforeLeavingPage } from '../../platform/pageLeave';
 import { storeAmountOf } from '../endpoints';
 import { WITH_GST, type InvoiceType, type OrderLine } from '../orderTypes';

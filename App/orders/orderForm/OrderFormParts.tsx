@@ -1,7 +1,9 @@
 import React, { memo } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { spaceTicks } from '../../platform/checkKeys';
-import { FieldError, GradientButton, touchArea } from '../../core/furniture';
+import { FieldError } from '../../Components/FieldError';
+import { GradientButton } from '../../Components/GradientButton';
+import { touchArea } from '../../Components/touchArea';
 import { Icon } from '../../platform/widgets';
 import { Images } from '../../theme';
 import { lineCardTexts } from '../lineRules';
