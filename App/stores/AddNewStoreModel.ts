@@ -1,11 +1,10 @@
 import { platform, type GeocodeRecord, type PickedImage, type PlaceDetails, type Position } from '../platform';
-import { request } from '../core/callServer';
 import { successThenNavigate } from '../core/furniture';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
-import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
+import { FAILURE_TEXT } from '../core/texts';
 import { getcurrentlocationcity, hasLocationPermission, reverseGeocode, type CityRunEnd } from '../core/CurrentCityService';
 import { AUTO_TRACK_SETTINGS, OPENING_FIX_SETTINGS } from './newStoreSettings';
 import {
@@ -29,7 +28,7 @@ import {
   type PhoneLists,
   type PhoneRow,
 } from './newStoreRules';
-import { createStore, storePicture } from './endpoints';
+import { NewStoreSubmission } from './newStoreSubmission';
 
 export const ROUTE = 'AddNewStore';
 export const CITY_ROW_PROMPT = 'Search city name';
@@ -79,8 +78,8 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   private chosenState = '';
   /** The numbers of each kind, built afresh by each press of the check mark. */
   private lists: PhoneLists = { mobile: [], landline: [], work: [] };
-  /** The store this showing has created: a later press only sends its picture again. */
-  private createdStoreId: string | null = null;
+  /** The store, then its picture: once the store exists, a later press only sends its picture again. */
+  private readonly sender = new NewStoreSubmission(this, this.submission);
   /** Counts what fills the city and Pin Code (place picks and "Ok"), so that the later one counts. */
   private fills = 0;
 
@@ -122,7 +121,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   }
 
   get storeId(): string | null {
-    return this.createdStoreId;
+    return this.sender.storeId;
   }
 
   showSubmit(): void {
@@ -266,69 +265,37 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
 
   // ---- the submission --------------------------------------------------------------------
 
-  private endFailed(title: string, message?: string): void {
-    this.setState({ isLoading: false, submitdatashow: true });
-    platform().alerts.alert(title, message);
-  }
-
-  private succeeded(): void {
-    this.submission.done();
-    successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, submitdatashow: true }), isActive: () => this.isMounted }, this.nav, STORE_CREATED_TEXT, {
-      delayMs: 50,
-    });
-  }
-
   /** Creates the store, then sends its picture; once created, a further press sends only the picture. */
   SubmitedStoreDetails = async (): Promise<void> => {
     this.setState({ isLoading: true, submitdatashow: false });
-    if (this.createdStoreId !== null) {
-      await this.sendPicture(this.createdStoreId, { gate: true });
-      return;
-    }
     const s = this.state;
-    const body = newStoreBody({ ...s, lists: this.lists, chosenCity: this.chosenCity, chosenState: this.chosenState });
-    const reply = await request(this, {
-      ...createStore(body),
+    const end = await this.sender.send({
+      body: newStoreBody({ ...s, lists: this.lists, chosenCity: this.chosenCity, chosenState: this.chosenState }),
+      card: () => this.state.visitingCard,
       token: s.UserToken,
-      submission: this.submission,
-      offlineText: OFFLINE_TEXT_BLANK,
-      onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),
-      onFailure: () => this.endFailed(FAILURE_TEXT),
     });
-    if (reply.kind !== 'ok') return;
-    if (reply.data.kind === 'refused') {
-      this.endFailed(reply.data.text || FAILURE_TEXT);
-      return;
+    switch (end.kind) {
+      case 'sent':
+        successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, submitdatashow: true }), isActive: () => this.isMounted }, this.nav, STORE_CREATED_TEXT, {
+          delayMs: 50,
+        });
+        return;
+      case 'storeNotCreated':
+        this.endFailed(end.text);
+        return;
+      case 'pictureNotSent':
+        // Once the screen is left there is no check mark to press again.
+        this.endFailed(end.text, this.mounted ? PICTURE_NOT_SENT_TEXT : undefined);
+        return;
+      case 'alertShown':
+        this.setState({ isLoading: false, submitdatashow: true });
+        return;
     }
-    this.createdStoreId = reply.data.id;
-    if (this.state.visitingCard) await this.sendPicture(reply.data.id, { gate: false });
-    else this.succeeded();
   };
 
-  /**
-   * The visiting card of the created store. Right after the store it goes without a gate of its
-   * own; a later press, which sends the picture alone, asks the connectivity monitor first.
-   */
-  private async sendPicture(storeId: string, { gate }: { gate: boolean }): Promise<void> {
-    const card = this.state.visitingCard;
-    if (!card) {
-      this.succeeded();
-      return;
-    }
-    // Once the screen is left there is no check mark to press again.
-    const notSent = (title: string) => this.endFailed(title, this.mounted ? PICTURE_NOT_SENT_TEXT : undefined);
-    const reply = await request(this, {
-      ...storePicture(card, storeId),
-      token: this.state.UserToken,
-      submission: this.submission,
-      skipGate: !gate,
-      offlineText: OFFLINE_TEXT_BLANK,
-      onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),
-      onFailure: () => notSent(FAILURE_TEXT),
-    });
-    if (reply.kind !== 'ok') return;
-    if (reply.data.refused === null) this.succeeded();
-    else notSent(reply.data.refused || FAILURE_TEXT);
+  private endFailed(title: string, message?: string): void {
+    this.setState({ isLoading: false, submitdatashow: true });
+    platform().alerts.alert(title, message);
   }
 
   // ---- leaving ---------------------------------------------------------------------------
