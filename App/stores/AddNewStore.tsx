@@ -1,11 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { ColumnModal } from '../platform/ColumnModal';
-import { Dropdown } from '../Components/Dropdown';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 import { emailKeyboard } from '../platform/emailKeyboard';
 import { FieldError } from '../Components/FieldError';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
-import { PictureButton } from '../Components/PictureButton';
 import { ScreenHeader } from '../Components/ScreenHeader';
 import { Icon } from '../platform/widgets';
 import { useScreen, type ScreenProps } from '../core/screen';
@@ -13,7 +10,9 @@ import { Images } from '../theme';
 import { ADDRESS_LINE_LENGTH, AddNewStoreModel } from './AddNewStoreModel';
 import styles from './AddNewStoreStyle';
 import { PlaceDialog, type PlaceDialogLook } from '../Components/PlaceDialog';
-import { FIRST_ROW_MAX_LENGTH, OTHER_ROW_MAX_LENGTH, PHONE_KINDS } from './newStoreRules';
+import { AddressDialog } from './AddressDialog';
+import { NewStoreInput } from './NewStoreInput';
+import { PhoneRows } from './PhoneRows';
 
 const PLACE_LOOK: PlaceDialogLook = {
   backdrop: styles.placeBackdrop,
@@ -38,24 +37,6 @@ function useKeyboardShown(): boolean {
   }, []);
   return shown;
 }
-
-/** A form input: no capitals of its own, the grey line under it. */
-const Input = React.forwardRef<TextInput, TextInputProps>(function Input(props, ref) {
-  return (
-    <>
-      <TextInput
-        ref={ref}
-        style={styles.input}
-        placeholderTextColor="#b7b7b7"
-        autoCapitalize="none"
-        autoCorrect={false}
-        submitBehavior={props.returnKeyType === 'next' ? 'submit' : undefined}
-        {...props}
-      />
-      <View style={styles.line} />
-    </>
-  );
-});
 
 export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
   const model = useScreen((nav, given) => new AddNewStoreModel(nav, given), { params, statusBar: 'app' });
@@ -94,7 +75,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
 
           <View style={styles.field}>
             <Text style={styles.title}>Store Name</Text>
-            <Input
+            <NewStoreInput
               placeholder="Enter store name"
               maxLength={60}
               returnKeyType="next"
@@ -107,7 +88,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
 
           <View style={styles.field}>
             <Text style={styles.title}>GST Number</Text>
-            <Input
+            <NewStoreInput
               ref={gstRef}
               placeholder="Enter GST Number"
               maxLength={60}
@@ -123,7 +104,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             <Text style={styles.title}>Store Owner Name</Text>
             <View style={styles.names}>
               <View style={styles.name}>
-                <Input
+                <NewStoreInput
                   ref={firstNameRef}
                   placeholder="First name"
                   maxLength={20}
@@ -134,7 +115,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
                 />
               </View>
               <View style={styles.name}>
-                <Input
+                <NewStoreInput
                   ref={lastNameRef}
                   placeholder="Last name"
                   maxLength={20}
@@ -157,7 +138,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             </Pressable>
           </View>
           <View>
-            <Input
+            <NewStoreInput
               ref={add1Ref}
               placeholder="Address Line 1"
               // A found address may be longer than a typed line; it is shown whole.
@@ -170,7 +151,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             <FieldError text={s.add1ErrorText} style={styles.error} />
           </View>
           <View>
-            <Input
+            <NewStoreInput
               ref={add2Ref}
               placeholder="Address Line 2"
               maxLength={ADDRESS_LINE_LENGTH}
@@ -189,7 +170,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             <FieldError text={s.SelectcityErrorText} style={styles.error} />
           </View>
           <View>
-            <Input
+            <NewStoreInput
               placeholder="Pin Code"
               keyboardType="phone-pad"
               maxLength={6}
@@ -201,50 +182,18 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             <FieldError text={s.pincodeErrorText} style={styles.error} />
           </View>
 
-          <View style={[styles.field, styles.titleRow]}>
-            <Text style={styles.title}>Contact Information</Text>
-            <PictureButton
-              source={Images.add}
-              size={25}
-              label="Add number"
-              onPress={model.handleAddShareholder}
-            />
-          </View>
-          {s.Phone_Number.map((row, index) => (
-            <View key={index} style={styles.phoneRow} testID="phone-row">
-              {index === 0 ? (
-                <Text style={styles.phoneKindFixed}>Mobile</Text>
-              ) : (
-                <Dropdown
-                  value={row.motype}
-                  entries={PHONE_KINDS}
-                  onChange={(kind) => model.handleShareholderTypeChange(index, kind)}
-                  label={`Kind of number ${index + 1}`}
-                  style={styles.phoneKind}
-                />
-              )}
-              <View style={styles.phoneNumber}>
-                <Input
-                  ref={index === 0 ? phoneRef : undefined}
-                  placeholder="Enter Number"
-                  keyboardType="phone-pad"
-                  maxLength={index === 0 ? FIRST_ROW_MAX_LENGTH : OTHER_ROW_MAX_LENGTH}
-                  returnKeyType="next"
-                  value={row.phoneNo}
-                  onChangeText={(v) => model.handleShareholderNameChange(index, v)}
-                />
-              </View>
-              {index > 0 ? (
-                <View style={styles.removeButton}>
-                  <PictureButton source={Images.remove} size={25} label={`Remove number ${index + 1}`} onPress={() => model.handleRemoveShareholder(index)} />
-                </View>
-              ) : null}
-            </View>
-          ))}
-          <FieldError text={s.phoneNoErrorText} style={styles.error} />
+          <PhoneRows
+            rows={s.Phone_Number}
+            error={s.phoneNoErrorText}
+            firstRef={phoneRef}
+            onAdd={model.handleAddShareholder}
+            onKind={model.handleShareholderTypeChange}
+            onNumber={model.handleShareholderNameChange}
+            onRemove={model.handleRemoveShareholder}
+          />
 
           <View style={styles.field}>
-            <Input
+            <NewStoreInput
               placeholder="Email"
               {...emailKeyboard.props}
               ref={emailKeyboard.ref}
@@ -259,26 +208,12 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <ColumnModal visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeDialog}>
-        <Pressable style={styles.dialogBackdrop} onPress={model.closeDialog} accessibilityLabel="Close address">
-          <Pressable style={styles.addressCard} role="dialog" accessibilityLabel="Address">
-            <Text style={styles.dialogHeading} role="heading">
-              Address
-            </Text>
-            <Text style={styles.addressText} testID="found-address">
-              {s.lookup?.foundAddress ?? ''}
-            </Text>
-            <View style={styles.dialogButtons}>
-              <Pressable onPress={model.closeDialog} role="button" accessibilityLabel="Cancel" style={styles.cancelButton}>
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-              <Pressable onPress={model.SubmitedAddress} role="button" accessibilityLabel="Ok" style={styles.okButton}>
-                <Text style={styles.okText}>Ok</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        </Pressable>
-      </ColumnModal>
+      <AddressDialog
+        visible={s.visibleModal === 1}
+        foundAddress={s.lookup?.foundAddress ?? ''}
+        onClose={model.closeDialog}
+        onOk={model.SubmitedAddress}
+      />
 
       <PlaceDialog
         visible={s.visibleModal === 2}

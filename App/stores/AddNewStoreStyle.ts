@@ -45,16 +45,7 @@ export default StyleSheet.create({
   phoneNumber: { flex: 1 },
   removeButton: { marginLeft: 10 },
   removePicture: { width: 25, height: 25, resizeMode: 'contain' },
-  // The Address box.
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  addressCard: { width: Metrics.WIDTH * 0.9, backgroundColor: 'white', borderRadius: 6, padding: 18 },
   dialogHeading: { textAlign: 'center', color: '#7483bf', fontSize: moderateScale(18), marginBottom: 12 },
-  addressText: { fontSize: 16, color: '#181818', marginBottom: 18 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  cancelButton: { paddingVertical: 8, paddingHorizontal: 18, marginRight: 10 },
-  cancelText: { color: '#3a489b', fontSize: moderateScale(15) },
-  okButton: { backgroundColor: '#3a489b', borderRadius: 4, paddingVertical: 8, paddingHorizontal: 22 },
-  okText: { color: 'white', fontSize: moderateScale(15) },
   // The place dialog.
   placeBackdrop: { flex: 1, backgroundColor: 'rgba(216,216,216,0.7)', justifyContent: 'center' },
   placeCard: { width: Metrics.WIDTH, maxHeight: Metrics.HEIGHT * 0.8, backgroundColor: 'white', paddingTop: 16 },
