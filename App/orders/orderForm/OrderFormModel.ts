@@ -112,7 +112,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     if (patch) this.setState(patch);
   };
 
-  openCityModal = (): void => this.setState({ visibleModal: 1 });
+  openCityModal = (): void => this.setState({ visibleModal: 'place' });
 
   closeCityModal = (): void => this.setState({ visibleModal: null });
 
