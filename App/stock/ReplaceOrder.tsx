@@ -5,6 +5,7 @@ import { ScreenHeader } from '../Components/ScreenHeader';
 import { touchArea } from '../Components/touchArea';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { IonIcon } from '../platform/widgets';
+import { emptyListText } from './emptyListText';
 import { ReplaceOrderModel } from './ReplaceOrderModel';
 import styles from './MyStockStyle';
 import own from './ReplaceOrderStyle';
@@ -28,7 +29,7 @@ export default function ReplaceOrder({ params }: ScreenProps<'ReplaceOrder'>) {
         contentContainerStyle={styles.list}
         data={s.stores}
         keyExtractor={(item, index) => `${index}:${String(item.fk_store_id)}`}
-        ListEmptyComponent={<Text style={own.empty}>{s.nostock}</Text>}
+        ListEmptyComponent={<Text style={own.empty}>{emptyListText(s.nostock)}</Text>}
         renderItem={({ item }) => (
           <Pressable style={styles.row} onPress={() => model.openStore(item)} role="button" accessibilityLabel={item.store_name} testID="replace-store-row">
             <View style={styles.name}>

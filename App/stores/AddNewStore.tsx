@@ -209,14 +209,14 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
       </KeyboardAvoidingView>
 
       <AddressDialog
-        visible={s.visibleModal === 1}
+        visible={s.visibleModal === 'address'}
         foundAddress={s.lookup?.foundAddress ?? ''}
         onClose={model.closeDialog}
         onOk={model.SubmitedAddress}
       />
 
       <PlaceDialog
-        visible={s.visibleModal === 2}
+        visible={s.visibleModal === 'place'}
         city={s.user_location}
         listViewDisplayed={s.listViewDisplayed}
         onPick={(details) => void model.onPlacePicked(details)}

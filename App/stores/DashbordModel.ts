@@ -20,6 +20,15 @@ const dashboardCarry = keptValue<{ cityList: CityEntry[]; currentCity: string; t
   totalDue: '',
 }));
 
+/** The dialog open over the dashboard: the city list or the period list. */
+export type DashbordDialog = 'city' | 'filter' | null;
+
+/** One of the visit lists as its last reply left it: its stores, or the text shown in their place. */
+export type VisitList = { kind: 'stores'; stores: VisitRecord[] } | { kind: 'empty'; message: string };
+
+/** When the lists are loaded: at a showing a refused status clears the overlay quietly. */
+type ListsMoment = 'atShowing' | 'onChange';
+
 export interface DashbordState {
   UserToken: string | null;
   userName: string;
@@ -32,13 +41,9 @@ export interface DashbordState {
   orders: string;
   preordes: string;
   total_sales: string;
-  Todayorderdata: VisitRecord[];
-  DatanotFoundTodayvisited: boolean;
-  datamessage: string;
-  Visitedorderdata: VisitRecord[];
-  viseteddatanull: boolean;
-  uservisetedstorenotfoundtext: string;
-  visibleModal: 0 | 1 | 2;
+  Todayorderdata: VisitList;
+  Visitedorderdata: VisitList;
+  visibleModal: DashbordDialog;
   isLoading: boolean;
   opendrawer: boolean;
   doubleBackToExitPressedOnce: boolean;
@@ -46,6 +51,9 @@ export interface DashbordState {
   currentCity: string;
   totalDue: string;
 }
+
+/** A refused list shows its stores again in place of the text (none when a text stood there). */
+const storesShown = (list: VisitList): VisitList => (list.kind === 'stores' ? list : { kind: 'stores', stores: [] });
 
 export class DashbordModel extends ScreenModel<DashbordState> {
   constructor(nav: Navigator) {
@@ -62,13 +70,9 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         orders: '',
         preordes: '',
         total_sales: '',
-        Todayorderdata: [],
-        DatanotFoundTodayvisited: true,
-        datamessage: '',
-        Visitedorderdata: [],
-        viseteddatanull: false,
-        uservisetedstorenotfoundtext: '',
-        visibleModal: 0,
+        Todayorderdata: { kind: 'empty', message: '' },
+        Visitedorderdata: { kind: 'stores', stores: [] },
+        visibleModal: null,
         isLoading: false,
         opendrawer: false,
         doubleBackToExitPressedOnce: false,
@@ -141,30 +145,30 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     });
     if (reply.kind !== 'ok') return;
     this.setState(reply.data);
-    void this.loadLists(true);
+    void this.loadLists('atShowing');
   }
 
-  /** The two visit lists, side by side. At a showing a refused status clears the overlay quietly. */
-  private loadLists(atShowing: boolean): Promise<unknown> {
-    const quiet = atShowing ? { onNotAccepted: () => this.setState({ isLoading: false }) } : {};
+  /** The two visit lists, side by side. */
+  private loadLists(moment: ListsMoment): Promise<unknown> {
+    const quiet = moment === 'atShowing' ? { onNotAccepted: () => this.setState({ isLoading: false }) } : {};
     const visited = request(this, {
       ...visitedStores(this.state.currentCity),
       token: this.state.UserToken,
       skipGate: true,
       ...quiet,
-      onNothingFound: (body) => this.setState({ viseteddatanull: true, uservisetedstorenotfoundtext: messageOf(body), isLoading: false }),
+      onNothingFound: (body) => this.setState({ Visitedorderdata: { kind: 'empty', message: messageOf(body) }, isLoading: false }),
     }).then((reply) => {
-      if (reply.kind === 'ok') this.setState({ Visitedorderdata: reply.data, viseteddatanull: false, uservisetedstorenotfoundtext: '', isLoading: false });
+      if (reply.kind === 'ok') this.setState({ Visitedorderdata: { kind: 'stores', stores: reply.data }, isLoading: false });
     });
     const today = request(this, {
       ...todayVisits(),
       token: this.state.UserToken,
       skipGate: true,
       ...quiet,
-      onNothingFound: (body) => this.setState({ DatanotFoundTodayvisited: true, datamessage: messageOf(body), isLoading: false }),
-      onRefused: () => this.setState({ DatanotFoundTodayvisited: false, datamessage: '', isLoading: false }),
+      onNothingFound: (body) => this.setState({ Todayorderdata: { kind: 'empty', message: messageOf(body) }, isLoading: false }),
+      onRefused: () => this.setState({ Todayorderdata: storesShown(this.state.Todayorderdata), isLoading: false }),
     }).then((reply) => {
-      if (reply.kind === 'ok') this.setState({ Todayorderdata: reply.data, DatanotFoundTodayvisited: false, datamessage: '', isLoading: false });
+      if (reply.kind === 'ok') this.setState({ Todayorderdata: { kind: 'stores', stores: reply.data }, isLoading: false });
     });
     return Promise.all([visited, today]);
   }
@@ -183,7 +187,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
 
   UsersTodayVisitedStores = async (): Promise<void> => {
     if (!(await connectivityGate(undefined, this))) return;
-    await this.loadLists(false);
+    await this.loadLists('onChange');
   };
 
   onChangeCityname = (city: string): Promise<unknown> => {
@@ -194,19 +198,19 @@ export class DashbordModel extends ScreenModel<DashbordState> {
 
   /** A pick from "Select City". */
   pickCity = (value: string): Promise<unknown> => {
-    this.setState({ visibleModal: 0 });
+    this.setState({ visibleModal: null });
     return this.onChangeCityname(value);
   };
 
   /** A pick from "Filter by". */
   onChangeTextSelectFilter = (label: string): Promise<void> => {
     const entry = FilterByPeriods.find((p) => p.value === label);
-    this.setState({ selectfilter: label, visibleModal: 0, ...(entry ? { filter_by: entry.lable } : {}) });
+    this.setState({ selectfilter: label, visibleModal: null, ...(entry ? { filter_by: entry.lable } : {}) });
     return this.Getvositedstores();
   };
 
-  openModal = (which: 1 | 2) => this.setState({ visibleModal: which });
-  closeModal = () => this.setState({ visibleModal: 0 });
+  openModal = (which: 'city' | 'filter') => this.setState({ visibleModal: which });
+  closeModal = () => this.setState({ visibleModal: null });
 
   openMenu = () => {
     this.setState({ opendrawer: true });
