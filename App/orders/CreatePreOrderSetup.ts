@@ -1,6 +1,7 @@
 import { request } from '../core/callServer';
 import { paiseOf } from '../core/money';
-import { CITY_REQUIRED, STORE_REQUIRED } from './invoiceCheck';
+import { CITY_REQUIRED } from '../core/texts';
+import { STORE_REQUIRED } from './invoiceCheck';
 import { PREORDER_RULES } from './orderTypes';
 import { createPreorder, preOrderBody, productLists } from './preorderEndpoints';
 import type { OrderFormHost } from './orderForm/formState';

@@ -1,15 +1,5 @@
-import { fieldOf, textOf } from '../core/replyValues';
+import { fieldOf, idOf, numberOf, textOf } from '../core/replyValues';
 import type { LineSource, Percentages, ProductOption } from './orderTypes';
-
-/** A number as a reply gives it: a number, or a numeric text; null otherwise. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
 
 /** A status code as a whole number, from a number or a numeric text. */
 export function statusOf(body: unknown): number | null {
@@ -23,12 +13,6 @@ export function percentagesOf(body: unknown): Percentages | null {
   const SGST = numberOf(fieldOf(body, 'SGST'));
   const IGST = numberOf(fieldOf(body, 'IGST'));
   return CGST === null || SGST === null || IGST === null ? null : { CGST, SGST, IGST };
-}
-
-function idOf(value: unknown): number | string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
 }
 
 /** A product record as a list entry; null for a record without an id, a name or a price above 0. */

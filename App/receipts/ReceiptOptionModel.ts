@@ -3,6 +3,7 @@ import { successThenNavigate } from '../core/furniture';
 import { keptValue } from '../core/kept';
 import type { Paise } from '../core/money';
 import type { Navigator } from '../core/navigation';
+import { dateText } from '../core/periods';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
@@ -17,7 +18,6 @@ import {
   amountDue,
   onAmountChange,
   onSelectpaymenttype,
-  pickedDateText,
   receiptBody,
   type ReceiptEntry,
 } from './receiptRules';
@@ -104,7 +104,7 @@ export class ReceiptOptionModel extends ScreenModel<ReceiptOptionState> {
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const picked = await platform().datePicker.pickDate({ initial: today, minimumDate: today, confirmText: 'Confirm', cancelText: 'Cancel' });
-    if (picked && this.mounted) this.setState({ nextPaymentDate: pickedDateText(picked) });
+    if (picked && this.mounted) this.setState({ nextPaymentDate: dateText(picked, 'YYYY-MM-DD') });
   };
 
   /** The checks of "Credit Amount"; when they pass, the receipt is sent. */
