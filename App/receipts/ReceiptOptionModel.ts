@@ -1,4 +1,4 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { successThenNavigate } from '../core/furniture';
 import { keptValue } from '../core/kept';
 import type { Paise } from '../core/money';
@@ -121,13 +121,13 @@ export class ReceiptOptionModel extends ScreenModel<ReceiptOptionState> {
   };
 
   creditamounthandlepress = async (credit: Paise): Promise<void> => {
-    const reply = await request(this, {
+    const reply = await screenRequest(this, {
       ...createPayment(receiptBody(this.store, this.entry, credit)),
       token: this.state.UserToken,
       submission: this.submission,
-      onOffline: () => this.setState({ isshowcreaditamount: true, isLoading: false }),
       handles: ['notAccepted'],
     });
+    if (reply.kind === 'offline') this.setState({ isshowcreaditamount: true, isLoading: false });
     if (reply.kind === 'notAccepted') {
       this.setState({ isshowcreaditamount: true, isLoading: false });
       platform().alerts.alert(refusalMessage(reply.text));

@@ -1,5 +1,5 @@
 import { platform, type GeocodeRecord, type PickedImage, type PlaceDetails, type Position } from '../platform';
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { successThenNavigate } from '../core/furniture';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
@@ -287,14 +287,15 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
     }
     const s = this.state;
     const body = newStoreBody({ ...s, lists: this.lists, chosenCity: this.chosenCity, chosenState: this.chosenState });
-    const reply = await request(this, {
+    const reply = await screenRequest(this, {
       ...createStore(body),
       token: s.UserToken,
       submission: this.submission,
       offlineText: OFFLINE_TEXT_BLANK,
-      onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),
-      onFailure: () => this.endFailed(FAILURE_TEXT),
+      handles: ['failure'],
     });
+    if (reply.kind === 'offline') this.setState({ isLoading: false, submitdatashow: true });
+    if (reply.kind === 'failure') this.endFailed(FAILURE_TEXT);
     if (reply.kind !== 'ok') return;
     if (reply.data.kind === 'refused') {
       this.endFailed(reply.data.text || FAILURE_TEXT);
@@ -317,15 +318,16 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
     }
     // Once the screen is left there is no check mark to press again.
     const notSent = (title: string) => this.endFailed(title, this.mounted ? PICTURE_NOT_SENT_TEXT : undefined);
-    const reply = await request(this, {
+    const reply = await screenRequest(this, {
       ...storePicture(card, storeId),
       token: this.state.UserToken,
       submission: this.submission,
       skipGate: !gate,
       offlineText: OFFLINE_TEXT_BLANK,
-      onOffline: () => this.setState({ isLoading: false, submitdatashow: true }),
-      onFailure: () => notSent(FAILURE_TEXT),
+      handles: ['failure'],
     });
+    if (reply.kind === 'offline') this.setState({ isLoading: false, submitdatashow: true });
+    if (reply.kind === 'failure') notSent(FAILURE_TEXT);
     if (reply.kind !== 'ok') return;
     if (reply.data.refused === null) this.succeeded();
     else notSent(reply.data.refused || FAILURE_TEXT);

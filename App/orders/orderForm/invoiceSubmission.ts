@@ -1,4 +1,4 @@
-import { request } from '../../core/callServer';
+import { screenRequest } from '../../core/screenRequest';
 import { textOf } from '../../core/replyValues';
 import { createCompleteInvoice, storeGst } from '../endpoints';
 import { CreateInvoiseValidation, gstNumberToSend, type ReceivedAmount } from '../invoiceCheck';
@@ -48,7 +48,7 @@ async function sendInvoice(form: OrderFormHost, rules: InvoiceSending, received_
   const gst = form.state.storeGstNumber === '' ? gstNumberToSend(form.state.GSTNumber) : null;
   if (gst !== null) {
     const readsReply = rules.gstNumberSaved === 'accepted';
-    const saved = await request(form, { ...storeGst(form.state.pickedId, gst, readsReply), token: form.state.TOKEN, submission: form.booking, handles: HANDLES });
+    const saved = await screenRequest(form, { ...storeGst(form.state.pickedId, gst, readsReply), token: form.state.TOKEN, submission: form.booking, handles: HANDLES });
     if (!form.isMounted) return;
     if (saved.kind !== 'ok') return form.unsent(saved, rules.gstNotAcceptedText);
   }
@@ -63,7 +63,7 @@ async function sendInvoice(form: OrderFormHost, rules: InvoiceSending, received_
     storeRemaining: s.storeremaining_amt,
     storeDeposited: s.storedeposited_amt,
   });
-  const reply = await request(form, { ...invoice, token: s.TOKEN, skipGate: gst !== null, submission: form.booking, handles: HANDLES });
+  const reply = await screenRequest(form, { ...invoice, token: s.TOKEN, skipGate: gst !== null, submission: form.booking, handles: HANDLES });
   if (!form.isMounted) return;
   if (reply.kind !== 'ok') {
     const { afterGstNumber, direct } = rules.invoiceNotAcceptedText;
