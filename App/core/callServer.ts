@@ -22,7 +22,7 @@ export interface ListenerOwner {
   holdRemover(remove: () => void): () => void;
 }
 
-/** What a request needs of the screen that makes it. */
+/** What a request made on a screen's behalf (`screenRequest`) needs of the screen. */
 export interface ServerHost extends Partial<ListenerOwner> {
   setLoading(loading: boolean): void;
   /** Shows the form's submit button again after a failure. */

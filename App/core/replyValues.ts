@@ -29,6 +29,11 @@ export function idAsSent(value: unknown): number | string | undefined {
   return value === undefined || typeof value === 'number' || typeof value === 'string' ? value : textOf(value);
 }
 
+/** A number or a text as sent (a quantity or a price held as typed); "" for anything else. */
+export function heldOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
 /** An id as the server knows it: a number, or a text that is not blank; null for anything else. */
 export function idOf(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

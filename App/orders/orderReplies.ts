@@ -1,4 +1,4 @@
-import { fieldOf, idOf, numberOf, textOf } from '../core/replyValues';
+import { fieldOf, heldOf, idOf, numberOf, textOf } from '../core/replyValues';
 import type { LineSource, Percentages, ProductOption } from './orderTypes';
 
 /** A status code as a whole number, from a number or a numeric text. */
@@ -63,14 +63,12 @@ export function existedPreorderReply(body: unknown): LineSource[] {
     const value = idOf(fieldOf(item, 'fk_product_id'));
     const selectedPrice = numberOf(fieldOf(item, 'product_price'));
     if (value === null || selectedPrice === null) continue;
-    const quantity = fieldOf(item, 'product_quantity');
-    const offeredPrice = fieldOf(item, 'product_offered_price');
     const stocks = numberOf(fieldOf(item, 'stocks'));
     lines.push({
       value,
       label: textOf(fieldOf(item, 'product_name')),
-      quantity: typeof quantity === 'number' || typeof quantity === 'string' ? quantity : '',
-      offeredPrice: typeof offeredPrice === 'number' || typeof offeredPrice === 'string' ? offeredPrice : '',
+      quantity: heldOf(fieldOf(item, 'product_quantity')),
+      offeredPrice: heldOf(fieldOf(item, 'product_offered_price')),
       selectedPrice,
       stocks: stocks === null ? 0 : Math.max(0, Math.trunc(stocks)),
     });

@@ -1,6 +1,6 @@
 import { listOf, type Endpoint } from '../core/callServer';
 import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../core/preorderRecords';
-import { fieldOf, idOf, numberOf, recordOf, requiredIdOf, textOf } from '../core/replyValues';
+import { fieldOf, heldOf, idOf, numberOf, recordOf, requiredIdOf, textOf } from '../core/replyValues';
 import { lineAmountOf } from './lineRules';
 import { getAllProductReply, type ProductsReply } from './orderReplies';
 import type { Amount, Held, InvoiceType, OrderLine, OrderTotals } from './orderTypes';
@@ -166,8 +166,6 @@ export const storePreorders = (storeId: number | string): Endpoint<StorePreorder
     return { StoreDetails: stores as PreOrderStoreDetails[], Preorders: listOf<unknown>(fieldOf(body, 'Preorders')).map(summaryOf) };
   },
 });
-
-const heldOf = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
 /** A pre-order line with the fields the app reads in their types; the others stay as sent. */
 export function preorderLineOf(item: unknown): PreOrderLine {

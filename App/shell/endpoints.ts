@@ -1,5 +1,5 @@
 import type { Endpoint } from '../core/callServer';
-import { fieldOf } from '../core/replyValues';
+import { fieldOf, idOf } from '../core/replyValues';
 import type { FilePart } from '../platform';
 import { readLoginReply, type LoginUser } from './loginRules';
 
@@ -37,7 +37,6 @@ export interface SavedProfile {
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isIdentity = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (isText(v) && v.trim() !== '');
 
 /** Reads the profile the save answers with; a reply without `data` or without one of its fields is unreadable. */
 export function readProfileReply(body: unknown): SavedProfile {
@@ -45,10 +44,11 @@ export function readProfileReply(body: unknown): SavedProfile {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('Profile reply holds no data');
   const d = data as Record<string, unknown>;
   const picture = d.profile_image !== null && typeof d.profile_image === 'object' ? (d.profile_image as Record<string, unknown>).profile_image : undefined;
-  if (!isIdentity(d.id) || !isText(d.name) || !isText(d.designation) || !isIdentity(d.mobile_no) || !isText(picture)) {
+  const [id, mobile] = [idOf(d.id), idOf(d.mobile_no)];
+  if (id === null || !isText(d.name) || !isText(d.designation) || mobile === null || !isText(picture)) {
     throw new Error('Profile reply misses a field');
   }
-  return { id: String(d.id), name: d.name, designation: d.designation, mobile_no: String(d.mobile_no), profile_image: picture };
+  return { id: String(id), name: d.name, designation: d.designation, mobile_no: String(mobile), profile_image: picture };
 }
 
 /** The profile save, read whatever its status: a readable `data` is the saved profile. */
