@@ -320,7 +320,7 @@ describe('leaving', () => {
   test('while the city modal is open, back closes it only', async () => {
     const model = await shown();
     fireEvent.press(screen.getByRole('button', { name: 'Select City' }));
-    expect(model.state.visibleModal).toBe(1);
+    expect(model.state.visibleModal).toBe('place');
     act(() => {
       p.pressBack();
     });

@@ -51,14 +51,17 @@ export interface ProductFilterPanelState {
 /** Replaces what the screen and its panel share, for this showing and the next. */
 type ShareLists = (patch: Partial<PreOrderLists>) => void;
 
+/** What a reply that brings no stores does to the list shown: the panel empties it, the screen keeps it. */
+type ListWithoutStores = 'emptied' | 'kept';
+
 /**
  * The unfiltered store list, shown on behalf of the screen or of its panel (whose overlay then
  * shows). Every reply first clears the list message.
  */
-async function loadStoreList(host: ServerHost, token: string, share: ShareLists, clearFirst: boolean): Promise<void> {
+async function loadStoreList(host: ServerHost, token: string, share: ShareLists, withoutStores: ListWithoutStores): Promise<void> {
   const reply = await screenRequest(host, { ...preorderStores(), token, handles: ['nothingFound', 'refused'] });
   if (reply.kind === 'offline') return;
-  if (reply.kind !== 'failure') share(clearFirst ? { listMessage: '', storeList: [] } : { listMessage: '' });
+  if (reply.kind !== 'failure') share(withoutStores === 'emptied' ? { listMessage: '', storeList: [] } : { listMessage: '' });
   if (reply.kind === 'ok') share({ storeList: reply.data });
   else if (reply.kind === 'nothingFound') share({ listMessage: reply.message });
   host.setLoading(false);
@@ -117,7 +120,7 @@ export class ProductFilterPanelModel extends ScreenModel<ProductFilterPanelState
   };
 
   /** The unfiltered list again. */
-  Clearfliterfunction = (): Promise<void> => loadStoreList(this, this.state.token, this.share, true);
+  Clearfliterfunction = (): Promise<void> => loadStoreList(this, this.state.token, this.share, 'emptied');
 
   /** "Clear Filter": nothing ticked, then the unfiltered list; the search text stays. */
   clearFilter = (): Promise<void> => {
@@ -148,7 +151,7 @@ export class PreOrdersModel extends ScreenModel<PreOrdersState> {
     void this.panel.mount();
     const token = await readTokenOrEmpty();
     if (!this.mounted) return;
-    await loadStoreList(this, token, this.shareLists, false);
+    await loadStoreList(this, token, this.shareLists, 'kept');
   }
 
   protected override componentWillUnmount(): void {

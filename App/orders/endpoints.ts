@@ -69,12 +69,15 @@ export const existedPreorder = (storeId: string, type: InvoiceType): Endpoint<Li
   read: (body) => existedPreorderReply(body),
 });
 
-/** A GST number recorded for a store; with `readsReply` false any HTTP 200 counts and the body is not read. */
-export const storeGst = (store_id: unknown, gst_number: string, readsReply = true): Endpoint => ({
+/** When a GST number sent for a store counts as saved: once the server accepts it, or on any HTTP 200 (its body unread). */
+export type GstNumberSaved = 'accepted' | 'answered';
+
+/** A GST number recorded for a store. */
+export const storeGst = (store_id: unknown, gst_number: string, saved: GstNumberSaved): Endpoint => ({
   method: 'POST',
   path: '/store_gst',
   body: { json: { store_id, gst_number } },
-  reply: readsReply ? 'envelope' : 'none',
+  reply: saved === 'accepted' ? 'envelope' : 'none',
 });
 
 export const createCompleteInvoice = (args: Parameters<typeof invoiceBody>[0]): Endpoint => ({

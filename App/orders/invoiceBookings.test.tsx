@@ -133,7 +133,7 @@ describe('an invoice is booked once however often it is sent', () => {
     await submit();
     const [first, retry] = invoices();
     expect(keyOf(first)).toMatch(/^[A-Za-z0-9_-]{16,128}$/);
-    expect([keyOf(retry), jsonBody(retry)]).toEqual([keyOf(first), jsonBody(first)]);
+    expect({ key: keyOf(retry), body: jsonBody(retry) }).toEqual({ key: keyOf(first), body: jsonBody(first) });
     const [gstFirst, gstRetry] = p.requestsTo('/store_gst');
     expect(keyOf(gstRetry)).toBe(keyOf(gstFirst));
     expect(keyOf(gstFirst)).not.toBe(keyOf(first));

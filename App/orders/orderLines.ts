@@ -23,12 +23,17 @@ export function emptyOrder(payment: PaymentEntry | null): OrderState {
   };
 }
 
+/** Whether "Calculate Price" is offered for the new lines. */
+export interface LinesChange {
+  canCalculate: boolean;
+}
+
 /** Every change of the lines drops the totals: the totals box, the payment, the change and Submit stay hidden until the next calculation. */
-export function withLines(state: OrderState, lines: readonly OrderLine[], calculatetionEnable: boolean): OrderState {
+export function withLines(state: OrderState, lines: readonly OrderLine[], { canCalculate }: LinesChange): OrderState {
   return {
     ...state,
     selectedProductList: lines,
-    calculatetionEnable,
+    calculatetionEnable: canCalculate,
     showTotalAmountOffer: false,
     showpaymenttype: false,
     submitedshow: false,
@@ -40,7 +45,7 @@ export function withLines(state: OrderState, lines: readonly OrderLine[], calcul
 /** A tap in the product multi-select, with the selection it proposes. */
 export function onSelectionsChange(state: OrderState, selection: readonly { value?: unknown }[], ctx: LineContext): Step {
   if (ctx.storeState === '') return { state, alerts: [SELECT_STORE_TEXT] };
-  if (selection.length === 0) return { state: withLines(state, [], false), alerts: [] };
+  if (selection.length === 0) return { state: withLines(state, [], { canCalculate: false }), alerts: [] };
   const chosen = new Set(selection.map((s) => s.value));
   const existing = new Map(state.selectedProductList.map((l) => [l.value, l]));
   const alerts: string[] = [];
@@ -72,7 +77,7 @@ export function onSelectionsChange(state: OrderState, selection: readonly { valu
     );
   }
   if (lines.length === 0) return { state, alerts };
-  return { state: withLines(state, lines, true), alerts };
+  return { state: withLines(state, lines, { canCalculate: true }), alerts };
 }
 
 /** One keystroke in a line's quantity or offered-price field, with both fields as they now read. */
@@ -88,14 +93,14 @@ export function changeProductPrice(
     valid = isLineValid(changed, ctx);
     return changed;
   });
-  const next = withLines(state, lines, valid);
+  const next = withLines(state, lines, { canCalculate: valid });
   return valid || !next.payment ? next : { ...next, payment: emptiedAmount(next.payment) };
 }
 
 /** "Remove" on the line card at that position. */
 export function _renderDeleteItem(state: OrderState, position: number): OrderState {
   const lines = state.selectedProductList.filter((_, i) => i !== position);
-  return withLines(state, lines, lines.length > 0);
+  return withLines(state, lines, { canCalculate: lines.length > 0 });
 }
 
 /** The lines worked out again for another type or other percentages: same quantities and prices, new rates. */
@@ -107,7 +112,7 @@ export function withRates(state: OrderState, ctx: LineContext): OrderState {
 export function withArrivedRates(state: OrderState, ctx: LineContext): OrderState {
   const lines = state.selectedProductList.map((line) => (line.rateFromPreorder ? line : makeLine(line, ctx)));
   if (lines.every((line, i) => line.rate === state.selectedProductList[i].rate)) return state;
-  return withLines(state, lines, state.calculatetionEnable || state.showTotalAmountOffer);
+  return withLines(state, lines, { canCalculate: state.calculatetionEnable || state.showTotalAmountOffer });
 }
 
 export type Calculation = { waitForRates: true } | { waitForRates: false; state: OrderState };
@@ -152,19 +157,15 @@ export function calculateTotalPrice(state: OrderState, type: InvoiceType, ctx: L
 
 /** The first step of the pre-order fill: the lines go; without a store the fill stops with its alert. */
 export function startPreorderFill(state: OrderState, selectedLots: string): { state: OrderState; alerts: string[]; ask: boolean } {
-  const emptied = withLines(state, [], false);
+  const emptied = withLines(state, [], { canCalculate: false });
   if (selectedLots === '') return { state: emptied, alerts: [STORE_AND_CITY_REQUIRED], ask: false };
   return { state: emptied, alerts: [], ask: true };
 }
 
 /** The store's open pre-order lines arrived: they replace the lines. */
 export function fillFromPreorder(state: OrderState, sources: readonly LineSource[], ctx: LineContext): OrderState {
-  if (sources.length === 0) return withLines(state, [], false);
-  return withLines(
-    state,
-    sources.map((s) => makeLine(s, ctx)),
-    true,
-  );
+  if (sources.length === 0) return withLines(state, [], { canCalculate: false });
+  return withLines(state, sources.map((s) => makeLine(s, ctx)), { canCalculate: true });
 }
 
 /**

@@ -33,9 +33,9 @@ describe('the tax held in a price, to the paisa', () => {
     [1003, '0.77', '1.53'],
   ])('%p paise, one piece, With GST in the home state: CGST and SGST %s, total GST %s', (paise, each, total) => {
     const t = home(paise);
-    expect([t.cgst, t.sgst, t.tot_gst, t.total_amount]).toEqual([each, each, total, paiseText(paise)]);
+    expect({ cgst: t.cgst, sgst: t.sgst, tot_gst: t.tot_gst, total_amount: t.total_amount }).toEqual({ cgst: each, sgst: each, tot_gst: total, total_amount: paiseText(paise) });
     const d = details(paise / 100);
-    expect([d.cgst, d.sgst, d.tot_gst, d.total].map(paiseText)).toEqual([each, each, total, paiseText(paise)]);
+    expect({ cgst: paiseText(d.cgst), sgst: paiseText(d.sgst), tot_gst: paiseText(d.tot_gst), total: paiseText(d.total) }).toEqual({ cgst: each, sgst: each, tot_gst: total, total: paiseText(paise) });
   });
 
   test("the app's rule is the server's for every price from 0.01 to 2000.00", () => {

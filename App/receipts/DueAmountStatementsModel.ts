@@ -2,7 +2,7 @@ import { screenRequest } from '../core/screenRequest';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
-import { dueStatement, type DueRecord } from './statementEndpoints';
+import { dueStatement, type DueRecord, type DueStores } from './statementEndpoints';
 
 export interface DueAmountStatementsState {
   Dueamountproduct: DueRecord[];
@@ -41,10 +41,10 @@ export class DueAmountStatementsModel extends ScreenModel<DueAmountStatementsSta
   };
 
   /** Loads the stores that owe. */
-  Useriddata = (): Promise<void> => this.load(false);
+  Useriddata = (): Promise<void> => this.load('owing');
 
   /** Loads every own store. */
-  Alluserdata = (): Promise<void> => this.load(true);
+  Alluserdata = (): Promise<void> => this.load('every');
 
   /** The check box: flips "All", empties the list at once and loads the list it names. */
   toggleAll = (): void => {
@@ -62,8 +62,8 @@ export class DueAmountStatementsModel extends ScreenModel<DueAmountStatementsSta
     this.nav.navigate('StatementBy', { storeid: record.store_id });
   };
 
-  private async load(all: boolean): Promise<void> {
-    const reply = await screenRequest(this, { ...dueStatement(all), token: this.state.TOKEN, handles: ['nothingFound'] });
+  private async load(stores: DueStores): Promise<void> {
+    const reply = await screenRequest(this, { ...dueStatement(stores), token: this.state.TOKEN, handles: ['nothingFound'] });
     if (reply.kind === 'offline') return;
     this.setState({ NoDueAmount: '' });
     if (reply.kind === 'ok') this.setState({ Dueamountproduct: reply.data });

@@ -1,13 +1,12 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useAskBeforeLeavingPage } from '../platform/pageLeave';
-import { spaceTicks } from '../platform/checkKeys';
-import { FieldError, GradientButton, LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
+import { GradientButton, LoadingOverlay, ScreenHeader } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
-import { IonIcon } from '../platform/widgets';
 import { Images } from '../theme';
-import { AMOUNT_CAPTIONS, RECEIPT_TYPES, receiptFigures } from './receiptRules';
+import { RECEIPT_TYPES, receiptFigures } from './receiptRules';
 import { ReceiptOptionModel } from './ReceiptOptionModel';
+import { ReceiptPaymentArea } from './ReceiptPaymentArea';
 import styles from './ReceiptOptionStyle';
 
 function RadioGroup({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
@@ -30,90 +29,6 @@ export default function ReceiptOption({ params }: ScreenProps<'ReceiptOption'>) 
   useAskBeforeLeavingPage(s.amountText.trim() !== '' || s.checqueno.trim() !== '');
   const store = model.store;
   const figures = receiptFigures(store, model.due, s);
-  const isCheque = s.paymentType === 'Cheque';
-  const dateError = <FieldError text={s.nextPaymentDateerr} style={styles.error} />;
-
-  /** The payment area of the chosen type: amount, remaining and change, date, cheque number, credit balance. */
-  const paymentAreaFunction = () => (
-    <View style={styles.area}>
-      <View style={styles.fieldRow}>
-        <Text style={styles.fieldCaption}>{AMOUNT_CAPTIONS[s.paymentType]}</Text>
-        <View style={styles.inputWithUnit}>
-          <TextInput
-            key={s.paymentType}
-            style={styles.amountInput}
-            value={s.amountText}
-            onChangeText={model.onAmountChange}
-            placeholder="0.00"
-            keyboardType="decimal-pad"
-            accessibilityLabel={AMOUNT_CAPTIONS[s.paymentType]}
-          />
-          <Text style={styles.unit}>INR</Text>
-        </View>
-      </View>
-      <View style={styles.fieldRow}>
-        <Text style={styles.fieldCaption}>Remaining Amount:</Text>
-        <View style={styles.inputWithUnit}>
-          <Text style={styles.fieldCaption} testID="receipt-remaining">
-            {figures.remaining}
-          </Text>
-          <Text style={styles.unit}>INR</Text>
-        </View>
-      </View>
-      <FieldError text={s.receviedAmount1err} style={styles.error} />
-
-      {s.remainigamount !== 0 ? (
-        <View style={styles.dateBlock}>
-          <Text style={styles.fieldCaption}>Next Payment Date</Text>
-          <View style={styles.dateRow}>
-            <TextInput
-              style={styles.dateInput}
-              value={s.nextPaymentDate}
-              onChangeText={model.onDateChange}
-              placeholder="2018-12-07"
-              accessibilityLabel="Next Payment Date"
-            />
-            <Pressable onPress={() => void model.openDatePicker()} role="button" accessibilityLabel="Pick a date" style={[touchArea(24), styles.calendar]}>
-              <IonIcon name="calendar" size={24} color="#3a489b" />
-            </Pressable>
-          </View>
-          {isCheque ? dateError : null}
-        </View>
-      ) : null}
-      {isCheque ? null : dateError}
-
-      {isCheque ? (
-        <View style={styles.dateBlock}>
-          <Text style={styles.fieldCaption}>Enter Cheque No:</Text>
-          <TextInput style={styles.chequeInput} value={s.checqueno} onChangeText={model.onChequeNoChange} accessibilityLabel="Enter Cheque No:" />
-          <FieldError text={s.checquenoerr} style={styles.error} />
-        </View>
-      ) : null}
-
-      {s.returnamount !== 0 ? (
-        <>
-          <View style={styles.changePanel}>
-            <Image source={Images.returnchargelogo} style={styles.changeLogo} />
-            <View>
-              <Text style={styles.changeCaption}>Return Change Amount</Text>
-              <Text style={styles.changeAmount} testID="receipt-change">{`${figures.change} INR`}</Text>
-            </View>
-          </View>
-          <Pressable
-            style={styles.checkRow}
-            onPress={model.toggleCheck}
-            {...spaceTicks(model.toggleCheck)}
-            role="checkbox"
-            aria-checked={s.isChecked}
-            accessibilityLabel="Or Add Change Amount as Credit Balance"
-          >
-            <Image source={s.isChecked ? Images.SelectedImage : Images.unselectedcheckbox} style={styles.checkPicture} />
-            <Text style={styles.checkText}>Or Add Change Amount as Credit Balance</Text>
-          </Pressable>
-        </>
-      ) : null}
-    </View>
-  );
 
   return (
     <View style={styles.container}>
@@ -149,7 +64,7 @@ export default function ReceiptOption({ params }: ScreenProps<'ReceiptOption'>) 
         <Text style={styles.typeCaption}>Collected Amount Type</Text>
         <RadioGroup index={s.paymentTypeIndex} onSelect={model.onSelectpaymenttype} />
 
-        {paymentAreaFunction()}
+        <ReceiptPaymentArea model={model} figures={figures} />
       </ScrollView>
       {s.isshowcreaditamount ? (
         <View style={styles.submitWrap} pointerEvents="box-none">

@@ -30,18 +30,18 @@ const shown = () => [dialog.visibleModal, dialog.Dowmloaddoc, dialog.buttonShow]
 
 test('success: the dialog opens at once, converts 1000 ms later, shows the success for 100 ms, then " View PDF "', async () => {
   exporter.createPDF();
-  expect(shown()).toEqual([1, 'Downloading....', false]);
+  expect(shown()).toEqual(['download', 'Downloading....', false]);
   await wait(999);
   expect(p.pdfRequests).toHaveLength(0);
   await wait(1);
   expect(p.pdfRequests).toEqual([
     { html: '<html><body>ledger 1</body></html>', settings: { fileName: 'Survey', directory: 'docs', width: 1056, height: 800, margin: 24 } },
   ]);
-  expect(shown()).toEqual([1, 'Download success', false]);
+  expect(shown()).toEqual(['download', 'Download success', false]);
   await wait(99);
   expect(dialog.buttonShow).toBe(false);
   await wait(1);
-  expect(shown()).toEqual([1, 'Download success', true]);
+  expect(shown()).toEqual(['download', 'Download success', true]);
 
   exporter.OpenPDF();
   expect({ visibleModal: dialog.visibleModal, buttonShow: dialog.buttonShow }).toEqual({ visibleModal: null, buttonShow: false });
@@ -54,9 +54,9 @@ test('failure: "Download failed" with the loader for 2000 ms, then the dialog cl
   p.pdfAnswer = new Error('print engine gone');
   exporter.createPDF();
   await wait(1000);
-  expect(shown()).toEqual([1, 'Download failed', false]);
+  expect(shown()).toEqual(['download', 'Download failed', false]);
   await wait(1999);
-  expect(dialog.visibleModal).toBe(1);
+  expect(dialog.visibleModal).toBe('download');
   await wait(1);
   expect({ visibleModal: dialog.visibleModal, buttonShow: dialog.buttonShow }).toEqual({ visibleModal: null, buttonShow: false });
   expect(p.alertsShown).toEqual([]);
@@ -73,7 +73,7 @@ test('a dialog closed beside the box lets the export finish unseen; the next tap
   expect({ visibleModal: dialog.visibleModal, Dowmloaddoc: dialog.Dowmloaddoc, buttonShow: dialog.buttonShow }).toEqual({ visibleModal: null, Dowmloaddoc: 'Download success', buttonShow: true });
 
   exporter.createPDF();
-  expect(shown()).toEqual([1, 'Downloading....', false]);
+  expect(shown()).toEqual(['download', 'Downloading....', false]);
   await wait(999);
   expect(p.pdfRequests).toHaveLength(1);
   await wait(1);
@@ -89,10 +89,10 @@ test("an earlier export's late steps never move the dialog of a newer one", asyn
   p.pdfAnswer = 'file:///data/docs/Survey.pdf';
   exporter.createPDF();
   await wait(1000);
-  expect(shown()).toEqual([1, 'Download success', false]);
+  expect(shown()).toEqual(['download', 'Download success', false]);
   // The first export's closing, 2000 ms after its failure, is due now: the new dialog stays.
   await wait(1000);
-  expect(shown()).toEqual([1, 'Download success', true]);
+  expect(shown()).toEqual(['download', 'Download success', true]);
 });
 
 test('a conversion under way when the dialog closes still keeps its path', async () => {

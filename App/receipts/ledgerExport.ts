@@ -2,8 +2,8 @@ import { platform, type PdfSettings } from '../platform';
 
 /** The ledger screen's download dialog. */
 export interface ExportState {
-  /** 1 while the dialog is shown. */
-  visibleModal: 1 | null;
+  /** 'download' while the dialog is shown. */
+  visibleModal: 'download' | null;
   Dowmloaddoc: string;
   /** True once " View PDF " takes the place of the loader and the status line. */
   buttonShow: boolean;
@@ -51,7 +51,7 @@ export class LedgerExport {
   createPDF = (): void => {
     const run = ++this.newest;
     const current = () => run === this.newest;
-    this.show({ buttonShow: false, visibleModal: 1, Dowmloaddoc: EXPORT_TEXTS.downloading });
+    this.show({ buttonShow: false, visibleModal: 'download', Dowmloaddoc: EXPORT_TEXTS.downloading });
     setTimeout(() => {
       let html: string;
       try {

@@ -28,9 +28,12 @@ const isRecord = (item: unknown): item is Record<string, unknown> => item !== nu
  * The stores that owe ("/dueamountstatement"), or with "All" ticked every own store
  * ("/allDueStatement"); both read alike. An element that is no record is passed over.
  */
-export const dueStatement = (all: boolean): Endpoint<DueRecord[]> => ({
+/** Which stores the due statement lists: those that owe, or every own store. */
+export type DueStores = 'owing' | 'every';
+
+export const dueStatement = (stores: DueStores): Endpoint<DueRecord[]> => ({
   method: 'GET',
-  path: all ? '/allDueStatement' : '/dueamountstatement',
+  path: stores === 'every' ? '/allDueStatement' : '/dueamountstatement',
   read: (data) => listOf<unknown>(data).filter(isRecord).map(dueRecordOf),
 });
 

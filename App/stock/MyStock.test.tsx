@@ -47,7 +47,7 @@ describe('loading the own stock', () => {
     expect(p.requests).toHaveLength(1);
     expect(p.requests[0].url).toBe('http://s/public/v1/getmystock');
     expect(p.requests[0].headers.Authorization).toBe('Bearer tok');
-    expect(model.state).toMatchObject({ TOKEN: 'tok', nostock: ' ', isLoading: false });
+    expect(model.state).toMatchObject({ TOKEN: 'tok', nostock: { kind: 'blank' }, isLoading: false });
     expect(model.state.stocklist).toEqual([
       { product_name: 'Rice 5 kg', fk_product_id: 4, stocks: 12 },
       { product_name: 'Salt 1 kg', fk_product_id: '7', stocks: -2 },
@@ -67,25 +67,25 @@ describe('loading the own stock', () => {
   });
 
   test.each([
-    ['every product at zero', { status_code: 1, data: [record(1, 'A', 0), record(2, 'B', '')] }, ' '],
-    ['nothing found', { status_code: 0, message: 'No stock found', data: [] }, 'No stock found'],
-    ['nothing found as text', { status_code: '0', message: 'No stock found' }, 'No stock found'],
-    ['another status code', { status_code: 2, message: 'Token expired', data: STOCK }, ' '],
+    ['every product at zero', { status_code: 1, data: [record(1, 'A', 0), record(2, 'B', '')] }, { kind: 'blank' }],
+    ['nothing found', { status_code: 0, message: 'No stock found', data: [] }, { kind: 'message', text: 'No stock found' }],
+    ['nothing found as text', { status_code: '0', message: 'No stock found' }, { kind: 'message', text: 'No stock found' }],
+    ['another status code', { status_code: 2, message: 'Token expired', data: STOCK }, { kind: 'blank' }],
   ])('%s: an empty list and the red text %p', async (_case, body, nostock) => {
     answer({ status_code: 1, data: STOCK });
     await shown();
     answer(body);
     const model = await shown();
     expect(model.state.stocklist).toEqual([]);
-    expect(model.state.nostock).toBe(nostock);
+    expect(model.state.nostock).toEqual(nostock);
     expect(p.alertsShown).toEqual([]);
   });
 
   test.each([
-    ['an HTTP error', { status: 500, text: 'oops' }, ' '],
-    ['a body that is no JSON', { status: 200, text: '<html>' }, ''],
-    ['data that is no list', { status: 200, text: JSON.stringify({ status_code: 1, data: { stocks: 3 } }) }, ''],
-    ['a reply that is no envelope', { status: 200, text: '[1,2]' }, ''],
+    ['an HTTP error', { status: 500, text: 'oops' }, { kind: 'blank' }],
+    ['a body that is no JSON', { status: 200, text: '<html>' }, { kind: 'unanswered' }],
+    ['data that is no list', { status: 200, text: JSON.stringify({ status_code: 1, data: { stocks: 3 } }) }, { kind: 'unanswered' }],
+    ['a reply that is no envelope', { status: 200, text: '[1,2]' }, { kind: 'unanswered' }],
   ])('%s: the alert, and the last visit’s list stays', async (_case, reply, nostock) => {
     answer({ status_code: 1, data: STOCK });
     await shown();

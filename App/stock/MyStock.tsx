@@ -6,6 +6,7 @@ import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon } from '../platform/widgets';
 import { Colors, moderateScale } from '../theme';
+import { emptyListText } from './emptyListText';
 import { MyStockModel } from './MyStockModel';
 import styles from './MyStockStyle';
 import type { StockRow } from './stockList';
@@ -28,7 +29,7 @@ export default function MyStock({ params }: ScreenProps<'MyStock'>) {
             data={matches}
             keyExtractor={(_row, i) => String(i)}
             contentContainerStyle={styles.list}
-            ListEmptyComponent={<Text style={styles.nostock}>{s.nostock}</Text>}
+            ListEmptyComponent={<Text style={styles.nostock}>{emptyListText(s.nostock)}</Text>}
             renderItem={({ item }) => (
               <Pressable style={styles.row} onPress={() => model.openStockBy(item)} role="button" testID="stock-row" accessibilityLabel={item.product_name}>
                 <View style={styles.name}>

@@ -4,6 +4,7 @@ import type { Navigator } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
+import { BLANK, messageText, UNANSWERED, type EmptyListText } from './emptyListText';
 import { stockList } from './endpoints';
 import type { StockRow } from './stockList';
 
@@ -11,7 +12,7 @@ export interface MyStockState {
   TOKEN: string;
   searchtext: string;
   /** The red text shown when no row matches. */
-  nostock: string;
+  nostock: EmptyListText;
   isLoading: boolean;
   /** The stock list, as the last readable reply left it. */
   stocklist: StockRow[];
@@ -26,7 +27,7 @@ export const STOCK_LOAD_DELAY_MS = 1000;
 /** The representative's own stock, searchable; a product opens its movements by period. */
 export class MyStockModel extends ScreenModel<MyStockState> {
   constructor(nav: Navigator) {
-    super({ TOKEN: '', searchtext: '', nostock: '', isLoading: false, stocklist: keptStock.get() }, nav);
+    super({ TOKEN: '', searchtext: '', nostock: UNANSWERED, isLoading: false, stocklist: keptStock.get() }, nav);
     this.backAtMountStart = false;
   }
 
@@ -44,7 +45,7 @@ export class MyStockModel extends ScreenModel<MyStockState> {
     return loading;
   }
 
-  private showList(stocklist: StockRow[], nostock: string): void {
+  private showList(stocklist: StockRow[], nostock: EmptyListText): void {
     keptStock.set(stocklist);
     this.setState({ stocklist, nostock, isLoading: false });
   }
@@ -53,16 +54,16 @@ export class MyStockModel extends ScreenModel<MyStockState> {
     const reply = await screenRequest(this, { ...stockList(), token: this.state.TOKEN, handles: ['nothingFound', 'refused', 'notAccepted'] });
     switch (reply.kind) {
       case 'ok':
-        this.showList(reply.data, ' ');
+        this.showList(reply.data, BLANK);
         break;
       case 'nothingFound':
-        this.showList([], reply.message);
+        this.showList([], messageText(reply.message));
         break;
       case 'refused':
-        this.showList([], ' ');
+        this.showList([], BLANK);
         break;
       case 'notAccepted':
-        this.setState({ nostock: ' ', isLoading: false });
+        this.setState({ nostock: BLANK, isLoading: false });
         platform().alerts.alert(FAILURE_TEXT);
         break;
       case 'failure':

@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { LoadingOverlay, ScreenHeader, touchArea } from '../core/furniture';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { IonIcon } from '../platform/widgets';
+import { emptyListText } from './emptyListText';
 import { ReplaceOrderModel } from './ReplaceOrderModel';
 import styles from './MyStockStyle';
 import own from './ReplaceOrderStyle';
@@ -26,7 +27,7 @@ export default function ReplaceOrder({ params }: ScreenProps<'ReplaceOrder'>) {
         contentContainerStyle={styles.list}
         data={s.stores}
         keyExtractor={(item, index) => `${index}:${String(item.fk_store_id)}`}
-        ListEmptyComponent={<Text style={own.empty}>{s.nostock}</Text>}
+        ListEmptyComponent={<Text style={own.empty}>{emptyListText(s.nostock)}</Text>}
         renderItem={({ item }) => (
           <Pressable style={styles.row} onPress={() => model.openStore(item)} role="button" accessibilityLabel={item.store_name} testID="replace-store-row">
             <View style={styles.name}>

@@ -3,6 +3,7 @@ import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
+import { messageText, UNANSWERED, type EmptyListText } from './emptyListText';
 import { replaceOrderStores, type ReplaceStoreRecord } from './endpoints';
 
 /** The stores last loaded, kept from one showing to the next. */
@@ -10,7 +11,7 @@ const lastLoaded = keptValue<ReplaceStoreRecord[]>('replaceOrder.stores', () => 
 
 export interface ReplaceOrderState {
   TOKEN: string;
-  nostock: string;
+  nostock: EmptyListText;
   isLoading: boolean;
   stores: ReplaceStoreRecord[];
 }
@@ -18,7 +19,7 @@ export interface ReplaceOrderState {
 /** The stores whose replacement orders still have products to hand over. */
 export class ReplaceOrderModel extends ScreenModel<ReplaceOrderState> {
   constructor(nav: Navigator, params: ParamsOf<'ReplaceOrder'> = {}) {
-    super({ TOKEN: '', nostock: '', isLoading: false, stores: lastLoaded.get() }, nav, params);
+    super({ TOKEN: '', nostock: UNANSWERED, isLoading: false, stores: lastLoaded.get() }, nav, params);
   }
 
   protected override backHandler() {
@@ -40,7 +41,7 @@ export class ReplaceOrderModel extends ScreenModel<ReplaceOrderState> {
     if (reply.kind === 'ok') this.showStores(reply.data);
     else if (reply.kind === 'nothingFound') {
       this.showStores([]);
-      this.setState({ nostock: reply.message });
+      this.setState({ nostock: messageText(reply.message) });
     } else if (reply.kind === 'refused') this.showStores([]);
     this.setState({ isLoading: false });
   };

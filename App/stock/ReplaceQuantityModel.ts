@@ -5,14 +5,12 @@ import type { Navigator } from '../core/navigation';
 import type { ParamsOf, ProductId, ReplaceLine } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { myStock, newReplaceOrder, replaceOrder, type SentLine } from './endpoints';
-import { mergeWithStock, sentLines, submitAllowed, withTyped, type WorkingLine } from './replaceRules';
+import { mergeWithStock, sentLines, submitAllowed, withTyped, type ReplaceLinesKind, type WorkingLine } from './replaceRules';
 
 /** Where the two quantity screens differ. */
 export interface QuantityEditorSetup {
-  /** A new order (every line needs a quantity to replace) or a hand-over on open lines. */
-  newOrder: boolean;
-  /** Open lines start with 0 handed over; a new order's lines with nothing typed. */
-  startAtZero: boolean;
+  /** A new order (every line needs a quantity to replace, nothing typed at first) or a hand-over on open lines (0 handed over at first). */
+  lines: ReplaceLinesKind;
   /** The request that records the lines. */
   record: (storeId: number | string, lines: readonly SentLine[]) => Endpoint;
   successText: string;
@@ -22,8 +20,7 @@ export interface QuantityEditorSetup {
 
 /** The quantities of a new order, recorded with it; back to the product choice with the lines it gave. */
 export const NEW_ORDER_SETUP: QuantityEditorSetup = {
-  newOrder: true,
-  startAtZero: false,
+  lines: 'newOrder',
   record: newReplaceOrder,
   successText: 'Replace order created successfully',
   back: (nav, received) => nav.navigate('EditReplaceOrder', { dataselected: received }),
@@ -31,8 +28,7 @@ export const NEW_ORDER_SETUP: QuantityEditorSetup = {
 
 /** A further hand-over on an open line; back to the store's lines. */
 export const HAND_OVER_SETUP: QuantityEditorSetup = {
-  newOrder: false,
-  startAtZero: true,
+  lines: 'handOver',
   record: replaceOrder,
   successText: 'Replace order updated successfully',
   back: (nav) => nav.navigate('ProductListReplaceOrder'),
@@ -70,7 +66,7 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
 
   /** After a failure the button comes back, as long as the lines can be sent. */
   showSubmit(): void {
-    if (!this.recorded) this.setState({ submitedshow: submitAllowed(this.state.selectedProductList, this.setup.newOrder) });
+    if (!this.recorded) this.setState({ submitedshow: submitAllowed(this.state.selectedProductList, this.setup.lines) });
   }
 
   /** Lines whose quantities are not recorded yet. */
@@ -86,19 +82,19 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
   private async getStock(): Promise<void> {
     const reply = await screenRequest(this, { ...myStock(), token: this.state.TOKEN });
     if (reply.kind === 'ok') {
-      this.setState({ selectedProductList: mergeWithStock(this.received, reply.data, this.setup.startAtZero, this.setup.newOrder) });
+      this.setState({ selectedProductList: mergeWithStock(this.received, reply.data, this.setup.lines) });
     }
     this.setState({ isLoading: false });
   }
 
   changeProductPrice = (value: ProductId, text: string): void => {
     const lines = withTyped(this.state.selectedProductList, value, text);
-    this.setState({ selectedProductList: lines, submitedshow: submitAllowed(lines, this.setup.newOrder) });
+    this.setState({ selectedProductList: lines, submitedshow: submitAllowed(lines, this.setup.lines) });
   };
 
   datasubmited = async (): Promise<void> => {
     const lines = this.state.selectedProductList;
-    if (this.recorded || !submitAllowed(lines, this.setup.newOrder)) return;
+    if (this.recorded || !submitAllowed(lines, this.setup.lines)) return;
     this.setState({ isLoading: true, submitedshow: false });
     const reply = await screenRequest(this, { ...this.setup.record(this.storeid, sentLines(lines)), token: this.state.TOKEN, submission: this.submission });
     if (reply.kind === 'offline') this.setState({ isLoading: false, submitedshow: true });

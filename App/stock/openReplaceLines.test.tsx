@@ -66,7 +66,7 @@ describe('the stores with open replacement orders', () => {
     expect(screen.getByText('No pending replace orders')).toBeTruthy();
     p.on('GET', '/replace_order_stores', { json: { status_code: 1, data: [] } });
     const model = await shown();
-    expect(model.state).toMatchObject({ stores: [], nostock: '' });
+    expect(model.state).toMatchObject({ stores: [], nostock: { kind: 'unanswered' } });
     expect(p.alertsShown).toEqual([]);
   });
 

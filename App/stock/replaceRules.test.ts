@@ -52,20 +52,21 @@ describe('the quantity editor: merge with the own stock, red texts and "Submit"'
     { name: 'an open line: the stock bounds it', lines: [line(4, 3, { replacequantity: 0, order_id: 70 })], stock: [held(4, 2)], handOver: true, typed: [[4, '3']], cards: [[4, 3, 2]], messages: ['No stock available for P4'], submit: false },
     { name: 'an open line: 0 handed over may be sent', lines: [line(4, 3, { replacequantity: 0, order_id: 70 })], stock: [held(4, 10)], handOver: true, typed: [], cards: [[4, 3, 10]], messages: [null], submit: true },
   ])('$name', ({ lines, stock, handOver = false, typed, cards, messages, submit }) => {
-    let working = mergeWithStock(lines, stock, handOver, !handOver);
+    const kind = handOver ? 'handOver' : 'newOrder';
+    let working = mergeWithStock(lines, stock, kind);
     for (const [value, text] of typed) working = withTyped(working, value, text);
     expect(working.map((l) => [l.value, l.quantity, l.stocks])).toEqual(cards);
     expect(working.map(lineMessage)).toEqual(messages);
-    expect(submitAllowed(working, !handOver)).toBe(submit);
+    expect(submitAllowed(working, kind)).toBe(submit);
   });
 
   test('what is sent: whole numbers, and the open line it is handed over on', () => {
-    const newOrder = withTyped(mergeWithStock([line(1, '5'), line(2, '007')], [held(2, 9), held(1, 9)], false), 1, '2');
+    const newOrder = withTyped(mergeWithStock([line(1, '5'), line(2, '007')], [held(2, 9), held(1, 9)], 'newOrder'), 1, '2');
     expect(sentLines(withTyped(newOrder, 2, '0'))).toEqual([
       { value: 1, order_id: undefined, quantity: 5, replacequantity: 2 },
       { value: 2, order_id: undefined, quantity: 7, replacequantity: 0 },
     ]);
-    const open = mergeWithStock([line(4, 3, { replacequantity: 0, order_id: 70 })], [held(4, 10)], true);
+    const open = mergeWithStock([line(4, 3, { replacequantity: 0, order_id: 70 })], [held(4, 10)], 'handOver');
     expect(open[0]).toMatchObject({ typed: '0', replacequantity: 0, order_id: 70 });
     expect(sentLines(withTyped(open, 4, '3'))).toEqual([{ value: 4, order_id: 70, quantity: 3, replacequantity: 3 }]);
   });

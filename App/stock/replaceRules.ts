@@ -89,12 +89,20 @@ export interface WorkingLine {
 }
 
 /**
+ * What the quantity lines are: those of a new order (every line needs a quantity to replace; they
+ * start with nothing typed) or open lines of a further hand-over (starting at 0 handed over).
+ */
+export type ReplaceLinesKind = 'newOrder' | 'handOver';
+
+/**
  * The lines that can be handed over: each received product once, bound by its first listing in
  * the own stock (by a numeric id). A product of a new order that the stock does not list is kept
  * with 0 pieces in stock, as one without stock: nothing can be handed over now, yet the line to
  * replace is recorded. On open lines a product not listed is left out.
  */
-export function mergeWithStock(received: readonly ReplaceLine[], stock: readonly StockEntry[], startAtZero: boolean, newOrder = false): WorkingLine[] {
+export function mergeWithStock(received: readonly ReplaceLine[], stock: readonly StockEntry[], kind: ReplaceLinesKind): WorkingLine[] {
+  const newOrder = kind === 'newOrder';
+  const startAtZero = kind === 'handOver';
   const merged: WorkingLine[] = [];
   for (const line of received) {
     const id = wholeNumberAtStart(line.value);
@@ -129,16 +137,16 @@ export function lineMessage(line: WorkingLine): string | null {
 }
 
 /** A line that can be sent: the pieces handed over given, within what remains and the own stock. */
-function lineReady(line: WorkingLine, newOrder: boolean): boolean {
+function lineReady(line: WorkingLine, kind: ReplaceLinesKind): boolean {
   const given = line.replacequantity;
   if (given === null || !Number.isSafeInteger(given) || given < 0) return false;
-  if (newOrder && line.quantity < 1) return false;
+  if (kind === 'newOrder' && line.quantity < 1) return false;
   return given <= line.quantity && given <= line.stocks;
 }
 
 /** "Submit" shows while there are lines and every one of them can be sent. */
-export function submitAllowed(lines: readonly WorkingLine[], newOrder: boolean): boolean {
-  return lines.length > 0 && lines.every((l) => lineReady(l, newOrder));
+export function submitAllowed(lines: readonly WorkingLine[], kind: ReplaceLinesKind): boolean {
+  return lines.length > 0 && lines.every((l) => lineReady(l, kind));
 }
 
 /** A typed "Replace Quentity" applied to the lines of its product. */

@@ -272,7 +272,7 @@ describe('"Auto Track"', () => {
     await filled(model);
     p.geocodeAnswer = SURAT_RECORDS;
     expect(await model.GetCurruentLocation()).toBe('records');
-    expect(model.state).toMatchObject({ visibleModal: 1, isLoading: false, latitude: 21.1959, longitude: 72.8302 });
+    expect(model.state).toMatchObject({ visibleModal: 'address', isLoading: false, latitude: 21.1959, longitude: 72.8302 });
     expect(model.state.lookup?.foundAddress).toBe('12, Ring Road, Surat, Gujarat 395003, India');
     model.closeDialog();
     expect(model.state).toMatchObject({ visibleModal: null, add1: 'Ring Road', pincode: '395001', user_location: 'Surat, Gujarat, India' });
@@ -360,7 +360,7 @@ describe('the place dialog', () => {
     model.openPlaceDialog();
     p.geocodeAnswer = answer;
     await model.onPlacePicked(SURAT_DETAILS);
-    expect(model.state).toMatchObject({ visibleModal: 2, pincode: '395007', user_location: 'Surat, Gujarat, India' });
+    expect(model.state).toMatchObject({ visibleModal: 'place', pincode: '395007', user_location: 'Surat, Gujarat, India' });
     expect(p.alertTitles()).toEqual(alerts);
     model.closeDialog();
     expect(model.chosenPlace).toEqual({ city: 'Surat', state: ' Gujarat, India' });
@@ -379,10 +379,10 @@ test('a slow address lookup of a pick never overrides a later "Ok", nor closes i
   model.SubmitedAddress();
   const pinOfOk = model.state.pincode;
   await model.GetCurruentLocation();
-  expect(model.state.visibleModal).toBe(1);
+  expect(model.state.visibleModal).toBe('address');
   answerPick([{ locality: 'Surat', postalCode: '395999' }]);
   await picked;
-  expect(model.state).toMatchObject({ pincode: pinOfOk, visibleModal: 1 });
+  expect(model.state).toMatchObject({ pincode: pinOfOk, visibleModal: 'address' });
 });
 
 test('the back button closes an open dialog first, then leaves for the dashboard; the handler goes with the screen', async () => {

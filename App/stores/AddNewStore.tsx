@@ -256,7 +256,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <ColumnModal visible={s.visibleModal === 1} animationType="fade" onRequestClose={model.closeDialog}>
+      <ColumnModal visible={s.visibleModal === 'address'} animationType="fade" onRequestClose={model.closeDialog}>
         <Pressable style={styles.dialogBackdrop} onPress={model.closeDialog} accessibilityLabel="Close address">
           <Pressable style={styles.addressCard} role="dialog" accessibilityLabel="Address">
             <Text style={styles.dialogHeading} role="heading">
@@ -278,7 +278,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
       </ColumnModal>
 
       <PlaceDialog
-        visible={s.visibleModal === 2}
+        visible={s.visibleModal === 'place'}
         city={s.user_location}
         listViewDisplayed={s.listViewDisplayed}
         onPick={(details) => void model.onPlacePicked(details)}

@@ -39,7 +39,7 @@ export const PICTURE_NOT_SENT_TEXT =
   'Store created, but its picture could not be uploaded. Press the check mark to try the picture again.';
 
 /** The open dialog: the Address box of "Auto Track", or the place dialog behind the city row. */
-export type NewStoreDialog = null | 1 | 2;
+export type NewStoreDialog = 'address' | 'place' | null;
 
 export interface AddNewStoreState extends NewStoreErrors {
   storename: string;
@@ -165,7 +165,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
       onRecords: (records: GeocodeRecord[], fix: Position) => {
         const lookup = autoTrackLookup(records, fix);
         this.setState({ lookup, latitude: lookup.position.latitude, longitude: lookup.position.longitude });
-        if (lookup.complete) this.setState({ visibleModal: 1 });
+        if (lookup.complete) this.setState({ visibleModal: 'address' });
         else platform().alerts.alert(TRY_AGAIN_TEXT);
       },
     });
@@ -197,7 +197,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
 
   /** The city row: the place dialog, whose suggestions show again for a new pick. */
   openPlaceDialog = (): void => {
-    this.setState({ visibleModal: 2, listViewDisplayed: true });
+    this.setState({ visibleModal: 'place', listViewDisplayed: true });
   };
 
   /** A city picked in the place dialog; its Pin Code comes from a reverse geocoding of the place. */
@@ -221,7 +221,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
     // A later pick or "Ok" of the Address box has the last word.
     if (!this.mounted || fillNo !== this.fills) return;
     const code = lastPostalCode(records);
-    if (code !== null) this.setState({ pincode: code, visibleModal: this.state.visibleModal === 2 ? null : this.state.visibleModal });
+    if (code !== null) this.setState({ pincode: code, visibleModal: this.state.visibleModal === 'place' ? null : this.state.visibleModal });
   };
 
   // ---- the form --------------------------------------------------------------------------

@@ -105,12 +105,11 @@ describe('a showing', () => {
       orders: '2',
       preordes: '1',
       totalDue: '500.5',
-      DatanotFoundTodayvisited: true,
-      datamessage: 'No store visited today',
-      viseteddatanull: false,
+      Todayorderdata: { kind: 'empty', message: 'No store visited today' },
+      Visitedorderdata: { kind: 'stores' },
       isLoading: false,
     });
-    expect(model.state.Visitedorderdata).toHaveLength(1);
+    expect(model.state.Visitedorderdata.kind === 'stores' && model.state.Visitedorderdata.stores).toHaveLength(1);
   });
 
   test('a city reply with status 0 and no cities still asks the totals and the due for "All"', async () => {

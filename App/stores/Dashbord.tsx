@@ -80,13 +80,12 @@ export default function Dashbord() {
     },
   ];
 
-  const cards = tab === 0 ? s.Todayorderdata : s.Visitedorderdata;
-  const emptyText = tab === 0 ? (s.DatanotFoundTodayvisited ? s.datamessage : null) : s.viseteddatanull ? s.uservisetedstorenotfoundtext : null;
+  const list = tab === 0 ? s.Todayorderdata : s.Visitedorderdata;
 
   // Only the cards on screen (and a few screens about them) are drawn, however long the list.
   const rows = useMemo<ListRow[]>(
-    () => [TABS_ROW, ...(emptyText != null ? [{ kind: 'text', text: emptyText } as const] : cards.map((item) => ({ kind: 'card', item }) as const))],
-    [cards, emptyText],
+    () => [TABS_ROW, ...(list.kind === 'empty' ? [{ kind: 'text', text: list.message } as const] : list.stores.map((item) => ({ kind: 'card', item }) as const))],
+    [list],
   );
 
   const header = (
@@ -104,7 +103,7 @@ export default function Dashbord() {
         <View style={styles.verticalLine} />
         <View style={styles.profileRight}>
           <Text style={styles.caption}>Select City</Text>
-          <Pressable style={styles.cityRow} onPress={() => model.openModal(1)} role="button" accessibilityLabel="Select City">
+          <Pressable style={styles.cityRow} onPress={() => model.openModal('city')} role="button" accessibilityLabel="Select City">
             <Text style={styles.cityText} testID="current-city">{s.currentCity}</Text>
             <Icon name="edit" size={14} color="white" />
           </Pressable>
@@ -113,7 +112,7 @@ export default function Dashbord() {
           <Text style={styles.dueText} testID="total-due">{`${s.totalDue} INR`}</Text>
         </View>
       </View>
-      <Pressable style={styles.filterRow} onPress={() => model.openModal(2)} role="button" accessibilityLabel="Filter by">
+      <Pressable style={styles.filterRow} onPress={() => model.openModal('filter')} role="button" accessibilityLabel="Filter by">
         <Text style={styles.filterCaption}>Filter by :</Text>
         <Text style={styles.filterValue} testID="period">{s.selectfilter}</Text>
         <Icon name="chevron-small-down" size={20} color={Palette.headerBlue} style={styles.chevron} />
@@ -149,7 +148,7 @@ export default function Dashbord() {
 
   const renderModalContentCity = () => (
     <ChoiceListModal
-      visible={s.visibleModal === 1}
+      visible={s.visibleModal === 'city'}
       title="Select City"
       entries={s.cityList.map((c) => c.value)}
       current={s.currentCity}
@@ -160,7 +159,7 @@ export default function Dashbord() {
 
   const renderModalContentFilter = () => (
     <ChoiceListModal
-      visible={s.visibleModal === 2}
+      visible={s.visibleModal === 'filter'}
       title="Filter by"
       entries={FilterByPeriods.map((p) => p.value)}
       current={s.selectfilter}

@@ -21,6 +21,15 @@ const dashboardCarry = keptValue<{ cityList: CityEntry[]; currentCity: string; t
   totalDue: '',
 }));
 
+/** The dialog open over the dashboard: the city list or the period list. */
+export type DashbordDialog = 'city' | 'filter' | null;
+
+/** One of the visit lists as its last reply left it: its stores, or the text shown in their place. */
+export type VisitList = { kind: 'stores'; stores: VisitRecord[] } | { kind: 'empty'; message: string };
+
+/** When the lists are loaded: at a showing a refused status clears the overlay quietly. */
+type ListsMoment = 'atShowing' | 'onChange';
+
 export interface DashbordState {
   UserToken: string | null;
   userName: string;
@@ -33,13 +42,9 @@ export interface DashbordState {
   orders: string;
   preordes: string;
   total_sales: string;
-  Todayorderdata: VisitRecord[];
-  DatanotFoundTodayvisited: boolean;
-  datamessage: string;
-  Visitedorderdata: VisitRecord[];
-  viseteddatanull: boolean;
-  uservisetedstorenotfoundtext: string;
-  visibleModal: 0 | 1 | 2;
+  Todayorderdata: VisitList;
+  Visitedorderdata: VisitList;
+  visibleModal: DashbordDialog;
   isLoading: boolean;
   opendrawer: boolean;
   doubleBackToExitPressedOnce: boolean;
@@ -47,6 +52,9 @@ export interface DashbordState {
   currentCity: string;
   totalDue: string;
 }
+
+/** A refused list shows its stores again in place of the text (none when a text stood there). */
+const storesShown = (list: VisitList): VisitList => (list.kind === 'stores' ? list : { kind: 'stores', stores: [] });
 
 export class DashbordModel extends ScreenModel<DashbordState> {
   constructor(nav: Navigator) {
@@ -63,13 +71,9 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         orders: '',
         preordes: '',
         total_sales: '',
-        Todayorderdata: [],
-        DatanotFoundTodayvisited: true,
-        datamessage: '',
-        Visitedorderdata: [],
-        viseteddatanull: false,
-        uservisetedstorenotfoundtext: '',
-        visibleModal: 0,
+        Todayorderdata: { kind: 'empty', message: '' },
+        Visitedorderdata: { kind: 'stores', stores: [] },
+        visibleModal: null,
         isLoading: false,
         opendrawer: false,
         doubleBackToExitPressedOnce: false,
@@ -144,11 +148,12 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     if (reply.kind === 'notAccepted') this.setState({ isLoading: false });
     if (reply.kind !== 'ok') return;
     this.setState(reply.data);
-    void this.loadLists(true);
+    void this.loadLists('atShowing');
   }
 
   /** The two visit lists, side by side. At a showing a refused status clears the overlay quietly. */
-  private loadLists(atShowing: boolean): Promise<unknown> {
+  private loadLists(moment: ListsMoment): Promise<unknown> {
+    const atShowing = moment === 'atShowing';
     const quiet = atShowing ? (['notAccepted'] as const) : [];
     const quietEnd = (reply: Reply<unknown>) => {
       if (atShowing && reply.kind === 'notAccepted') this.setState({ isLoading: false });
@@ -160,8 +165,8 @@ export class DashbordModel extends ScreenModel<DashbordState> {
       handles: [...quiet, 'nothingFound'],
     }).then((reply) => {
       quietEnd(reply);
-      if (reply.kind === 'nothingFound') this.setState({ viseteddatanull: true, uservisetedstorenotfoundtext: reply.message, isLoading: false });
-      if (reply.kind === 'ok') this.setState({ Visitedorderdata: reply.data, viseteddatanull: false, uservisetedstorenotfoundtext: '', isLoading: false });
+      if (reply.kind === 'nothingFound') this.setState({ Visitedorderdata: { kind: 'empty', message: reply.message }, isLoading: false });
+      if (reply.kind === 'ok') this.setState({ Visitedorderdata: { kind: 'stores', stores: reply.data }, isLoading: false });
     });
     const today = screenRequest(this, {
       ...todayVisits(),
@@ -170,9 +175,9 @@ export class DashbordModel extends ScreenModel<DashbordState> {
       handles: [...quiet, 'nothingFound', 'refused'],
     }).then((reply) => {
       quietEnd(reply);
-      if (reply.kind === 'nothingFound') this.setState({ DatanotFoundTodayvisited: true, datamessage: reply.message, isLoading: false });
-      if (reply.kind === 'refused') this.setState({ DatanotFoundTodayvisited: false, datamessage: '', isLoading: false });
-      if (reply.kind === 'ok') this.setState({ Todayorderdata: reply.data, DatanotFoundTodayvisited: false, datamessage: '', isLoading: false });
+      if (reply.kind === 'nothingFound') this.setState({ Todayorderdata: { kind: 'empty', message: reply.message }, isLoading: false });
+      if (reply.kind === 'refused') this.setState({ Todayorderdata: storesShown(this.state.Todayorderdata), isLoading: false });
+      if (reply.kind === 'ok') this.setState({ Todayorderdata: { kind: 'stores', stores: reply.data }, isLoading: false });
     });
     return Promise.all([visited, today]);
   }
@@ -191,7 +196,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
 
   UsersTodayVisitedStores = async (): Promise<void> => {
     if (!(await connectivityGate(undefined, this))) return;
-    await this.loadLists(false);
+    await this.loadLists('onChange');
   };
 
   onChangeCityname = (city: string): Promise<unknown> => {
@@ -202,19 +207,19 @@ export class DashbordModel extends ScreenModel<DashbordState> {
 
   /** A pick from "Select City". */
   pickCity = (value: string): Promise<unknown> => {
-    this.setState({ visibleModal: 0 });
+    this.setState({ visibleModal: null });
     return this.onChangeCityname(value);
   };
 
   /** A pick from "Filter by". */
   onChangeTextSelectFilter = (label: string): Promise<void> => {
     const entry = FilterByPeriods.find((p) => p.value === label);
-    this.setState({ selectfilter: label, visibleModal: 0, ...(entry ? { filter_by: entry.lable } : {}) });
+    this.setState({ selectfilter: label, visibleModal: null, ...(entry ? { filter_by: entry.lable } : {}) });
     return this.Getvositedstores();
   };
 
-  openModal = (which: 1 | 2) => this.setState({ visibleModal: which });
-  closeModal = () => this.setState({ visibleModal: 0 });
+  openModal = (which: 'city' | 'filter') => this.setState({ visibleModal: which });
+  closeModal = () => this.setState({ visibleModal: null });
 
   openMenu = () => {
     this.setState({ opendrawer: true });

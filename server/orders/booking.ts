@@ -110,11 +110,11 @@ export function orderBookings(db: Db, now: () => Date) {
     return store;
   }
 
-  /** The lines priced from the product list, each checked (against the own stock when `withStock`). */
-  function priceLines(rep: number, lines: WantedLine[], withStock: boolean): (PricedLine & { name: string })[] {
+  /** The lines priced from the product list, each checked, an invoice's also against the own stock. */
+  function priceLines(rep: number, lines: WantedLine[], { againstStock }: { againstStock: boolean }): (PricedLine & { name: string })[] {
     return lines.map((line) => {
       const row = product.get(rep, line.productId);
-      const known: KnownProduct | undefined = row && { ...row, stock: withStock ? row.stocks : null };
+      const known: KnownProduct | undefined = row && { ...row, stock: againstStock ? row.stocks : null };
       const problem = lineProblem(line, known);
       if (problem) throw new OrderRefusal(problem);
       return { ...line, listPaise: (row as ProductRow).price_paise, name: (row as ProductRow).product_name };
@@ -156,7 +156,7 @@ export function orderBookings(db: Db, now: () => Date) {
   function bookInvoice(caller: Caller, request: InvoiceRequest): BookedInvoice {
     return writeTransaction(caller, (rep) => {
       const store = storeOrRefuse(rep, request.storeId);
-      const lines = priceLines(rep, request.lines, true);
+      const lines = priceLines(rep, request.lines, { againstStock: true });
       const totals = orderTotals(lines, request.isGst, isHomeState(store.store_state), reads.rates());
       const settlement = settle(totals.totalPaise, store.deposited_paise, request.receivedPaise, store.due_paise);
       const problem =
@@ -201,7 +201,7 @@ export function orderBookings(db: Db, now: () => Date) {
   function bookPreorder(caller: Caller, request: OrderRequest): BookedPreorder {
     return writeTransaction(caller, (rep) => {
       const store = storeOrRefuse(rep, request.storeId);
-      const lines = priceLines(rep, request.lines, false);
+      const lines = priceLines(rep, request.lines, { againstStock: false });
       const totals = orderTotals(lines, request.isGst, isHomeState(store.store_state), reads.rates());
       const createdAt = toStamp(now());
       const preorderNo = Number(insertPreorder.run({ rep, store: store.pk_storeid, ...totals, at: createdAt }).lastInsertRowid);

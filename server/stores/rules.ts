@@ -72,19 +72,20 @@ export function readNewStore(body: Record<string, unknown>): { store: NewStore; 
   };
   const label = (field: string) => field.replace(/_/g, ' ');
 
-  const text = (field: string, max: number, required: boolean, trim = true): string => {
+  /** A text field of at most `max` characters; trimmed unless it is kept `asSent`. */
+  const text = (field: string, { max, required = false, asSent = false }: { max: number; required?: boolean; asSent?: boolean }): string => {
     const value = body[field] ?? '';
     if (typeof value !== 'string') {
       fail(field, `The ${label(field)} must be a string.`);
       return '';
     }
-    const result = trim ? value.trim() : value;
+    const result = asSent ? value : value.trim();
     if (required && result.trim() === '') fail(field, `The ${label(field)} field is required.`);
     else if ([...result].length > max) fail(field, `The ${label(field)} may not be greater than ${max} characters.`);
     return result;
   };
 
-  const phones = (field: string, pattern: RegExp, digits: string, required: boolean): string[] => {
+  const phones = (field: string, pattern: RegExp, digits: string, { required = false }: { required?: boolean } = {}): string[] => {
     const value = body[field] ?? [];
     if (!Array.isArray(value) || !value.every((n) => typeof n === 'string')) {
       fail(field, `The ${label(field)} must be a list of numbers.`);
@@ -108,19 +109,19 @@ export function readNewStore(body: Record<string, unknown>): { store: NewStore; 
   };
 
   const store: NewStore = {
-    store_name: text('store_name', 60, true),
-    owner_fname: text('owner_fname', 60, false),
-    owner_lname: text('owner_lname', 60, false),
-    store_address: text('store_address', 250, true),
+    store_name: text('store_name', { max: 60, required: true }),
+    owner_fname: text('owner_fname', { max: 60 }),
+    owner_lname: text('owner_lname', { max: 60 }),
+    store_address: text('store_address', { max: 250, required: true }),
     // kept as sent: the invoices look for the state's name inside it
-    store_state: text('store_state', 100, false, false),
-    store_city: text('store_city', 60, true),
-    store_pincode: text('store_pincode', 6, true),
-    mobiles: phones('store_mobile', /^\d{10}$/, '10', true),
-    landlines: phones('store_landline', /^\d{11}$/, '11', false),
-    works: phones('store_work', /^\d{10,11}$/, '10 or 11', false),
-    store_email: text('store_email', 100, false),
-    gst_number: text('gst_number', 60, false).toUpperCase() || null,
+    store_state: text('store_state', { max: 100, asSent: true }),
+    store_city: text('store_city', { max: 60, required: true }),
+    store_pincode: text('store_pincode', { max: 6, required: true }),
+    mobiles: phones('store_mobile', /^\d{10}$/, '10', { required: true }),
+    landlines: phones('store_landline', /^\d{11}$/, '11'),
+    works: phones('store_work', /^\d{10,11}$/, '10 or 11'),
+    store_email: text('store_email', { max: 100 }),
+    gst_number: text('gst_number', { max: 60 }).toUpperCase() || null,
     store_latitude: position('store_latitude', 90),
     store_longitude: position('store_longitude', 180),
     latitude: position('latitude', 90),

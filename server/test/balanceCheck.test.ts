@@ -66,11 +66,11 @@ test('a store whose balance differs from its history is named in the log and reb
       '  store 1 (Owing Traders): due 1.00 → 250.00, deposit 0.07 → 0.00 INR',
       '  store 3 (Settled Traders): due 1.00 → 0.00, deposit 0.07 → 0.00 INR',
     ]);
-    expect([1, 2, 3].map((id) => balanceOf(db, id))).toEqual([
-      { due: 25000, deposit: 0 },
-      { due: 0, deposit: 4000 },
-      { due: 0, deposit: 0 },
-    ]);
+    expect({ store1: balanceOf(db, 1), store2: balanceOf(db, 2), store3: balanceOf(db, 3) }).toEqual({
+      store1: { due: 25000, deposit: 0 },
+      store2: { due: 0, deposit: 4000 },
+      store3: { due: 0, deposit: 0 },
+    });
     expect(balanceMismatches(db)).toEqual([]);
   } finally {
     db.close();
@@ -94,10 +94,10 @@ test('a database of a version that kept no running due gets it filled in from th
       'Store balances: 1 stores held a due or deposit that their invoices and receipts do not add up to; rebuilt from them:',
       '  store 2 (Old Deposit): due 0.00 → 0.00, deposit 9.00 → 0.00 INR',
     ]);
-    expect([balanceOf(db, 1), balanceOf(db, 2)]).toEqual([
-      { due: 20000, deposit: 0 },
-      { due: 0, deposit: 0 },
-    ]);
+    expect({ store1: balanceOf(db, 1), store2: balanceOf(db, 2) }).toEqual({
+      store1: { due: 20000, deposit: 0 },
+      store2: { due: 0, deposit: 0 },
+    });
   } finally {
     db.close();
   }

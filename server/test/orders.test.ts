@@ -459,13 +459,13 @@ describe('pre-orders', () => {
     const credit = { payment_type: 'Credit', received_amt: 0, next_payment_date: '30-06-2025' };
     expect((await invoice(invoiceBody(store, [{ Id: P118, quantity: 3, offered_price: 118 }], credit))).body.status_code).toBe(1);
     const status = (no: number) => one<{ status: string }>('SELECT status FROM preorders WHERE preorder_no = ?', no).status;
-    expect([status(older), status(newer)]).toEqual(['open', 'converted']);
+    expect({ older: status(older), newer: status(newer) }).toEqual({ older: 'open', newer: 'converted' });
     expect((await details(older)).PoductDetails).toEqual([expect.objectContaining({ product_id: P118, product_quantity: 2 })]);
 
     // no open pre-order is exactly 4 lamps: the oldest open lines take them, the rest is simply sold
     const third = (await preorder(preorderBody(store.id, [line(P118, 3, 118, 118)]))).body.data.preorder_no;
     expect((await invoice(invoiceBody(store, [{ Id: P118, quantity: 4, offered_price: 118 }], credit))).body.status_code).toBe(1);
-    expect([status(older), status(third)]).toEqual(['converted', 'open']);
+    expect({ older: status(older), third: status(third) }).toEqual({ older: 'converted', third: 'open' });
     expect((await details(third)).PoductDetails).toEqual([expect.objectContaining({ product_id: P118, product_quantity: 1 })]);
   });
 });

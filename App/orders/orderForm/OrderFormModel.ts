@@ -113,7 +113,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     if (patch) this.setState(patch);
   };
 
-  openCityModal = (): void => this.setState({ visibleModal: 1 });
+  openCityModal = (): void => this.setState({ visibleModal: 'place' });
 
   closeCityModal = (): void => this.setState({ visibleModal: null });
 
@@ -132,7 +132,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     if (this.setup.rules.preorderFill) return this.Preorderhandle(this.state.selectedRadioValue);
     // Lines kept for another store: their rates follow its state, and the totals go until the next calculation.
     const order = withRates(this.state.order, this.lineContext);
-    this.setOrder(withLines(order, order.selectedProductList, order.selectedProductList.length > 0));
+    this.setOrder(withLines(order, order.selectedProductList, { canCalculate: order.selectedProductList.length > 0 }));
     return Promise.resolve();
   };
 

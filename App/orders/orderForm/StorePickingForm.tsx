@@ -38,7 +38,7 @@ export function StorePickingForm({ params, create, look }: ScreenProps<'CreateIn
   return (
     <InvoiceForm model={model} look={look} head={<StorePickingHead model={model} look={look} />}>
       <PlaceDialog
-        visible={s.visibleModal === 1}
+        visible={s.visibleModal === 'place'}
         city={s.user_location}
         listViewDisplayed={s.listViewDisplayed ?? true}
         onPick={model.pickPlace}

@@ -9,7 +9,8 @@ import type { SentGstType } from '../invoiceBody';
 export interface OrderFormState {
   TOKEN: string;
   user_location: string;
-  visibleModal: 1 | null;
+  /** The place dialog behind the city row, while it is open. */
+  visibleModal: 'place' | null;
   listViewDisplayed: boolean | undefined;
   selectCity: boolean;
   name: string;

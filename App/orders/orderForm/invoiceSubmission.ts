@@ -1,6 +1,6 @@
 import { screenRequest } from '../../core/screenRequest';
 import { textOf } from '../../core/replyValues';
-import { createCompleteInvoice, storeGst } from '../endpoints';
+import { createCompleteInvoice, storeGst, type GstNumberSaved } from '../endpoints';
 import { CreateInvoiseValidation, gstNumberToSend, type ReceivedAmount } from '../invoiceCheck';
 import type { OrderFormHost } from './formState';
 import type { OrderSubmit } from './setup';
@@ -15,7 +15,7 @@ import type { OrderSubmit } from './setup';
  * - `submitAfterFailure`: as for every form.
  */
 export interface InvoiceSending {
-  gstNumberSaved: 'accepted' | 'answered';
+  gstNumberSaved: GstNumberSaved;
   gstNotAcceptedText: string;
   invoiceNotAcceptedText: { afterGstNumber: string; direct: string };
   submitAfterFailure: OrderSubmit['submitAfterFailure'];
@@ -47,8 +47,7 @@ function checkInvoice(form: OrderFormHost): { ok: boolean; received_amt: Receive
 async function sendInvoice(form: OrderFormHost, rules: InvoiceSending, received_amt: ReceivedAmount): Promise<void> {
   const gst = form.state.storeGstNumber === '' ? gstNumberToSend(form.state.GSTNumber) : null;
   if (gst !== null) {
-    const readsReply = rules.gstNumberSaved === 'accepted';
-    const saved = await screenRequest(form, { ...storeGst(form.state.pickedId, gst, readsReply), token: form.state.TOKEN, submission: form.booking, handles: HANDLES });
+    const saved = await screenRequest(form, { ...storeGst(form.state.pickedId, gst, rules.gstNumberSaved), token: form.state.TOKEN, submission: form.booking, handles: HANDLES });
     if (!form.isMounted) return;
     if (saved.kind !== 'ok') return form.unsent(saved, rules.gstNotAcceptedText);
   }
