@@ -48,7 +48,7 @@ describe('a request and its standard ends on a screen', () => {
       ['refused', { status: 200, json: { status_code: 5, message: 'No' } }, { kind: 'refused', message: 'No' }, ['No']],
       ['not accepted', { status: 401, text: 'who?' }, { kind: 'notAccepted', status: 401, text: 'who?' }, [FAIL]],
       ['a reader that throws', { status: 200, json: { status_code: 1, data: 'x' } }, { kind: 'failure' }, [FAIL]],
-    ])('%s, with the defaults', async (_name, answer, reply, alerts) => {
+    ])('%s, with the standard ends', async (_name, answer, reply, alerts) => {
       p.on('GET', '/things', answer);
       const got = await screenRequest(host(), { ...things, read: (d) => (d as unknown[]).map(Number).length });
       expect(got).toMatchObject(reply);
