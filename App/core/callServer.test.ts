@@ -1,6 +1,7 @@
 import { FakePlatform } from '../platform/fake';
 import { installPlatform, type Connectivity } from '../platform';
-import { callServer, request, type CallServerOptions } from './callServer';
+import { request, type Reply } from './callServer';
+import { screenRequest } from './screenRequest';
 import { Global } from './Global';
 import { buildUrl, encodeQueryValue, type QueryPairs } from './query';
 import { ScreenModel } from './ScreenModel';
@@ -30,7 +31,7 @@ function freshPlatform(): FakePlatform {
   return p;
 }
 
-describe('callServer', () => {
+describe('a request and its standard ends on a screen', () => {
   let p: FakePlatform;
   beforeEach(() => {
     p = freshPlatform();
@@ -38,7 +39,7 @@ describe('callServer', () => {
 
   const list = { method: 'GET' as const, path: '/things', token: 'secret-token' };
 
-  describe('request: the same call answered as a value', () => {
+  describe('the reply as a value', () => {
     const things = { method: 'GET' as const, path: '/things', token: 't' };
 
     test.each([
@@ -47,28 +48,38 @@ describe('callServer', () => {
       ['refused', { status: 200, json: { status_code: 5, message: 'No' } }, { kind: 'refused', message: 'No' }, ['No']],
       ['not accepted', { status: 401, text: 'who?' }, { kind: 'notAccepted', status: 401, text: 'who?' }, [FAIL]],
       ['a reader that throws', { status: 200, json: { status_code: 1, data: 'x' } }, { kind: 'failure' }, [FAIL]],
-    ])('%s, with the defaults', async (_name, answer, reply, alerts) => {
+    ])('%s, with the standard ends', async (_name, answer, reply, alerts) => {
       p.on('GET', '/things', answer);
-      const got = await request(host(), { ...things, read: (d) => (d as unknown[]).map(Number).length });
+      const got = await screenRequest(host(), { ...things, read: (d) => (d as unknown[]).map(Number).length });
       expect(got).toMatchObject(reply);
       expect(p.alertTitles()).toEqual(alerts);
+    });
+
+    test.each([
+      ['refused', { status: 200, json: { status_code: 5, message: 'No' } }, 'refused'],
+      ['not accepted', { status: 401, text: 'who?' }, 'notAccepted'],
+      ['not JSON', { status: 200, text: '<html>' }, 'failure'],
+    ])('the request alone, %s: answers how it ended and shows nothing', async (_name, answer, kind) => {
+      p.on('GET', '/things', answer);
+      expect(await request(things)).toMatchObject({ kind });
+      expect(p.alertTitles()).toEqual([]);
     });
 
     test('ends the caller handles itself show nothing; offline says so', async () => {
       p.on('GET', '/things', { status: 200, json: { status_code: 2, message: 'No' } });
       const h = host();
-      expect(await request(h, { ...things, handles: ['refused'] })).toMatchObject({ kind: 'refused', message: 'No' });
+      expect(await screenRequest(h, { ...things, handles: ['refused'] })).toMatchObject({ kind: 'refused', message: 'No' });
       expect(p.alertTitles()).toEqual([]);
       expect(h.submitShown).toBe(0);
       p.online = false;
-      expect(await request(h, things)).toEqual({ kind: 'offline' });
+      expect(await screenRequest(h, things)).toEqual({ kind: 'offline' });
     });
   });
 
 
   test.each([
-    ['status_code 1 as a number', { status: 200, json: { status_code: 1, data: [1] } }, 'success', []],
-    ['status_code "1" as text', { status: 200, json: { status_code: '1', data: [1] } }, 'success', []],
+    ['status_code 1 as a number', { status: 200, json: { status_code: 1, data: [1] } }, 'ok', []],
+    ['status_code "1" as text', { status: 200, json: { status_code: '1', data: [1] } }, 'ok', []],
     ['status_code "0" as text', { status: 200, json: { status_code: '0', message: 'None here' } }, 'nothingFound', ['None here']],
     ['another status_code', { status: 200, json: { status_code: 2, message: 'Refused' } }, 'refused', ['Refused']],
     ['HTTP 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'notAccepted', [FAIL]],
@@ -78,18 +89,18 @@ describe('callServer', () => {
   ])('%s', async (_name, answer, outcome, alerts) => {
     p.on('GET', '/things', answer);
     const h = host();
-    const got: unknown[] = [];
-    expect(await callServer(h, { ...list, onSuccess: (d) => got.push(d) })).toBe(outcome);
+    const reply = await screenRequest(h, list);
+    expect(reply.kind).toBe(outcome);
     expect(p.alertTitles()).toEqual(alerts);
     expect(h.loading[0]).toBe(true);
-    expect(h.loading[h.loading.length - 1]).toBe(outcome === 'success' ? true : false);
-    if (outcome === 'success') expect(got).toEqual([[1]]);
+    expect(h.loading[h.loading.length - 1]).toBe(outcome === 'ok' ? true : false);
+    if (reply.kind === 'ok') expect(reply.data).toEqual([1]);
     else expect(h.submitShown).toBe(1);
   });
 
   test('a dropped connection ends in the failure text and a log line without the token', async () => {
     const h = host();
-    expect(await callServer(h, list)).toBe('failure');
+    expect((await screenRequest(h, list)).kind).toBe('failure');
     expect(p.alertTitles()).toEqual([FAIL]);
     expect(h.loading).toEqual([true, false]);
     expect(p.logs.some((l) => l.startsWith('ERROR'))).toBe(true);
@@ -104,7 +115,7 @@ describe('callServer', () => {
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     try {
       p.on('GET', '/things', { status: 200, json: { status_code: 1, data: [1] } });
-      expect(await callServer(host(), { ...list, onSuccess: () => undefined })).toBe('success');
+      expect((await request(list)).kind).toBe('ok');
     } finally {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
     }
@@ -114,31 +125,29 @@ describe('callServer', () => {
   test('offline: one alert, no overlay, no request', async () => {
     p.online = false;
     const h = host();
-    expect(await callServer(h, list)).toBe('offline');
+    expect((await screenRequest(h, list)).kind).toBe('offline');
     expect(p.alertTitles()).toEqual(['Please Check Your Internet Connection..!!']);
     expect(h.loading).toEqual([]);
     expect(p.requests).toEqual([]);
   });
 
-  test('an exception in a success handler ends as a failure', async () => {
+  test('an exception in the reading of a reply ends as a failure', async () => {
     p.on('GET', '/things', { json: { status_code: 1 } });
     const h = host();
-    const options: CallServerOptions = {
-      ...list,
-      onSuccess: (data) => {
-        if (!Array.isArray(data)) throw new Error('no list');
-      },
+    const read = (data: unknown) => {
+      if (!Array.isArray(data)) throw new Error('no list');
+      return data;
     };
-    expect(await callServer(h, options)).toBe('failure');
+    expect((await screenRequest(h, { ...list, read })).kind).toBe('failure');
     expect(p.alertTitles()).toEqual([FAIL]);
     expect(h.loading.at(-1)).toBe(false);
   });
 
   test('headers: JSON with the bearer token; multipart; the login sends no token', async () => {
     p.on('POST', '/a', { json: { status_code: 1 } });
-    await callServer(host(), { method: 'POST', path: '/a', token: 'T', body: { json: { x: 1 } } });
-    await callServer(host(), { method: 'POST', path: '/a', token: 'T', body: { multipart: [['name', 'x']] } });
-    await callServer(host(), { method: 'POST', path: '/a', body: { json: {} } });
+    await request({ method: 'POST', path: '/a', token: 'T', body: { json: { x: 1 } } });
+    await request({ method: 'POST', path: '/a', token: 'T', body: { multipart: [['name', 'x']] } });
+    await request({ method: 'POST', path: '/a', body: { json: {} } });
     expect(p.requests.map((r) => r.headers)).toEqual([
       { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer T' },
       { 'Content-Type': 'multipart/form-data', Authorization: 'Bearer T' },
@@ -147,13 +156,13 @@ describe('callServer', () => {
     expect(p.requests[0].body).toEqual({ kind: 'json', value: { x: 1 } });
   });
 
-  test.each<[string, QueryPairs, string, string[], string | null]>([
-    ['a city name with a lone surrogate goes with U+FFFD in its place', [['store_city', 'Sur\uD800at']], 'success', [], 'Sur\uFFFDat'],
+  test.each<[string, QueryPairs, Reply['kind'], string[], string | null]>([
+    ['a city name with a lone surrogate goes with U+FFFD in its place', [['store_city', 'Sur\uD800at']], 'ok', [], 'Sur\uFFFDat'],
     ['a value that cannot be written ends as the failure', [['store_city', { toString: () => { throw new Error('bad value'); } } as unknown as string]], 'failure', [FAIL], null],
   ])('%s', async (_name, query, outcome, alerts, received) => {
     p.on('GET', '/things', { json: { status_code: 1, data: [] } });
     const h = host();
-    expect(await callServer(h, { ...list, query })).toBe(outcome);
+    expect((await screenRequest(h, { ...list, query })).kind).toBe(outcome);
     expect(p.alertTitles()).toEqual(alerts);
     if (received === null) expect(p.requests).toEqual([]);
     else expect(new URL(p.requests[0].url).searchParams.get('store_city')).toBe(received);
@@ -163,9 +172,9 @@ describe('callServer', () => {
   test('accepted statuses other than 200', async () => {
     p.on('POST', '/receipt', { status: 201, text: '' });
     p.on('GET', '/list', { status: 204, json: { status_code: 1, data: [] } });
-    expect(await callServer(host(), { method: 'POST', path: '/receipt', token: 't', accept: 201, reply: 'none' })).toBe('success');
-    expect(await callServer(host(), { method: 'GET', path: '/list', token: 't', accept: 'any2xx' })).toBe('success');
-    expect(await callServer(host(), { method: 'GET', path: '/list', token: 't' })).toBe('notAccepted');
+    expect((await request({ method: 'POST', path: '/receipt', token: 't', accept: 201, reply: 'none' })).kind).toBe('ok');
+    expect((await request({ method: 'GET', path: '/list', token: 't', accept: 'any2xx' })).kind).toBe('ok');
+    expect((await request({ method: 'GET', path: '/list', token: 't' })).kind).toBe('notAccepted');
   });
 });
 
@@ -194,15 +203,15 @@ describe('the connectivity listener of a screen\'s request', () => {
     };
     p.on('GET', '/things', { json: { status_code: 1, data: [] } });
   });
-  const request = (screen: Screen) => callServer(screen, { method: 'GET', path: '/things', token: 't' });
+  const ask = async (screen: Screen) => (await screenRequest(screen, { method: 'GET', path: '/things', token: 't' })).kind;
 
   test.each([
-    ['online: the request still goes', true, 'success', 1, []],
+    ['online: the request still goes', true, 'ok', 1, []],
     ['offline: the offline alert', false, 'offline', 0, ['Please Check Your Internet Connection..!!']],
   ])('a screen that goes away while the gate waits removes its listener; %s', async (_name, online, ending, sent, alerts) => {
     const screen = new Screen();
     await screen.mount();
-    const outcome = request(screen);
+    const outcome = ask(screen);
     expect(listeners.size).toBe(1);
     screen.unmount();
     expect(listeners.size).toBe(0);
@@ -215,9 +224,9 @@ describe('the connectivity listener of a screen\'s request', () => {
   test('a listener still registered after the request is removed when the screen goes away', async () => {
     const screen = new Screen();
     await screen.mount();
-    const outcome = request(screen);
+    const outcome = ask(screen);
     answerOnline(true);
-    expect(await outcome).toBe('success');
+    expect(await outcome).toBe('ok');
     expect(listeners.size).toBe(1);
     screen.unmount();
     expect(listeners.size).toBe(0);
@@ -226,11 +235,11 @@ describe('the connectivity listener of a screen\'s request', () => {
   test('a listener that removed itself leaves nothing to the screen, which still sends', async () => {
     const screen = new Screen();
     await screen.mount();
-    const outcome = request(screen);
+    const outcome = ask(screen);
     listeners.forEach((l) => l(true));
     expect(listeners.size).toBe(0);
     answerOnline(true);
-    expect(await outcome).toBe('success');
+    expect(await outcome).toBe('ok');
     expect(p.requests).toHaveLength(1);
     screen.unmount();
   });
@@ -239,10 +248,10 @@ describe('the connectivity listener of a screen\'s request', () => {
     const screen = new Screen();
     await screen.mount();
     screen.unmount();
-    const outcome = request(screen);
+    const outcome = ask(screen);
     expect(listeners.size).toBe(0);
     answerOnline(true);
-    expect(await outcome).toBe('success');
+    expect(await outcome).toBe('ok');
   });
 });
 

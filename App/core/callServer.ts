@@ -1,7 +1,7 @@
 import { platform, type FilePart } from '../platform';
 import { Global } from './Global';
 import { buildUrl, type QueryPairs } from './query';
-import { FAILURE_TEXT, OFFLINE_TEXT } from './texts';
+import { OFFLINE_TEXT } from './texts';
 import { fieldOf, textOf } from './replyValues';
 import type { Submission } from './submission';
 
@@ -22,7 +22,7 @@ export interface ListenerOwner {
   holdRemover(remove: () => void): () => void;
 }
 
-/** What a request needs of the screen that makes it. */
+/** What a request made on a screen's behalf (`screenRequest`) needs of the screen. */
 export interface ServerHost extends Partial<ListenerOwner> {
   setLoading(loading: boolean): void;
   /** Shows the form's submit button again after a failure. */
@@ -33,12 +33,11 @@ export type RequestBody =
   | { json: unknown }
   | { multipart: readonly (readonly [string, string | FilePart])[] };
 
-export type Outcome = 'offline' | 'success' | 'nothingFound' | 'refused' | 'notAccepted' | 'failure';
-
 /**
  * How a request ended, as a value: `ok` carries the read data; `nothingFound` (status_code 0)
  * and `refused` (any other code) the server's message; `notAccepted` an HTTP status the request
- * does not take. The defaults (alerts, overlay, submit button) have run as with the callbacks.
+ * does not take; `offline` a connectivity gate that found no connection. The request itself
+ * shows nothing: `screenRequest` beside the screen model shows the standard ends.
  */
 export type Reply<T = unknown> =
   | { kind: 'ok'; data: T; body: ReplyEnvelope; status: number }
@@ -48,7 +47,10 @@ export type Reply<T = unknown> =
   | { kind: 'failure'; error: unknown }
   | { kind: 'offline' };
 
-export interface CallServerOptions<T = unknown> {
+/** The ends of a reply that a screen may handle itself in place of the standard alert. */
+export type HandledEnd = 'nothingFound' | 'refused' | 'notAccepted' | 'failure';
+
+export interface RequestOptions<T = unknown> {
   method: 'GET' | 'POST';
   path: string;
   query?: QueryPairs;
@@ -59,38 +61,21 @@ export interface CallServerOptions<T = unknown> {
   accept?: number | 'any2xx' | 'any';
   /** An envelope (default), a whole JSON value, or a body that is not read. */
   reply?: 'envelope' | 'json' | 'none';
-  /** Whether isLoading is set while the request runs (default yes). */
-  overlay?: boolean;
-  /** Text of the offline alert. */
-  offlineText?: string;
   /**
    * A booking: the request carries the `Idempotency-Key` of this submission, the same for every
    * retry of the same body, so that the server books it once.
    */
   submission?: Submission;
-  /** Skips the connectivity gate: for requests that an earlier gate already cleared. */
-  skipGate?: boolean;
-  /** Gets `data` and the whole body; with an accepted status other than 200 the status tells which. */
-  onSuccess?: (data: unknown, body: ReplyEnvelope, status: number) => void;
-  onNothingFound?: (body: ReplyEnvelope) => void;
-  onRefused?: (body: ReplyEnvelope) => void;
-  onNotAccepted?: (status: number, text: string) => void;
-  onFailure?: (error: unknown) => void;
-  onOffline?: () => void;
   /**
-   * Reads an accepted reply into the value the `ok` result carries (default: `data`). A reader
-   * that throws makes the request a failure, as a success handler that throws does.
+   * Reads an accepted reply into the value the `ok` result carries (default: `data`); with an
+   * accepted status other than 200 the status tells which. A reader that throws makes the
+   * request a failure.
    */
   read?: (data: unknown, body: ReplyEnvelope, status: number) => T;
-  /**
-   * The ends that the caller handles from the result itself, so that their default (an alert,
-   * the overlay off, the submit button back) does not run, as when their callback is given.
-   */
-  handles?: readonly ('nothingFound' | 'refused' | 'notAccepted' | 'failure')[];
 }
 
 /** What an area's endpoint module gives a request: where it goes, what it sends, how its reply is read. */
-export type Endpoint<T = unknown> = Pick<CallServerOptions<T>, 'method' | 'path' | 'query' | 'body' | 'accept' | 'reply' | 'read'>;
+export type Endpoint<T = unknown> = Pick<RequestOptions<T>, 'method' | 'path' | 'query' | 'body' | 'accept' | 'reply' | 'read'>;
 
 /** Status codes come as numbers or numeric text. */
 export function statusCodeOf(body: unknown): number {
@@ -161,13 +146,13 @@ export async function connectivityGate(offlineText: string = OFFLINE_TEXT, owner
   return online;
 }
 
-function accepted(status: number, accept: CallServerOptions['accept']): boolean {
+function accepted(status: number, accept: RequestOptions['accept']): boolean {
   if (accept === 'any') return true;
   if (accept === 'any2xx') return status >= 200 && status <= 299;
   return status === (accept ?? 200);
 }
 
-function headersFor(options: CallServerOptions): Record<string, string> {
+function headersFor(options: RequestOptions): Record<string, string> {
   const headers: Record<string, string> =
     options.body && 'multipart' in options.body
       ? { 'Content-Type': 'multipart/form-data' }
@@ -190,76 +175,24 @@ function refusalIn(text: string): ReplyEnvelope | null {
   }
 }
 
-const OUTCOMES: Record<Reply['kind'], Outcome> = {
-  ok: 'success',
-  nothingFound: 'nothingFound',
-  refused: 'refused',
-  notAccepted: 'notAccepted',
-  failure: 'failure',
-  offline: 'offline',
-};
-
-/** The one way the screens talk to the server. It never throws; it answers which way it ended. */
-export async function callServer(host: ServerHost, options: CallServerOptions): Promise<Outcome> {
-  return OUTCOMES[(await request(host, options)).kind];
-}
-
 /**
- * The same request, answered as a value, so that steps read as awaited steps. The callbacks, if
- * given, still run; without them the defaults do.
+ * The one way the app talks to the server: sends the request and reads its reply into how it
+ * ended. It never throws and does nothing to the screen; a failure is logged, without token or
+ * body. The connectivity gate and the standard alerts are the caller's (see `screenRequest`).
  */
-export async function request<T = unknown>(host: ServerHost, given: CallServerOptions<T>): Promise<Reply<T>> {
-  const { alerts, http, log } = platform();
-  const handled = (end: NonNullable<CallServerOptions['handles']>[number]) => given.handles?.includes(end) === true;
-  const quiet = () => undefined;
-  const options: CallServerOptions<T> = {
-    ...given,
-    onNothingFound: given.onNothingFound ?? (handled('nothingFound') ? quiet : undefined),
-    onRefused: given.onRefused ?? (handled('refused') ? quiet : undefined),
-    onNotAccepted: given.onNotAccepted ?? (handled('notAccepted') ? quiet : undefined),
-    onFailure: given.onFailure ?? (handled('failure') ? quiet : undefined),
-  };
-  const ok = (data: unknown, body: ReplyEnvelope, status: number): Reply<T> => {
-    const value = options.read ? options.read(data, body, status) : (data as T);
-    options.onSuccess?.(data, body, status);
-    return { kind: 'ok', data: value, body, status };
-  };
+export async function request<T = unknown>(options: RequestOptions<T>): Promise<Reply<T>> {
+  const { http, log } = platform();
+  const ok = (data: unknown, body: ReplyEnvelope, status: number): Reply<T> => ({
+    kind: 'ok',
+    data: options.read ? options.read(data, body, status) : (data as T),
+    body,
+    status,
+  });
   const fail = (error: unknown): Reply<T> => {
     log.error(`${options.method} ${options.path} failed:`, error instanceof Error ? error.message : String(error));
-    if (options.onFailure) {
-      try {
-        options.onFailure(error);
-        return { kind: 'failure', error };
-      } catch (inner) {
-        log.error('Failure handler failed:', String(inner));
-      }
-    }
-    host.setLoading(false);
-    host.showSubmit?.();
-    alerts.alert(FAILURE_TEXT);
     return { kind: 'failure', error };
   };
-
-  const refuse = (envelope: ReplyEnvelope) => {
-    if (options.onRefused) options.onRefused(envelope);
-    else {
-      alerts.alert(messageOf(envelope) || FAILURE_TEXT);
-      host.setLoading(false);
-      host.showSubmit?.();
-    }
-  };
-  const refused = (envelope: ReplyEnvelope): Reply<T> => {
-    refuse(envelope);
-    return { kind: 'refused', message: messageOf(envelope), body: envelope };
-  };
-
-  if (!options.skipGate) {
-    if (!(await connectivityGate(options.offlineText, host))) {
-      options.onOffline?.();
-      return { kind: 'offline' };
-    }
-  }
-  if (options.overlay !== false) host.setLoading(true);
+  const refused = (envelope: ReplyEnvelope): Reply<T> => ({ kind: 'refused', message: messageOf(envelope), body: envelope });
 
   let status: number;
   let text: string;
@@ -281,26 +214,14 @@ export async function request<T = unknown>(host: ServerHost, given: CallServerOp
   try {
     const bookingRefused = !accepted(status, options.accept) && options.submission !== undefined && status === 422 ? refusalIn(text) : null;
     if (bookingRefused) return refused(bookingRefused);
-    if (!accepted(status, options.accept)) {
-      if (options.onNotAccepted) options.onNotAccepted(status, text);
-      else {
-        host.setLoading(false);
-        host.showSubmit?.();
-        alerts.alert(FAILURE_TEXT);
-      }
-      return { kind: 'notAccepted', status, text };
-    }
+    if (!accepted(status, options.accept)) return { kind: 'notAccepted', status, text };
     if (options.reply === 'none') return ok(undefined, { status_code: 1 }, status);
     const parsed: unknown = JSON.parse(text);
     if (options.reply === 'json') return ok(parsed, parsed as ReplyEnvelope, status);
     const code = statusCodeOf(parsed);
     const envelope = parsed as ReplyEnvelope;
     if (code === 1) return ok(envelope.data, envelope, status);
-    if (code === 0) {
-      if (options.onNothingFound) options.onNothingFound(envelope);
-      else refuse(envelope);
-      return { kind: 'nothingFound', message: messageOf(envelope), body: envelope };
-    }
+    if (code === 0) return { kind: 'nothingFound', message: messageOf(envelope), body: envelope };
     return refused(envelope);
   } catch (error) {
     return fail(error);

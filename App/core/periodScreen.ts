@@ -1,5 +1,6 @@
 import { platform } from '../platform';
-import { messageOf, request, type Endpoint } from './callServer';
+import { messageOf, type Endpoint } from './callServer';
+import { screenRequest } from './screenRequest';
 import type { Navigator } from './navigation';
 import { PeriodChoice, type PeriodScreenFields } from './periodChoice';
 import type { ParamsOf, RouteName } from './routes';
@@ -69,7 +70,7 @@ export abstract class PeriodScreenModel<S extends PeriodScreenState> extends Scr
     if (this.sending) return;
     this.sending = true;
     try {
-      const reply = await request(this, { ...endpoint, token: this.state.TOKEN, handles: ['notAccepted'] });
+      const reply = await screenRequest(this, { ...endpoint, token: this.state.TOKEN, handles: ['notAccepted'] });
       if (reply.kind === 'ok') {
         this.nav.navigate(reportRoute, { data: reply.data });
         this.setLoading(false);

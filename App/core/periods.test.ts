@@ -42,11 +42,13 @@ test('the statement screen starts with no period, the stock screen on the curren
 });
 
 test.each([
-  [new Date(2026, 0, 5), '05-01-2026'],
-  [new Date(2026, 11, 31), '31-12-2026'],
-  [new Date(2024, 1, 29), '29-02-2024'],
-])('a picked day %p is written %p', (day, text) => {
-  expect(dateText(day)).toBe(text);
+  [new Date(2026, 0, 5), undefined, '05-01-2026'],
+  [new Date(2026, 11, 31), undefined, '31-12-2026'],
+  [new Date(2024, 1, 29), undefined, '29-02-2024'],
+  [new Date(2026, 11, 31), 'YYYY-MM-DD', '2026-12-31'],
+  [new Date(2027, 0, 5, 23, 59), 'YYYY-MM-DD', '2027-01-05'],
+] as const)('a picked day %p is written (%p) %p', (day, form, text) => {
+  expect(dateText(day, form)).toBe(text);
 });
 
 const today = new Date(2026, 11, 30);

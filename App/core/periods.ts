@@ -58,10 +58,14 @@ export function showsCustomDates(name: string): boolean {
   return name === CUSTOM_PERIOD;
 }
 
-/** A picked day as the fields write it: DD-MM-YYYY, day and month in two digits, the year in four. */
-export function dateText(day: Date): string {
+/** How a date field writes a day. */
+export type DateForm = 'DD-MM-YYYY' | 'YYYY-MM-DD';
+
+/** A picked local day as a field writes it (DD-MM-YYYY unless told): day and month in two digits, the year in four. */
+export function dateText(day: Date, form: DateForm = 'DD-MM-YYYY'): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${String(day.getFullYear()).padStart(4, '0')}`;
+  const [dd, mm, yyyy] = [two(day.getDate()), two(day.getMonth() + 1), String(day.getFullYear()).padStart(4, '0')];
+  return form === 'DD-MM-YYYY' ? `${dd}-${mm}-${yyyy}` : `${yyyy}-${mm}-${dd}`;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { amountText, twoDecimals } from './money';
+import { numberOf } from './replyValues';
 
 /**
  * The period reports' table (the customer ledger, a product's stock movements): an opening line,
@@ -42,13 +43,6 @@ export function asReceived(value: unknown): string {
 export function amountAsReceived(value: unknown): string {
   const text = asReceived(value);
   return typeof value === 'string' || typeof value === 'number' ? amountText(text) : '';
-}
-
-/** A number, or a text that is one; null for anything else. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return null;
 }
 
 /** An amount with exactly two decimals; "" when the value is no number. */

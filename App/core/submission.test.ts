@@ -5,8 +5,6 @@ import { uuidOf } from '../platform/real/randomKeys';
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (n: number) => new Uint8Array(n).fill(0xff) }));
 
-const host = { setLoading: () => undefined };
-
 describe('the keys of one submission', () => {
   test('a retry of the same body keeps its key; another body, or the next submission after a success, gets a new one', () => {
     const { p } = installFakes();
@@ -29,8 +27,8 @@ describe('the keys of one submission', () => {
     const { p } = installFakes();
     p.on('POST', '/visitedstore', { json: { status_code: 1, message: 'ok' } });
     const s = new Submission();
-    await request(host, { method: 'POST', path: '/visitedstore', body: { json: { fk_store_id: 1 } }, token: 't' });
-    await request(host, { method: 'POST', path: '/visitedstore', body: { json: { fk_store_id: 1 } }, token: 't', submission: s });
+    await request({ method: 'POST', path: '/visitedstore', body: { json: { fk_store_id: 1 } }, token: 't' });
+    await request({ method: 'POST', path: '/visitedstore', body: { json: { fk_store_id: 1 } }, token: 't', submission: s });
     expect(p.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([undefined, p.keysMade[0]]);
   });
 });

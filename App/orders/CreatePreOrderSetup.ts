@@ -1,6 +1,7 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { paiseOf } from '../core/money';
-import { CITY_REQUIRED, STORE_REQUIRED } from './invoiceCheck';
+import { CITY_REQUIRED } from '../core/texts';
+import { STORE_REQUIRED } from './invoiceCheck';
 import { PREORDER_RULES } from './orderTypes';
 import { createPreorder, preOrderBody, productLists } from './preorderEndpoints';
 import type { OrderFormHost } from './orderForm/formState';
@@ -14,7 +15,7 @@ export const PREORDER_FAILED_TEXT = 'Something Wrong..!!';
 async function sendPreorder(form: OrderFormHost): Promise<void> {
   const s = form.state;
   const body = preOrderBody(s.pickedId, s.selectedRadioValue, s.order.selectedProductList, s.order.totals);
-  const reply = await request(form, { ...createPreorder(body), token: s.TOKEN, submission: form.booking, handles: ['nothingFound', 'refused', 'notAccepted', 'failure'] });
+  const reply = await screenRequest(form, { ...createPreorder(body), token: s.TOKEN, submission: form.booking, handles: ['nothingFound', 'refused', 'notAccepted', 'failure'] });
   if (!form.isMounted) return;
   if (reply.kind !== 'ok') return form.unsent(reply, PREORDER_FAILED_TEXT);
   form.succeeded(PREORDER_CREATED_TEXT);

@@ -1,5 +1,6 @@
 import { keptValue } from '../core/kept';
-import { fieldOf, textOf } from '../core/replyValues';
+import type { PreOrderCalculations, PreOrderLine } from '../core/preorderRecords';
+import { fieldOf, idOf, textOf } from '../core/replyValues';
 import type { ParamsOf } from '../core/routes';
 import { LEAVE_ROUTE } from './CreateInvoiceSetup';
 import { products } from './endpoints';
@@ -9,12 +10,10 @@ import { invoiceSubmit } from './orderForm/invoiceSubmission';
 import type { OrderFormSetup } from './orderForm/setup';
 import { makeLine } from './lineRules';
 import { emptyOrder } from './orderLines';
-import { numberOf, percentagesOf } from './orderReplies';
 import {
   INVOICE_FROM_PREORDER_RULES,
   WITHOUT_GST,
   WITH_GST,
-  type Held,
   type InvoiceType,
   type LineSource,
   type OrderLine,
@@ -33,46 +32,32 @@ export function invoiceTypeOf(is_gst: unknown): InvoiceType | null {
   return text === '1' ? WITH_GST : text === '0' ? WITHOUT_GST : null;
 }
 
-function heldOf(value: unknown): Held {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
-function idOf(value: unknown): number | string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
-}
-
 /**
  * A pre-order line as the form takes it: quantity and offered price as the pre-order holds them,
  * its list price as recorded then, its stock when it has one. A line without a product id is
  * none (it could not be invoiced).
  */
-export function lineSourceOf(line: unknown): LineSource | null {
-  const value = idOf(fieldOf(line, 'product_id'));
-  if (value === null) return null;
+export function lineSourceOf(line: PreOrderLine): LineSource | null {
+  if (line.product_id === null) return null;
   const source: LineSource = {
-    value,
-    label: textOf(fieldOf(line, 'product_name')),
-    quantity: heldOf(fieldOf(line, 'product_quantity')),
-    offeredPrice: heldOf(fieldOf(line, 'product_offered_price')),
-    selectedPrice: numberOf(fieldOf(line, 'product_original_price')) ?? 0,
+    value: line.product_id,
+    label: line.product_name,
+    quantity: line.product_quantity,
+    offeredPrice: line.product_offered_price,
+    selectedPrice: line.product_original_price,
   };
-  const stocks = numberOf(fieldOf(line, 'stocks'));
-  if (stocks !== null) source.stocks = Math.max(0, Math.trunc(stocks));
+  if (line.stocks !== undefined) source.stocks = line.stocks;
   return source;
 }
 
 /** The percentages a pre-order was taken with; null unless all three read as numbers. */
-export function preorderPercentagesOf(calculation: unknown): Percentages | null {
-  return percentagesOf({
-    CGST: fieldOf(calculation, 'cgst_per'),
-    SGST: fieldOf(calculation, 'sgst_per'),
-    IGST: fieldOf(calculation, 'igst_per'),
-  });
+export function preorderPercentagesOf(calculation: PreOrderCalculations | undefined): Percentages | null {
+  if (!calculation) return null;
+  const { cgst_per: CGST, sgst_per: SGST, igst_per: IGST } = calculation;
+  return CGST === null || SGST === null || IGST === null ? null : { CGST, SGST, IGST };
 }
 
-function first(list: unknown): unknown {
+function first<T>(list: readonly T[] | undefined): T | undefined {
   return Array.isArray(list) ? list[0] : undefined;
 }
 
@@ -82,7 +67,7 @@ function first(list: unknown): unknown {
  * them with the last known ones, as any edited line.
  */
 export function startLines(
-  seleteproduct: unknown,
+  seleteproduct: readonly PreOrderLine[] | undefined,
   type: InvoiceType,
   storeState: string,
   preorder: Percentages | null,
@@ -127,7 +112,7 @@ export function storeOfPreorder(store: unknown, store_id: unknown) {
  */
 export function makeOrderForm(params: ParamsOf<'MakeOrder'>): OrderFormSetup {
   const calculation = first(params.calculations);
-  const givenType = fieldOf(calculation, 'is_gst');
+  const givenType = calculation?.is_gst;
   const type = invoiceTypeOf(givenType);
   const store = storeOfPreorder(first(params.store_data), params.store_id);
   const lines = type === null ? [] : startLines(params.seleteproduct, type, store.storeState, preorderPercentagesOf(calculation), keptPercentages.get());

@@ -1,4 +1,4 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import type { PreOrderStoreDetails } from '../core/preorderRecords';
@@ -54,7 +54,7 @@ export class PreOrderShopModel extends ScreenModel<PreOrderShopState> {
     if (!this.mounted) return;
     this.setState({ Store_Id: session.Store_Id, TOKEN: session.UserToken });
     if (session.UserToken == null || session.Store_Id == null) return;
-    const reply = await request(this, { ...storePreorders(session.Store_Id), token: session.UserToken });
+    const reply = await screenRequest(this, { ...storePreorders(session.Store_Id), token: session.UserToken });
     if (reply.kind !== 'ok') return;
     const { StoreDetails, Preorders } = reply.data;
     lastStore.set({ shown: shownStoreOf(StoreDetails[0]), StoreDetails });
@@ -64,7 +64,7 @@ export class PreOrderShopModel extends ScreenModel<PreOrderShopState> {
   /** "View Detail": the pre-order's lines and tax record, then its details with the store's records. */
   viewdetailhandle = async (preorderNo: number | string): Promise<void> => {
     if (this.state.TOKEN == null) return;
-    const reply = await request(this, { ...preorderDetails(preorderNo), token: this.state.TOKEN });
+    const reply = await screenRequest(this, { ...preorderDetails(preorderNo), token: this.state.TOKEN });
     if (reply.kind !== 'ok') return;
     this.setState({ isLoading: false });
     this.nav.navigate('PreOrderDetails', {

@@ -1,5 +1,6 @@
 import type { LabelValue } from '../Components/MultipleCheckbox';
-import { request, type ServerHost } from '../core/callServer';
+import { type ServerHost } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import { textOf } from '../core/replyValues';
@@ -58,7 +59,7 @@ type ListWithoutStores = 'emptied' | 'kept';
  * shows). Every reply first clears the list message.
  */
 async function loadStoreList(host: ServerHost, token: string, share: ShareLists, withoutStores: ListWithoutStores): Promise<void> {
-  const reply = await request(host, { ...preorderStores(), token, handles: ['nothingFound', 'refused'] });
+  const reply = await screenRequest(host, { ...preorderStores(), token, handles: ['nothingFound', 'refused'] });
   if (reply.kind === 'offline') return;
   if (reply.kind !== 'failure') share(withoutStores === 'emptied' ? { listMessage: '', storeList: [] } : { listMessage: '' });
   if (reply.kind === 'ok') share({ storeList: reply.data });
@@ -92,7 +93,7 @@ export class ProductFilterPanelModel extends ScreenModel<ProductFilterPanelState
   /** The panel's products, without the overlay. */
   getProducts = async (): Promise<void> => {
     this.timer = null;
-    const reply = await request(this, { ...productLists(), token: this.state.token, overlay: false });
+    const reply = await screenRequest(this, { ...productLists(), token: this.state.token, overlay: false });
     if (reply.kind === 'ok') this.share({ productOptions: (reply.data.products ?? []).map(({ label, value }) => ({ label, value })) });
   };
 
@@ -109,7 +110,7 @@ export class ProductFilterPanelModel extends ScreenModel<ProductFilterPanelState
       return;
     }
     const ids = this.state.selectedList.map((p) => p.value);
-    const reply = await request(this, { ...productFilter(ids), token: this.state.token });
+    const reply = await screenRequest(this, { ...productFilter(ids), token: this.state.token });
     if (reply.kind === 'offline' || reply.kind === 'failure') return;
     this.share({ listMessage: '' });
     if (reply.kind === 'ok') {

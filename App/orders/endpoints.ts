@@ -1,7 +1,8 @@
 import { type Endpoint } from '../core/callServer';
 import { cityStoresReadBy } from '../core/storeList';
 import { fieldOf, textOf } from '../core/replyValues';
-import { existedPreorderReply, getAllProductReply, numberOf, type ProductsReply } from './orderReplies';
+import { numberOf } from '../core/replyValues';
+import { existedPreorderReply, getAllProductReply, type ProductsReply } from './orderReplies';
 import type { InvoiceType, LineSource } from './orderTypes';
 import { invoiceBody, type InvoiceBody } from './invoiceBody';
 

@@ -1,6 +1,6 @@
 import { paiseOfText, rupeesOf, toPaise } from '../core/money';
 import { GSTnumber, gstNumberForm } from '../core/gstin';
-import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
+import { AMOUNT_UNREADABLE_TEXT, CITY_REQUIRED } from '../core/texts';
 import { WITH_GST, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry } from './orderTypes';
 import { takesAmount } from './payment';
 
@@ -10,7 +10,6 @@ export const AMOUNT_REQUIRED = 'Entert Amount is required..!!';
 export const GST_NUMBER_INVALID = 'Enter Valid GST Number..!!';
 export const NEXT_DATE_REQUIRED = 'Next Payment Date is required..!!';
 export const CHEQUE_NO_REQUIRED = 'Cheque No is required..!!';
-export const CITY_REQUIRED = 'Select City is required..!!';
 export const STORE_REQUIRED = 'Select Store Name is required..!!';
 export const INVOICE_FAILED_TEXT = 'Something Went Wrong..!!';
 

@@ -11,6 +11,7 @@ import {
   type PaymentRules,
 } from './payment';
 import { invoiceTypeOf, lineSourceOf, startLines } from './MakeOrderSetup';
+import { preorderLineOf } from './preorderEndpoints';
 import type { PaymentType } from './orderTypes';
 
 const NOW: Percentages = { CGST: 6, SGST: 6, IGST: 12 };
@@ -95,8 +96,8 @@ describe("the pre-order's rates against those of the products", () => {
   });
 
   test('a line without a product id is none; odd stock and prices read safely', () => {
-    expect(lineSourceOf({ product_name: 'x', product_quantity: 1 })).toBeNull();
-    expect(lineSourceOf({ product_id: 4, product_name: 'Oil', product_quantity: {}, product_offered_price: '12.5', product_original_price: 'x', stocks: -3.5 })).toEqual({
+    expect(lineSourceOf(preorderLineOf({ product_name: 'x', product_quantity: 1 }))).toBeNull();
+    expect(lineSourceOf(preorderLineOf({ product_id: 4, product_name: 'Oil', product_quantity: {}, product_offered_price: '12.5', product_original_price: 'x', stocks: -3.5 }))).toEqual({
       value: 4,
       label: 'Oil',
       quantity: '',

@@ -1,15 +1,5 @@
-import { fieldOf, textOf } from '../core/replyValues';
+import { fieldOf, heldOf, idOf, numberOf, textOf } from '../core/replyValues';
 import type { LineSource, Percentages, ProductOption } from './orderTypes';
-
-/** A number as a reply gives it: a number, or a numeric text; null otherwise. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
 
 /** A status code as a whole number, from a number or a numeric text. */
 export function statusOf(body: unknown): number | null {
@@ -23,12 +13,6 @@ export function percentagesOf(body: unknown): Percentages | null {
   const SGST = numberOf(fieldOf(body, 'SGST'));
   const IGST = numberOf(fieldOf(body, 'IGST'));
   return CGST === null || SGST === null || IGST === null ? null : { CGST, SGST, IGST };
-}
-
-function idOf(value: unknown): number | string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
 }
 
 /** A product record as a list entry; null for a record without an id, a name or a price above 0. */
@@ -79,14 +63,12 @@ export function existedPreorderReply(body: unknown): LineSource[] {
     const value = idOf(fieldOf(item, 'fk_product_id'));
     const selectedPrice = numberOf(fieldOf(item, 'product_price'));
     if (value === null || selectedPrice === null) continue;
-    const quantity = fieldOf(item, 'product_quantity');
-    const offeredPrice = fieldOf(item, 'product_offered_price');
     const stocks = numberOf(fieldOf(item, 'stocks'));
     lines.push({
       value,
       label: textOf(fieldOf(item, 'product_name')),
-      quantity: typeof quantity === 'number' || typeof quantity === 'string' ? quantity : '',
-      offeredPrice: typeof offeredPrice === 'number' || typeof offeredPrice === 'string' ? offeredPrice : '',
+      quantity: heldOf(fieldOf(item, 'product_quantity')),
+      offeredPrice: heldOf(fieldOf(item, 'product_offered_price')),
       selectedPrice,
       stocks: stocks === null ? 0 : Math.max(0, Math.trunc(stocks)),
     });

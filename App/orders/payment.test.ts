@@ -1,7 +1,6 @@
 import {
   FIRST_PAYMENT,
   changeText,
-  dateText,
   onCollectedAmountChange,
   onDatePicked,
   onSelectpaymenttype,
@@ -62,5 +61,4 @@ test('picked dates: Credit as DD-MM-YYYY and shows Submit, the others as YYYY-MM
   const day = new Date(2027, 0, 5);
   expect(onDatePicked(entry({ paymentType: 'Credit' }), day)).toMatchObject({ entry: { nextPaymentDate: '05-01-2027' }, showSubmit: true });
   expect(onDatePicked(entry(), day)).toMatchObject({ entry: { nextPaymentDate: '2027-01-05' }, showSubmit: false });
-  expect(dateText(new Date(2026, 11, 31), 'YYYY-MM-DD')).toBe('2026-12-31');
 });

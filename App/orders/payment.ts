@@ -1,4 +1,5 @@
 import { paiseOfText, paiseText, plainForm, rupeesOf, toPaise } from '../core/money';
+import { dateText, type DateForm } from '../core/periods';
 import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
 import { WITH_GST, type InvoiceType, type PaymentEntry, type PaymentType } from './orderTypes';
 
@@ -100,18 +101,9 @@ export function onCollectedAmountChange(
   };
 }
 
-export type DateForm = 'DD-MM-YYYY' | 'YYYY-MM-DD';
-
 /** Credit asks for the date as DD-MM-YYYY, the other types as YYYY-MM-DD. */
 export function dateFormFor(paymentType: PaymentType): DateForm {
   return paymentType === 'Credit' ? 'DD-MM-YYYY' : 'YYYY-MM-DD';
-}
-
-export function dateText(date: Date, form: DateForm): string {
-  const dd = String(date.getDate()).padStart(2, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  const yyyy = String(date.getFullYear());
-  return form === 'DD-MM-YYYY' ? `${dd}-${mm}-${yyyy}` : `${yyyy}-${mm}-${dd}`;
 }
 
 /** A date picked in the picker; on Credit it shows Submit. */

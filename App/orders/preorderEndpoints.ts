@@ -1,6 +1,6 @@
 import { listOf, type Endpoint } from '../core/callServer';
 import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../core/preorderRecords';
-import { fieldOf, textOf } from '../core/replyValues';
+import { fieldOf, heldOf, idOf, numberOf, recordOf, requiredIdOf, textOf } from '../core/replyValues';
 import { lineAmountOf } from './lineRules';
 import { getAllProductReply, type ProductsReply } from './orderReplies';
 import type { Amount, Held, InvoiceType, OrderLine, OrderTotals } from './orderTypes';
@@ -43,25 +43,11 @@ export interface PreorderDetails {
   Calculations: PreOrderCalculations[];
 }
 
-/** An id as the server knows it: a number, or a text that is not empty. */
-function idOf(value: unknown): number | string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return null;
-}
-
-function recordOf(item: unknown, what: string): Record<string, unknown> {
-  if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new Error(`${what} is not a record`);
-  return item as Record<string, unknown>;
-}
-
 /** Exactly the seven fields the list shows, texts in text form. */
 export function preOrderStoreOf(item: unknown): PreOrderStoreRecord {
   const r = recordOf(item, 'Pre-order store');
-  const id = idOf(r.Store_Id);
-  if (id === null) throw new Error('Pre-order store has no id');
   return {
-    Store_Id: id,
+    Store_Id: requiredIdOf(r.Store_Id, 'Pre-order store'),
     store_name: textOf(r.store_name),
     store_address: textOf(r.store_address),
     store_state: textOf(r.store_state),
@@ -160,10 +146,8 @@ const segment = (id: number | string): string => encodeURIComponent(textOf(id));
 
 function summaryOf(item: unknown): PreOrderSummary {
   const r = recordOf(item, 'Pre-order');
-  const no = idOf(r.preorder_no);
-  if (no === null) throw new Error('Pre-order has no number');
   return {
-    preorder_no: no,
+    preorder_no: requiredIdOf(r.preorder_no, 'Pre-order'),
     preorder_date: textOf(r.preorder_date),
     No_of_products: textOf(r.No_of_products),
     order_amount: textOf(r.order_amount),
@@ -183,17 +167,45 @@ export const storePreorders = (storeId: number | string): Endpoint<StorePreorder
   },
 });
 
-/** A pre-order's lines and tax record, handed on as they came; without both lists the reply cannot be read. */
+/** A pre-order line with the fields the app reads in their types; the others stay as sent. */
+export function preorderLineOf(item: unknown): PreOrderLine {
+  const r = recordOf(item, 'Pre-order line');
+  const { stocks, ...rest } = r;
+  const line: PreOrderLine = {
+    ...rest,
+    product_id: idOf(r.product_id),
+    product_name: textOf(r.product_name),
+    product_quantity: heldOf(r.product_quantity),
+    product_offered_price: heldOf(r.product_offered_price),
+    product_original_price: numberOf(r.product_original_price) ?? 0,
+  };
+  const pieces = numberOf(stocks);
+  if (pieces !== null) line.stocks = Math.max(0, Math.trunc(pieces));
+  return line;
+}
+
+/** A pre-order's tax record with its type and percentages read; the other fields stay as sent. */
+export function preorderCalculationOf(item: unknown): PreOrderCalculations {
+  const r = recordOf(item, 'Tax record');
+  return {
+    ...r,
+    is_gst: typeof r.is_gst === 'number' || typeof r.is_gst === 'string' ? r.is_gst : null,
+    cgst_per: numberOf(r.cgst_per),
+    sgst_per: numberOf(r.sgst_per),
+    igst_per: numberOf(r.igst_per),
+    created_date: textOf(r.created_date),
+  };
+}
+
+/** A pre-order's lines and tax records; without both lists, or with an item that is no record, the reply cannot be read. */
 export const preorderDetails = (preorderNo: number | string): Endpoint<PreorderDetails> => ({
   method: 'GET',
   path: `/preorderdetails/${segment(preorderNo)}`,
   reply: 'json',
   read: (body) => {
-    const lines = listOf<unknown>(fieldOf(body, 'PoductDetails'));
+    const lines = listOf<unknown>(fieldOf(body, 'PoductDetails')).map(preorderLineOf);
     const calculations = listOf<unknown>(fieldOf(body, 'Calculations'));
     if (calculations.length === 0) throw new Error('Reply holds no tax record');
-    lines.forEach((l) => recordOf(l, 'Pre-order line'));
-    calculations.forEach((c) => recordOf(c, 'Tax record'));
-    return { PoductDetails: lines as PreOrderLine[], Calculations: calculations as PreOrderCalculations[] };
+    return { PoductDetails: lines, Calculations: calculations.map(preorderCalculationOf) };
   },
 });

@@ -1,4 +1,4 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../core/CitySearchReturn';
 import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd, type CityServiceSettings } from '../core/CurrentCityService';
 import type { Navigator } from '../core/navigation';
@@ -74,7 +74,7 @@ export class CreateReceiptModel extends ScreenModel<CreateReceiptState, ParamsOf
 
   /** Loads the stores of a city into the grid; the pick and the search text stay as they are. */
   selectcity = async (city: string): Promise<void> => {
-    const reply = await request(this, { ...receiptStores(city), token: this.state.TOKEN });
+    const reply = await screenRequest(this, { ...receiptStores(city), token: this.state.TOKEN });
     if (reply.kind !== 'ok') return;
     const load = reply.data;
     if (load.kind === 'stores') this.setState({ newArray: load.items, isLoading: false, datalisthide: false, shopNameError: '' });

@@ -1,4 +1,4 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
@@ -63,7 +63,7 @@ export class DueAmountStatementsModel extends ScreenModel<DueAmountStatementsSta
   };
 
   private async load(stores: DueStores): Promise<void> {
-    const reply = await request(this, { ...dueStatement(stores), token: this.state.TOKEN, handles: ['nothingFound'] });
+    const reply = await screenRequest(this, { ...dueStatement(stores), token: this.state.TOKEN, handles: ['nothingFound'] });
     if (reply.kind === 'offline') return;
     this.setState({ NoDueAmount: '' });
     if (reply.kind === 'ok') this.setState({ Dueamountproduct: reply.data });

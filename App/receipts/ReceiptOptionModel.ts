@@ -1,8 +1,9 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { successThenNavigate } from '../core/furniture';
 import { keptValue } from '../core/kept';
 import type { Paise } from '../core/money';
 import type { Navigator } from '../core/navigation';
+import { dateText } from '../core/periods';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
@@ -17,7 +18,6 @@ import {
   amountDue,
   onAmountChange,
   onSelectpaymenttype,
-  pickedDateText,
   receiptBody,
   type ReceiptEntry,
 } from './receiptRules';
@@ -104,7 +104,7 @@ export class ReceiptOptionModel extends ScreenModel<ReceiptOptionState> {
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const picked = await platform().datePicker.pickDate({ initial: today, minimumDate: today, confirmText: 'Confirm', cancelText: 'Cancel' });
-    if (picked && this.mounted) this.setState({ nextPaymentDate: pickedDateText(picked) });
+    if (picked && this.mounted) this.setState({ nextPaymentDate: dateText(picked, 'YYYY-MM-DD') });
   };
 
   /** The checks of "Credit Amount"; when they pass, the receipt is sent. */
@@ -121,13 +121,13 @@ export class ReceiptOptionModel extends ScreenModel<ReceiptOptionState> {
   };
 
   creditamounthandlepress = async (credit: Paise): Promise<void> => {
-    const reply = await request(this, {
+    const reply = await screenRequest(this, {
       ...createPayment(receiptBody(this.store, this.entry, credit)),
       token: this.state.UserToken,
       submission: this.submission,
-      onOffline: () => this.setState({ isshowcreaditamount: true, isLoading: false }),
       handles: ['notAccepted'],
     });
+    if (reply.kind === 'offline') this.setState({ isshowcreaditamount: true, isLoading: false });
     if (reply.kind === 'notAccepted') {
       this.setState({ isshowcreaditamount: true, isLoading: false });
       platform().alerts.alert(refusalMessage(reply.text));

@@ -1,10 +1,9 @@
-import { fieldOf } from '../core/replyValues';
+import { fieldOf, numberOf } from '../core/replyValues';
 import {
   amountAsReceived,
   asReceived,
   colourOf,
   NO_REPORT_LINES_TEXT,
-  numberOf,
   withTwoDecimals,
   type ReportLine,
   type ReportTableView,

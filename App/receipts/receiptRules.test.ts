@@ -8,7 +8,6 @@ import {
   amountDue,
   onAmountChange,
   onSelectpaymenttype,
-  pickedDateText,
   receiptBody,
   receiptFigures,
   type ReceiptEntry,
@@ -74,10 +73,6 @@ describe('typing the amount', () => {
     const typed: ReceiptEntry = { ...onAmountChange(FIRST_ENTRY, '400', 100000), isChecked: true, nextPaymentDate: '2027-01-05', checqueno: '001', nextPaymentDateerr: NEXT_DATE_REQUIRED };
     expect(onSelectpaymenttype(typed, 2)).toEqual({ ...FIRST_ENTRY, paymentType: 'Bank', paymentTypeIndex: 2, isChecked: true });
     expect(onSelectpaymenttype(typed, 5)).toBe(typed);
-  });
-
-  test('a picked date is written as YYYY-MM-DD of the local day', () => {
-    expect(pickedDateText(new Date(2027, 0, 5, 23, 59))).toBe('2027-01-05');
   });
 });
 

@@ -105,14 +105,6 @@ export function onAmountChange(entry: ReceiptEntry, text: string, due: Paise): R
   };
 }
 
-/** The calendar's pick, as the date field shows and sends it: YYYY-MM-DD of the local day. */
-export function pickedDateText(date: Date): string {
-  const yyyy = String(date.getFullYear()).padStart(4, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  const dd = String(date.getDate()).padStart(2, '0');
-  return `${yyyy}-${mm}-${dd}`;
-}
-
 /** The amount credited: the whole amount, or, when the change is handed back, the amount due. */
 export function creditOf(entry: ReceiptEntry): Paise {
   return !entry.isChecked && entry.returnamount !== 0 ? entry.receviedAmount1 - entry.returnamount : entry.receviedAmount1;

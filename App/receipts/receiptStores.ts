@@ -1,6 +1,6 @@
 import { listOf, messageOf, statusCodeOf } from '../core/callServer';
 import { paiseOf, rupeesOf } from '../core/money';
-import { fieldOf, textOf } from '../core/replyValues';
+import { fieldOf, idOf, textOf } from '../core/replyValues';
 import type { ReceiptStoreItem } from '../core/routes';
 
 export type { ReceiptStoreItem };
@@ -14,10 +14,6 @@ export function getRandomeColor(random: () => number = Math.random): string {
   return color;
 }
 
-function idOf(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
 function rupeesField(value: unknown): number {
   return rupeesOf(paiseOf(value) ?? 0);
 }
@@ -26,7 +22,7 @@ export function receiptStoreItem(record: unknown, random: () => number = Math.ra
   const name = textOf(fieldOf(record, 'store_name'));
   const first = Array.from(name)[0] ?? '';
   return {
-    id: idOf(fieldOf(record, 'pk_storeid')),
+    id: idOf(fieldOf(record, 'pk_storeid')) ?? '',
     name,
     namefirstchar: first.toUpperCase(),
     store_address: textOf(fieldOf(record, 'store_address')),

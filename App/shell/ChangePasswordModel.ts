@@ -1,5 +1,5 @@
 import { changePassword } from './endpoints';
-import { callServer } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
@@ -70,16 +70,13 @@ export class ChangePasswordModel extends ScreenModel<ChangePasswordState> {
     if (this.sending) return;
     this.sending = true;
     // Any status but 200 ends in the standard failure alert, so that a refused change is never silent.
-    await callServer(this, {
-      ...changePassword(this.state.mobile_no, this.state.ChangePassword),
-      token: this.state.TOKEN,
-      onSuccess: () => {
-        backToast('Your Password Updated Successfull..', 500);
-        writeSessionInBackground([['UserLogin', 'false']]);
-        this.nav.navigate('Login');
-        this.setState({ isLoading: false });
-      },
-    });
+    const reply = await screenRequest(this, { ...changePassword(this.state.mobile_no, this.state.ChangePassword), token: this.state.TOKEN });
+    if (reply.kind === 'ok') {
+      backToast('Your Password Updated Successfull..', 500);
+      writeSessionInBackground([['UserLogin', 'false']]);
+      this.nav.navigate('Login');
+      this.setState({ isLoading: false });
+    }
     this.sending = false;
   };
 }

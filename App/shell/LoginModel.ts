@@ -1,12 +1,13 @@
 import { login } from './endpoints';
 import { platform } from '../platform';
-import { callServer, subscribeOneShotConnectivity } from '../core/callServer';
+import { subscribeOneShotConnectivity } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
 import { writeSessionInBackground } from '../core/session';
 import { OFFLINE_TEXT_BLANK } from '../core/texts';
-import { checkLogin, readLoginReply } from './loginRules';
+import { checkLogin } from './loginRules';
 
 export interface LoginState {
   mobile_no: string;
@@ -48,33 +49,29 @@ export class LoginModel extends ScreenModel<LoginState> {
     this.setState(check);
     if (check.showEmailError || check.showPasswordError) return;
 
-    await callServer(this, {
-      ...login(mobile_no, password),
-      offlineText: OFFLINE_TEXT_BLANK,
-      onSuccess: (body, _envelope, status) => {
-        if (status === 200) {
-          const user = readLoginReply(body);
-          writeSessionInBackground([
-            ['UserToken', user.access_token],
-            ['UserName', user.name],
-            ['UserDesignation', user.designation],
-            ['UserMobileNo', String(user.mobile_no)],
-            ['UserProfileImg', user.profile_image2],
-            ['UserID', String(user.id)],
-            ['UserLogin', 'true'],
-          ]);
-          Global.USERNAME = user.name;
-          Global.designation = user.designation;
-          Global.profile_image = user.profile_image2;
-          this.nav.navigate('Dashbord1');
-          // The login stays below the dashboard: it keeps no typed password once signed in.
-          this.setState({ password: '' });
-        } else {
-          const message = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-          platform().alerts.alert(typeof message === 'string' && message !== '' ? message : 'Something Wrong !!!!!');
-        }
-        this.setState({ isLoading: false });
-      },
-    });
+    const reply = await screenRequest(this, { ...login(mobile_no, password), offlineText: OFFLINE_TEXT_BLANK });
+    if (reply.kind !== 'ok') return;
+    const answer = reply.data;
+    if (answer.kind === 'signedIn') {
+      const { user } = answer;
+      writeSessionInBackground([
+        ['UserToken', user.access_token],
+        ['UserName', user.name],
+        ['UserDesignation', user.designation],
+        ['UserMobileNo', String(user.mobile_no)],
+        ['UserProfileImg', user.profile_image2],
+        ['UserID', String(user.id)],
+        ['UserLogin', 'true'],
+      ]);
+      Global.USERNAME = user.name;
+      Global.designation = user.designation;
+      Global.profile_image = user.profile_image2;
+      this.nav.navigate('Dashbord1');
+      // The login stays below the dashboard: it keeps no typed password once signed in.
+      this.setState({ password: '' });
+    } else {
+      platform().alerts.alert(answer.message !== '' ? answer.message : 'Something Wrong !!!!!');
+    }
+    this.setState({ isLoading: false });
   };
 }

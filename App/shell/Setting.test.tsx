@@ -7,6 +7,7 @@ import { installFakes, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
+import { registerRoutes } from '../core/navigation';
 import { SettingModel } from './SettingModel';
 import Setting from './Setting';
 
@@ -178,6 +179,8 @@ test('the back button and the link', async () => {
 });
 
 test('the screen: the status bar, the name in its input, and the tick saving it', async () => {
+  // The saved profile leads to the dashboard, which this drawing of the screen alone does not hold.
+  registerRoutes(['Dashbord1']);
   p.on('POST', '/users', { json: savedReply('Amit Desai') });
   await renderScreen(<Setting params={{}} />);
   const input = await screen.findByDisplayValue('Amit Desai');

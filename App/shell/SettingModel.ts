@@ -1,8 +1,8 @@
 import { keptValue } from '../core/kept';
 import { saveProfile } from './endpoints';
+import { screenRequest } from '../core/screenRequest';
 import type { ImageURISource } from 'react-native';
 import { platform, type FilePart } from '../platform';
-import { callServer } from '../core/callServer';
 import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
@@ -24,29 +24,6 @@ export interface SettingState {
  * every later save until the app restarts sends it again.
  */
 const pickedProfilePhoto = keptValue<FilePart | null>('profile.pickedPhoto', () => null);
-
-export interface SavedProfile {
-  id: string;
-  name: string;
-  designation: string;
-  mobile_no: string;
-  profile_image: string;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isIdentity = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (isText(v) && v.trim() !== '');
-
-/** Reads the profile the save answers with; a reply without `data` or without one of its fields is unreadable. */
-export function readProfileReply(body: unknown): SavedProfile {
-  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('Profile reply holds no data');
-  const d = data as Record<string, unknown>;
-  const picture = d.profile_image !== null && typeof d.profile_image === 'object' ? (d.profile_image as Record<string, unknown>).profile_image : undefined;
-  if (!isIdentity(d.id) || !isText(d.name) || !isText(d.designation) || !isIdentity(d.mobile_no) || !isText(picture)) {
-    throw new Error('Profile reply misses a field');
-  }
-  return { id: String(d.id), name: d.name, designation: d.designation, mobile_no: String(d.mobile_no), profile_image: picture };
-}
 
 export class SettingModel extends ScreenModel<SettingState> {
   constructor(nav: Navigator, params: ParamsOf<'Setting'> = {}) {
@@ -105,26 +82,21 @@ export class SettingModel extends ScreenModel<SettingState> {
     fields.push(['user_name', Username], ['password', ''], ['birth', ''], ['mobile_no', UserMobileNO], ['user_id', UserID]);
 
     // The save reads the reply whatever its status: a readable `data` is the saved profile.
-    await callServer(this, {
-      ...saveProfile(fields),
-      token: TOKEN,
-      skipGate: true,
-      onSuccess: (body) => {
-        const profile = readProfileReply(body);
-        writeSessionInBackground([
-          ['UserName', profile.name],
-          ['UserDesignation', profile.designation],
-          ['UserMobileNo', profile.mobile_no],
-          ['UserProfileImg', profile.profile_image],
-          ['UserID', profile.id],
-          ['UserLogin', 'true'],
-        ]);
-        Global.USERNAME = profile.name;
-        Global.designation = profile.designation;
-        Global.profile_image = profile.profile_image;
-        this.nav.navigate('Dashbord1');
-        this.setState({ isLoading: false });
-      },
-    });
+    const reply = await screenRequest(this, { ...saveProfile(fields), token: TOKEN, skipGate: true });
+    if (reply.kind !== 'ok') return;
+    const profile = reply.data;
+    writeSessionInBackground([
+      ['UserName', profile.name],
+      ['UserDesignation', profile.designation],
+      ['UserMobileNo', profile.mobile_no],
+      ['UserProfileImg', profile.profile_image],
+      ['UserID', profile.id],
+      ['UserLogin', 'true'],
+    ]);
+    Global.USERNAME = profile.name;
+    Global.designation = profile.designation;
+    Global.profile_image = profile.profile_image;
+    this.nav.navigate('Dashbord1');
+    this.setState({ isLoading: false });
   };
 }

@@ -1,4 +1,4 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { CITY_SEARCH_ROUTE, receiveCitySearch } from '../core/CitySearchReturn';
 import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from '../core/CurrentCityService';
 import { keptValue } from '../core/kept';
@@ -97,7 +97,7 @@ export class AddReplaceOrderModel extends ScreenModel<AddReplaceOrderState, Para
   selectcity = (_city: string): Promise<void> => this.StoreDataList();
 
   StoreDataList = async (): Promise<void> => {
-    const reply = await request(this, { ...cityStores(this.state.cityname), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
+    const reply = await screenRequest(this, { ...cityStores(this.state.cityname), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
     let stores: VisitStore[];
     if (reply.kind === 'ok') stores = reply.data;
     else if (reply.kind === 'nothingFound' || reply.kind === 'refused') {

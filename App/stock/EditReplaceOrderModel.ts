@@ -1,4 +1,4 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { confirmLeave } from '../core/furniture';
 import type { Navigator } from '../core/navigation';
 import type { ProductId, ReplaceLine, ParamsOf } from '../core/routes';
@@ -57,7 +57,7 @@ export class EditReplaceOrderModel extends ScreenModel<EditReplaceOrderState> {
 
   getAllProduct = async (): Promise<void> => {
     // A list that cannot be read leaves the choice empty, with only a line in the log.
-    const reply = await request(this, { ...productLists(), token: this.state.TOKEN, overlay: false, handles: ['failure'] });
+    const reply = await screenRequest(this, { ...productLists(), token: this.state.TOKEN, overlay: false, handles: ['failure'] });
     if (reply.kind === 'ok' && reply.data.length > 0) this.setState({ productList: reply.data });
   };
 

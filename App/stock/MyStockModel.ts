@@ -1,4 +1,4 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import { ScreenModel } from '../core/ScreenModel';
@@ -51,7 +51,7 @@ export class MyStockModel extends ScreenModel<MyStockState> {
   }
 
   getMyStock = async (): Promise<void> => {
-    const reply = await request(this, { ...stockList(), token: this.state.TOKEN, handles: ['nothingFound', 'refused', 'notAccepted'] });
+    const reply = await screenRequest(this, { ...stockList(), token: this.state.TOKEN, handles: ['nothingFound', 'refused', 'notAccepted'] });
     switch (reply.kind) {
       case 'ok':
         this.showList(reply.data, BLANK);

@@ -1,4 +1,4 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
@@ -47,7 +47,7 @@ export class ProductListReplaceOrderModel extends ScreenModel<ProductListReplace
   }
 
   getLines = async (): Promise<void> => {
-    const reply = await request(this, { ...viewReplaceOrders(this.storeid), token: this.state.TOKEN });
+    const reply = await screenRequest(this, { ...viewReplaceOrders(this.storeid), token: this.state.TOKEN });
     if (reply.kind !== 'ok') return;
     if (reply.data.kind === 'noList') {
       this.hold([]);

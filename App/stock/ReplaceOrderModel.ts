@@ -1,4 +1,4 @@
-import { request } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
@@ -37,7 +37,7 @@ export class ReplaceOrderModel extends ScreenModel<ReplaceOrderState> {
   }
 
   getStores = async (): Promise<void> => {
-    const reply = await request(this, { ...replaceOrderStores(), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
+    const reply = await screenRequest(this, { ...replaceOrderStores(), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
     if (reply.kind === 'ok') this.showStores(reply.data);
     else if (reply.kind === 'nothingFound') {
       this.showStores([]);

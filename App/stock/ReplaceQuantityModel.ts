@@ -1,4 +1,5 @@
-import { messageOf, request, type Endpoint } from '../core/callServer';
+import { messageOf, type Endpoint } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { successThenNavigate } from '../core/furniture';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf, ProductId, ReplaceLine } from '../core/routes';
@@ -79,7 +80,7 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
   }
 
   private async getStock(): Promise<void> {
-    const reply = await request(this, { ...myStock(), token: this.state.TOKEN });
+    const reply = await screenRequest(this, { ...myStock(), token: this.state.TOKEN });
     if (reply.kind === 'ok') {
       this.setState({ selectedProductList: mergeWithStock(this.received, reply.data, this.setup.lines) });
     }
@@ -95,7 +96,7 @@ export class ReplaceQuantityModel extends ScreenModel<ReplaceQuantityState> {
     const lines = this.state.selectedProductList;
     if (this.recorded || !submitAllowed(lines, this.setup.lines)) return;
     this.setState({ isLoading: true, submitedshow: false });
-    const reply = await request(this, { ...this.setup.record(this.storeid, sentLines(lines)), token: this.state.TOKEN, submission: this.submission });
+    const reply = await screenRequest(this, { ...this.setup.record(this.storeid, sentLines(lines)), token: this.state.TOKEN, submission: this.submission });
     if (reply.kind === 'offline') this.setState({ isLoading: false, submitedshow: true });
     if (reply.kind !== 'ok') return;
     this.recorded = true;

@@ -1,20 +1,10 @@
 import { listOf, statusCodeOf, type Endpoint } from '../core/callServer';
-import { fieldOf, textOf, type JsonValue } from '../core/replyValues';
+import { fieldOf, recordOf, requiredIdOf, textOf, type JsonValue } from '../core/replyValues';
 import type { ProductId, ReplaceLine } from '../core/routes';
 import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../core/periods';
 import { stockRowsOf, type StockRow } from './stockList';
 
 /** The endpoints of the own stock, its movements and replacement orders: where each request goes, what it sends, how its reply is read. */
-
-function recordOf(item: unknown, what: string): Record<string, unknown> {
-  if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new Error(`${what} is not a record`);
-  return item as Record<string, unknown>;
-}
-
-function idOf(value: unknown, what: string): number | string {
-  if ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')) return value;
-  throw new Error(`${what} has no id`);
-}
 
 // ---- the own stock and a product's movements --------------------------------------------
 
@@ -56,7 +46,7 @@ export const replaceOrderStores = (): Endpoint<ReplaceStoreRecord[]> => ({
   read: (data) =>
     listOf<unknown>(data).map((item) => {
       const r = recordOf(item, 'Replacement store');
-      return { fk_store_id: idOf(r.fk_store_id, 'Replacement store'), store_name: textOf(r.store_name), replace_orders: textOf(r.replace_orders) };
+      return { fk_store_id: requiredIdOf(r.fk_store_id, 'Replacement store'), store_name: textOf(r.store_name), replace_orders: textOf(r.replace_orders) };
     }),
 });
 
@@ -90,8 +80,8 @@ export const viewReplaceOrders = (storeId: number | string): Endpoint<OpenLines>
       records: data.map((item: unknown) => {
         const r = recordOf(item, 'Replacement line');
         return {
-          pk_replace_store_id: idOf(r.pk_replace_store_id, 'Replacement line'),
-          fk_product_id: idOf(r.fk_product_id, 'Replacement line product'),
+          pk_replace_store_id: requiredIdOf(r.pk_replace_store_id, 'Replacement line'),
+          fk_product_id: requiredIdOf(r.fk_product_id, 'Replacement line product'),
           product_name: textOf(r.product_name),
           qty: r.qty,
           rem_qty: r.rem_qty,
@@ -119,7 +109,7 @@ export const productLists = (): Endpoint<ProductChoice[]> => ({
   read: (body) =>
     listOf<unknown>(fieldOf(body, 'data')).map((item) => {
       const r = recordOf(item, 'Product');
-      return { label: textOf(r.product_name), value: idOf(r.product_id, 'Product') };
+      return { label: textOf(r.product_name), value: requiredIdOf(r.product_id, 'Product') };
     }),
 });
 

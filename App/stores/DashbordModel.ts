@@ -1,6 +1,7 @@
 import { keptValue } from '../core/kept';
 import { platform, type BackPress } from '../platform';
-import { connectivityGate, messageOf, request } from '../core/callServer';
+import { connectivityGate, type Reply } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf, RouteName } from '../core/routes';
@@ -121,12 +122,13 @@ export class DashbordModel extends ScreenModel<DashbordState> {
 
   /** The city list at a showing, then the totals and the two lists. */
   private async loadCities(): Promise<void> {
-    const reply = await request(this, {
+    const reply = await screenRequest(this, {
       ...cityList(),
       token: this.state.UserToken,
       skipGate: true,
-      onNotAccepted: () => this.setState({ isLoading: false }),
+      handles: ['notAccepted'],
     });
+    if (reply.kind === 'notAccepted') this.setState({ isLoading: false });
     if (reply.kind !== 'ok') return;
     this.carry({ cityList: reply.data.cities });
     if (reply.data.showAll) {
@@ -137,51 +139,58 @@ export class DashbordModel extends ScreenModel<DashbordState> {
   }
 
   private async loadTotalsAtShowing(): Promise<void> {
-    const reply = await request(this, {
+    const reply = await screenRequest(this, {
       ...visitTotals(this.state.filter_by, this.state.currentCity),
       token: this.state.UserToken,
       skipGate: true,
-      onNotAccepted: () => this.setState({ isLoading: false }),
+      handles: ['notAccepted'],
     });
+    if (reply.kind === 'notAccepted') this.setState({ isLoading: false });
     if (reply.kind !== 'ok') return;
     this.setState(reply.data);
     void this.loadLists('atShowing');
   }
 
-  /** The two visit lists, side by side. */
+  /** The two visit lists, side by side. At a showing a refused status clears the overlay quietly. */
   private loadLists(moment: ListsMoment): Promise<unknown> {
-    const quiet = moment === 'atShowing' ? { onNotAccepted: () => this.setState({ isLoading: false }) } : {};
-    const visited = request(this, {
+    const atShowing = moment === 'atShowing';
+    const quiet = atShowing ? (['notAccepted'] as const) : [];
+    const quietEnd = (reply: Reply<unknown>) => {
+      if (atShowing && reply.kind === 'notAccepted') this.setState({ isLoading: false });
+    };
+    const visited = screenRequest(this, {
       ...visitedStores(this.state.currentCity),
       token: this.state.UserToken,
       skipGate: true,
-      ...quiet,
-      onNothingFound: (body) => this.setState({ Visitedorderdata: { kind: 'empty', message: messageOf(body) }, isLoading: false }),
+      handles: [...quiet, 'nothingFound'],
     }).then((reply) => {
+      quietEnd(reply);
+      if (reply.kind === 'nothingFound') this.setState({ Visitedorderdata: { kind: 'empty', message: reply.message }, isLoading: false });
       if (reply.kind === 'ok') this.setState({ Visitedorderdata: { kind: 'stores', stores: reply.data }, isLoading: false });
     });
-    const today = request(this, {
+    const today = screenRequest(this, {
       ...todayVisits(),
       token: this.state.UserToken,
       skipGate: true,
-      ...quiet,
-      onNothingFound: (body) => this.setState({ Todayorderdata: { kind: 'empty', message: messageOf(body) }, isLoading: false }),
-      onRefused: () => this.setState({ Todayorderdata: storesShown(this.state.Todayorderdata), isLoading: false }),
+      handles: [...quiet, 'nothingFound', 'refused'],
     }).then((reply) => {
+      quietEnd(reply);
+      if (reply.kind === 'nothingFound') this.setState({ Todayorderdata: { kind: 'empty', message: reply.message }, isLoading: false });
+      if (reply.kind === 'refused') this.setState({ Todayorderdata: storesShown(this.state.Todayorderdata), isLoading: false });
       if (reply.kind === 'ok') this.setState({ Todayorderdata: { kind: 'stores', stores: reply.data }, isLoading: false });
     });
     return Promise.all([visited, today]);
   }
 
   totaldueamounthandle = async (): Promise<void> => {
-    const reply = await request(this, { ...totalDue(this.state.currentCity), token: this.state.UserToken });
+    const reply = await screenRequest(this, { ...totalDue(this.state.currentCity), token: this.state.UserToken });
     if (reply.kind !== 'ok') return;
     this.carry({ totalDue: reply.data });
     this.setState({ isLoading: false });
   };
 
   Getvositedstores = async (): Promise<void> => {
-    const reply = await request(this, { ...visitTotals(this.state.filter_by, this.state.currentCity), token: this.state.UserToken });
+    const reply = await screenRequest(this, { ...visitTotals(this.state.filter_by, this.state.currentCity), token: this.state.UserToken });
     if (reply.kind === 'ok') this.setState({ ...reply.data, isLoading: false });
   };
 

@@ -1,6 +1,7 @@
 import { keptValue } from '../core/kept';
 import { platform } from '../platform';
-import { messageOf, request, type ReplyEnvelope } from '../core/callServer';
+import { messageOf, type ReplyEnvelope } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import { successThenNavigate } from '../core/furniture';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
@@ -104,7 +105,7 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
 
   /** Loads and shows the stores of a city. */
   selectcity = async (city: string): Promise<void> => {
-    const reply = await request(this, { ...cityStores(city), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
+    const reply = await screenRequest(this, { ...cityStores(city), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
     if (reply.kind === 'nothingFound' || reply.kind === 'refused') this.refusedList(reply.message);
     if (reply.kind !== 'ok') return;
     this.showStores(reply.data);
@@ -145,16 +146,17 @@ export class EnterAddStoreVisitModel extends ScreenModel<EnterAddStoreVisitState
       this.submission.done();
       successThenNavigate({ setLoading: (v) => this.setState({ isLoading: v, issubmitdateshow: true }), isActive: () => this.isMounted }, this.nav, messageOf(body) || VISIT_ADDED_TEXT);
     };
-    await request(this, {
+    const reply = await screenRequest(this, {
       ...addVisit(pk_storeid, latitude, longitude),
       token: TOKEN,
       submission: this.submission,
       offlineText: OFFLINE_TEXT_BLANK,
-      onOffline: () => this.setState({ isLoading: false, issubmitdateshow: true }),
-      onSuccess: (_data, body) => succeeded(body),
-      onNothingFound: (body) => (messageOf(body) === VISIT_ADDED_TEXT ? succeeded(body) : refused(body)),
-      onRefused: refused,
+      handles: ['nothingFound', 'refused'],
     });
+    if (reply.kind === 'offline') this.setState({ isLoading: false, issubmitdateshow: true });
+    if (reply.kind === 'ok') succeeded(reply.body);
+    if (reply.kind === 'nothingFound') (reply.message === VISIT_ADDED_TEXT ? succeeded : refused)(reply.body);
+    if (reply.kind === 'refused') refused(reply.body);
   };
 
   openCitySearch = (): void => {

@@ -1,4 +1,5 @@
 import { GSTnumber, gstNumberForm } from '../core/gstin';
+import { CITY_REQUIRED } from '../core/texts';
 import type { GeocodeRecord, PlaceDetails, Position } from '../platform';
 
 /** The kinds of a store's phone number, in the order the dropdown offers them. */
@@ -18,7 +19,6 @@ export const OTHER_ROW_MAX_LENGTH = 11;
 export const STORE_NAME_REQUIRED = 'Store name is required..!!';
 export const STORE_NAME_SHORT = 'Store name Length Shoud be grater then 4 ..!!';
 export const ADDRESS_REQUIRED = 'Store AddressLine1 is required..!!';
-export const CITY_REQUIRED = 'Select City is required..!!';
 export const PINCODE_REQUIRED = 'Pincode is required..!!';
 export const PHONE_REQUIRED = 'PhoneNumber is required..!!';
 export const PHONE_INVALID = 'Enter Valid PhoneNumber..!!';

@@ -1,5 +1,6 @@
 import type { PickedImage } from '../platform';
-import { request, type ServerHost } from '../core/callServer';
+import type { ServerHost } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
 import type { Submission } from '../core/submission';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
 import { createStore, storePicture } from './endpoints';
@@ -43,7 +44,7 @@ export class NewStoreSubmission {
 
   async send(sending: NewStoreSending): Promise<NewStoreEnd> {
     if (this.createdStoreId !== null) return this.sendPicture(this.createdStoreId, sending, { gate: true });
-    const reply = await request(this.host, {
+    const reply = await screenRequest(this.host, {
       ...createStore(sending.body),
       token: sending.token,
       submission: this.submission,
@@ -60,7 +61,7 @@ export class NewStoreSubmission {
   private async sendPicture(storeId: string, sending: NewStoreSending, { gate }: { gate: boolean }): Promise<NewStoreEnd> {
     const card = sending.card();
     if (!card) return this.sent();
-    const reply = await request(this.host, {
+    const reply = await screenRequest(this.host, {
       ...storePicture(card, storeId),
       token: sending.token,
       submission: this.submission,

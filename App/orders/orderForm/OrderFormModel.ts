@@ -1,5 +1,6 @@
 import { platform, type PlaceDetails } from '../../platform';
-import { request, type Reply } from '../../core/callServer';
+import { type Reply } from '../../core/callServer';
+import { screenRequest } from '../../core/screenRequest';
 import { confirmLeave, successThenNavigate } from '../../core/furniture';
 import { Global } from '../../core/Global';
 import { paiseOf } from '../../core/money';
@@ -106,7 +107,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
   // ---- the city, its stores and the store's GST number -------------------------------------
 
   selectcity = async (city: string): Promise<void> => {
-    const reply = await request(this, { ...invoiceStores(city), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
+    const reply = await screenRequest(this, { ...invoiceStores(city), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
     if (!this.mounted || city !== this.state.user_location) return;
     const patch = storesAnswered(reply, this.state.name);
     if (patch) this.setState(patch);
@@ -153,7 +154,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     if (!started.ask) return;
     const storeId = this.state.selectedLots;
     const current = () => this.mounted && fillNo === this.fills && storeId === this.state.selectedLots && type === this.state.selectedRadioValue;
-    const reply = await request(this, { ...existedPreorder(storeId, type), token: this.state.TOKEN, handles: ['notAccepted'] });
+    const reply = await screenRequest(this, { ...existedPreorder(storeId, type), token: this.state.TOKEN, handles: ['notAccepted'] });
     if (reply.kind === 'ok' || reply.kind === 'notAccepted') this.setState({ isLoading: false });
     if (reply.kind !== 'ok' || !current()) return;
     this.setOrder(fillFromPreorder(this.state.order, reply.data, { ...this.lineContext, type }));
@@ -164,7 +165,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
   getAllProduct = (): Promise<void> => {
     if (this.productLoad) return this.productLoad;
     const { endpoint, overlay } = this.setup.products;
-    this.productLoad = request(this, { ...endpoint(), token: this.state.TOKEN, overlay }).then((reply) => {
+    this.productLoad = screenRequest(this, { ...endpoint(), token: this.state.TOKEN, overlay }).then((reply) => {
       this.productLoad = null;
       if (overlay && reply.kind === 'ok') this.setState({ isLoading: false });
       if (reply.kind === 'ok') {

@@ -1,4 +1,4 @@
-import { request } from '../../core/callServer';
+import { screenRequest } from '../../core/screenRequest';
 import { textOf } from '../../core/replyValues';
 import { createCompleteInvoice, storeGst, type GstNumberSaved } from '../endpoints';
 import { CreateInvoiseValidation, gstNumberToSend, type ReceivedAmount } from '../invoiceCheck';
@@ -47,7 +47,7 @@ function checkInvoice(form: OrderFormHost): { ok: boolean; received_amt: Receive
 async function sendInvoice(form: OrderFormHost, rules: InvoiceSending, received_amt: ReceivedAmount): Promise<void> {
   const gst = form.state.storeGstNumber === '' ? gstNumberToSend(form.state.GSTNumber) : null;
   if (gst !== null) {
-    const saved = await request(form, { ...storeGst(form.state.pickedId, gst, rules.gstNumberSaved), token: form.state.TOKEN, submission: form.booking, handles: HANDLES });
+    const saved = await screenRequest(form, { ...storeGst(form.state.pickedId, gst, rules.gstNumberSaved), token: form.state.TOKEN, submission: form.booking, handles: HANDLES });
     if (!form.isMounted) return;
     if (saved.kind !== 'ok') return form.unsent(saved, rules.gstNotAcceptedText);
   }
@@ -62,7 +62,7 @@ async function sendInvoice(form: OrderFormHost, rules: InvoiceSending, received_
     storeRemaining: s.storeremaining_amt,
     storeDeposited: s.storedeposited_amt,
   });
-  const reply = await request(form, { ...invoice, token: s.TOKEN, skipGate: gst !== null, submission: form.booking, handles: HANDLES });
+  const reply = await screenRequest(form, { ...invoice, token: s.TOKEN, skipGate: gst !== null, submission: form.booking, handles: HANDLES });
   if (!form.isMounted) return;
   if (reply.kind !== 'ok') {
     const { afterGstNumber, direct } = rules.invoiceNotAcceptedText;
