@@ -105,6 +105,6 @@ test('a store invoiced on credit pays part of its due in cash, then the rest wit
   // The store now holds the change as credit balance and owes nothing.
   await openReceipt(page, name);
   await expect(page.getByTestId('receipt-dues')).toHaveText('0.00/INR');
-  await expect(page.getByTestId('receipt-deposit')).toHaveText('22.5 INR');
+  await expect(page.getByTestId('receipt-deposit')).toHaveText('22.50 INR');
   await expect(page.getByTestId('receipt-due')).toHaveText('0.00 INR');
 });

@@ -3,7 +3,8 @@
 // with its visit, written straight into the server's database in a temporary file). For each:
 // the time to the first visit card, the cards and page elements drawn, the JS heap once settled
 // (after a garbage collection) and the long tasks of the page; medians of the runs. Then the
-// ledger of a store with 10,000 entries this month: the screen, and its PDF made in the browser.
+// ledger of a store with 10,000 entries this month: the time from the tap on "View Statement" to
+// its closing balance drawn (its PDF is measured by bench-ledger.mjs).
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,7 +46,7 @@ function bookToday(file, count) {
 
 const LEDGER_STORE = 'Bench Ledger Store';
 const LEDGER_ENTRIES = 10_000;
-const LEDGER_RUNS = 3;
+const LEDGER_RUNS = 5;
 
 /** A store of the demo representative with `count` invoices and receipts spread over this month so far. */
 function ledgerStore(file, count) {
@@ -76,7 +77,11 @@ function ledgerStore(file, count) {
   }
 }
 
-/** The ledger of the store for the current month: the time to its closing balance, and to its PDF. */
+/**
+ * The ledger of the store for the current month: the time from the tap on "View Statement" to the
+ * first frame drawn after its closing balance came into the page, timed in the page itself (a
+ * wait of the test driver would add its own polling pauses).
+ */
 async function openLedger(browser, session) {
   const { context, page } = await signedInPage(browser, session);
   try {
@@ -87,15 +92,24 @@ async function openLedger(browser, session) {
     await page.getByLabel(`View Statements ${LEDGER_STORE}`).click({ timeout: 60_000 });
     await page.getByRole('button', { name: 'View By' }).click();
     await page.getByRole('button', { name: 'Current Month', exact: true }).click();
-    let start = Date.now();
+    await page.evaluate(() => {
+      window.__ledgerShown = new Promise((resolve) => {
+        let start = 0;
+        document.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
+        const closing = (node) => / (DR|CR)$/.test(node.textContent ?? '') && (node.textContent ?? '').length < 40;
+        const observer = new MutationObserver((records) => {
+          const found = records.some((r) => [...r.addedNodes].some((n) => closing(n) || [...(n.querySelectorAll?.('div') ?? [])].some(closing)));
+          if (!found) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      });
+    });
     await page.getByRole('button', { name: 'View Statement' }).click();
-    await page.getByText(/ (DR|CR)$/).last().waitFor({ timeout: 120_000 });
-    const screen = Date.now() - start;
-    start = Date.now();
-    await page.getByRole('button', { name: 'Download' }).click();
-    const progress = await page.getByText('Downloading....').waitFor({ timeout: 5_000 }).then(() => true, () => false);
-    await page.getByRole('button', { name: 'View PDF' }).waitFor({ timeout: 120_000 });
-    return { screen, pdf: Date.now() - start, progress };
+    const screen = Math.round(await page.evaluate(() => window.__ledgerShown));
+    await page.getByText(/ (DR|CR)$/).last().waitFor({ timeout: 5_000 });
+    return { screen };
   } finally {
     await context.close();
   }
@@ -168,11 +182,7 @@ try {
     stop = await startServer({ dbFile: file });
     const ledgers = [];
     for (let i = 0; i < LEDGER_RUNS; i++) ledgers.push(await openLedger(browser, session));
-    rows.ledger = {
-      screen: median(ledgers.map((l) => l.screen)),
-      pdf: median(ledgers.map((l) => l.pdf)),
-      progress: ledgers.every((l) => l.progress),
-    };
+    rows.ledger = { screen: median(ledgers.map((l) => l.screen)), all: ledgers.map((l) => l.screen) };
   } finally {
     await browser.close();
     await stop();
@@ -192,11 +202,11 @@ try {
   console.log(
     `${line('dashboard after 10,000 bookings today', r10)} (goal: usable, first card ≤ 1 s, heap ≤ 3× seeded) ${verdict(r10.firstCard <= 1000 && r10.heap <= 3 * seededHeap)}`,
   );
-  const { screen, pdf, progress } = rows.ledger;
+  const { screen, all } = rows.ledger;
   const entries = LEDGER_ENTRIES.toLocaleString('en');
-  console.log(`ledger screen of a store with ${entries} entries: ${screen} ms to its closing balance (goal: ≤ 300 ms) ${verdict(screen <= 300)}`);
   console.log(
-    `its PDF: ${pdf} ms to the file, "Downloading...." ${progress ? 'shown' : 'NOT shown'} while it is made (goal: ≤ 4 s, and a progress indication) ${verdict(pdf <= 4000 && progress)}`,
+    `ledger screen of a store with ${entries} entries: ${screen} ms from the tap on "View Statement" to its closing balance drawn, ` +
+      `median of ${all.length} (${all.join(', ')} ms; goal: ≤ 300 ms) ${verdict(screen <= 300)}`,
   );
 } finally {
   rmSync(folder, { recursive: true, force: true });

@@ -1,7 +1,8 @@
 // A store's ledger of 10,000 rows exported as a PDF in headless Chromium: the time from the tap
-// on the download icon to " View PDF ", less the dialog's fixed waits (1,000 ms before the
-// conversion, 100 ms after it), the page's longest block meanwhile, and the file read back: every
-// row, in order, and the totals. The ledger is laid over the server's "/customer-ledger" answer.
+// on the download icon to " View PDF ", the file made, with the dialog's fixed waits in it (1,000 ms
+// before the PDF is begun, 100 ms after it is written), the page's longest block meanwhile, and
+// the file read back: every row, in order, and the totals. The ledger is laid over the server's
+// "/customer-ledger" answer.
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { buildWeb } from './build-web.mjs';
@@ -10,7 +11,6 @@ import { base, demoSession, launchBrowser, median, signedInPage, startServer } f
 const ROWS = 10000;
 const RUNS = Number(process.env.RUNS ?? 3);
 const GOAL_MS = 4000;
-const FIXED_WAITS_MS = 1100;
 const require = createRequire(import.meta.url);
 
 const rows = Array.from({ length: ROWS }, (_, i) =>
@@ -137,7 +137,7 @@ try {
     const { elapsed, statuses } = await page.evaluate(() => window.__benchResult);
     // The status line stands until the button takes its place.
     if (statuses.join() !== 'Downloading....,Download success') throw new Error(`the status line went ${statuses.join(' → ')}`);
-    times.push(Math.round(elapsed) - FIXED_WAITS_MS);
+    times.push(Math.round(elapsed));
     if (cdp) printProfile((await cdp.send('Profiler.stop')).profile);
     const view = page.getByRole('button', { name: 'View PDF' });
     blocks.push(Math.round(await page.evaluate(() => window.__longest)));
@@ -153,7 +153,9 @@ try {
   }
   await browser.close();
   console.log(
-    `ledger PDF of ${ROWS.toLocaleString('en')} rows: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms; goal ≤ ${GOAL_MS} ms), ` +
+    `ledger PDF of ${ROWS.toLocaleString('en')} rows: ${median(times)} ms from the tap on the download icon to " View PDF " with the file made, ` +
+      `the dialog's fixed waits of 1,000 ms before it and 100 ms after it included, "Downloading...." shown meanwhile, median of ${RUNS} (${times.join(', ')} ms; ` +
+      `goal: ≤ ${GOAL_MS} ms, and a progress indication) ${median(times) <= GOAL_MS ? 'met' : 'NOT met'}; ` +
       `longest block of the page ${Math.max(...blocks)} ms, ${(size / 1024 / 1024).toFixed(1)} MB, ${pages} pages, every row read back in order`,
   );
 } finally {

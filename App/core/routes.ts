@@ -47,8 +47,8 @@ export interface ReceiptStoreItem {
   store_address: string;
   /** The avatar's fill: "#" and six hexadecimal digits. */
   randomColor: string;
-  /** The credit balance, in rupees to the paisa. */
-  deposited_amt: number;
+  /** The credit balance as the server sent it: its two-decimal text, or a number of rupees to the paisa. */
+  deposited_amt: number | string;
   /** The outstanding dues, in rupees to the paisa. */
   remaining_amt: number;
 }

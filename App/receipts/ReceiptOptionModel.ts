@@ -37,7 +37,7 @@ function storeOf(value: unknown): ReceiptStoreItem | null {
 export interface ReceiptOptionState extends ReceiptEntry {
   /** The store's dues and credit balance as received, sent back unchanged. */
   storeremaining_amt: number;
-  storedeposited_amt: number;
+  storedeposited_amt: number | string;
   UserToken: string;
   isshowcreaditamount: boolean;
   isLoading: boolean;

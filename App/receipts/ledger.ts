@@ -42,6 +42,11 @@ function closingText(value: unknown, side: 'DR' | 'CR'): string {
   return numberOf(value) === null ? '' : `${withTwoDecimals(value)} ${side}`;
 }
 
+/** Whether a "/customer-ledger" reply holds a ledger: its rows are a list and both totals are numbers. */
+export function isLedger(data: unknown): boolean {
+  return Array.isArray(fieldOf(data, 'debit_credit')) && numberOf(fieldOf(data, 'Tot_debits')) !== null && numberOf(fieldOf(data, 'Tot_credits')) !== null;
+}
+
 /**
  * Reads the "/customer-ledger" reply. It is a ledger when its rows are a list and both totals
  * are numbers; anything else (a refusal sent with status 200, say) gives null. Within a ledger
@@ -49,10 +54,10 @@ function closingText(value: unknown, side: 'DR' | 'CR'): string {
  * nothing, a row colour that is no colour leaves the table's own.
  */
 export function readLedger(data: unknown): LedgerView | null {
-  const rows = fieldOf(data, 'debit_credit');
+  if (!isLedger(data)) return null;
+  const rows = fieldOf(data, 'debit_credit') as unknown[];
   const totalDebits = fieldOf(data, 'Tot_debits');
   const totalCredits = fieldOf(data, 'Tot_credits');
-  if (!Array.isArray(rows) || numberOf(totalDebits) === null || numberOf(totalCredits) === null) return null;
   return {
     storeName: asReceived(fieldOf(data, 'Store_Name')),
     reportFrom: asReceived(fieldOf(data, 'Report_From')),

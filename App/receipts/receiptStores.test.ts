@@ -38,6 +38,8 @@ test('a store record becomes a grid item; odd fields never break it', () => {
     deposited_amt: 0,
     remaining_amt: 1200.5,
   });
+  // The deposit is shown as sent: the server's two-decimal text stays a text.
+  expect(receiptStoreItem({ deposited_amt: ' 22.50 ', remaining_amt: '0.00' }, random)).toMatchObject({ deposited_amt: '22.50', remaining_amt: 0 });
   expect(receiptStoreItem('not a record', random)).toMatchObject({ id: '', name: '' });
 });
 

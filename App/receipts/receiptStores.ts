@@ -18,6 +18,11 @@ function rupeesField(value: unknown): number {
   return rupeesOf(paiseOf(value) ?? 0);
 }
 
+/** An amount the screen shows as sent: a text that is an amount stays as it came, anything else is read as rupees. */
+function amountAsSent(value: unknown): number | string {
+  return typeof value === 'string' && paiseOf(value) !== null ? value.trim() : rupeesField(value);
+}
+
 export function receiptStoreItem(record: unknown, random: () => number = Math.random): ReceiptStoreItem {
   const name = textOf(fieldOf(record, 'store_name'));
   const first = Array.from(name)[0] ?? '';
@@ -27,7 +32,7 @@ export function receiptStoreItem(record: unknown, random: () => number = Math.ra
     namefirstchar: first.toUpperCase(),
     store_address: textOf(fieldOf(record, 'store_address')),
     randomColor: getRandomeColor(random),
-    deposited_amt: rupeesField(fieldOf(record, 'deposited_amt')),
+    deposited_amt: amountAsSent(fieldOf(record, 'deposited_amt')),
     remaining_amt: rupeesField(fieldOf(record, 'remaining_amt')),
   };
 }

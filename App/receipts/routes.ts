@@ -1,13 +1,13 @@
-import type { AreaRoutes } from '../core/screen';
+import { screensOnDemand, type AreaRoutes } from '../core/screen';
 
 /** The area's screens, fetched when the first of its routes is opened. */
-const screens = () => import('./screens');
+const screen = screensOnDemand(() => import('./screens'));
 
 /** The screens of receipts and statements. */
 export const receiptRoutes: AreaRoutes = {
-  CreateReceipt: { load: async () => (await screens()).CreateReceipt, unmountWhenBlurred: true },
-  ReceiptOption: { load: async () => (await screens()).ReceiptOption, unmountWhenBlurred: true },
-  DueAmountStatements: { load: async () => (await screens()).DueAmountStatements, unmountWhenBlurred: true },
-  StatementBy: { load: async () => (await screens()).StatementBy, unmountWhenBlurred: true },
-  CustomerLedger: { load: async () => (await screens()).CustomerLedger, unmountWhenBlurred: true },
+  CreateReceipt: screen((s) => s.CreateReceipt, true),
+  ReceiptOption: screen((s) => s.ReceiptOption, true),
+  DueAmountStatements: screen((s) => s.DueAmountStatements, true),
+  StatementBy: screen((s) => s.StatementBy, true),
+  CustomerLedger: screen((s) => s.CustomerLedger, true),
 };

@@ -1,7 +1,7 @@
 import { listOf, type Endpoint } from '../core/callServer';
 import { idAsSent, type JsonValue } from '../core/replyValues';
 import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../core/periods';
-import { readLedger } from './ledger';
+import { isLedger } from './ledger';
 
 /** The endpoints of the due statements and the customer ledger. */
 
@@ -55,7 +55,7 @@ export const customerLedger = (storeid: string | number, fields: PeriodFields): 
   query: periodQuery(LEDGER_QUERY, storeid, fields),
   reply: 'json',
   read: (body) => {
-    if (!readLedger(body)) throw new Error('The reply holds no ledger');
+    if (!isLedger(body)) throw new Error('The reply holds no ledger');
     // the body of a JSON reply, as it was parsed
     return body as JsonValue;
   },

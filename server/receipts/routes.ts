@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, callerOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
 import { toRupees } from '../format';
+import { rupeesText } from '../orders/rules';
 import { receiptQueries, type ReceiptStoreRow } from './queries';
 import { readReceipt } from './rules';
 
@@ -10,8 +11,8 @@ function receiptStoreRecord(row: ReceiptStoreRow) {
     pk_storeid: row.pk_storeid,
     store_name: row.store_name,
     store_address: row.store_address,
-    deposited_amt: toRupees(row.deposited_paise),
-    remaining_amt: toRupees(row.due_paise),
+    deposited_amt: rupeesText(row.deposited_paise),
+    remaining_amt: rupeesText(row.due_paise),
   };
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { openDatabase, SCHEMA } from '../db';
 import { addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './balanceFixture';
-import { apiGet, apiPost, isRupees, NOW } from './support';
+import { apiGet, apiPost, NOW } from './support';
 
 const m = useMoneyServer();
 const AMOUNT = 'The credit amount must be an amount above 0, with at most two decimals.';
@@ -41,19 +41,20 @@ describe('the stores of a city to collect from', () => {
       status_code: 1,
       message: expect.any(String),
       data: [
-        { pk_storeid: holds, store_name: 'A holds', store_address: 'Fixture Road', deposited_amt: 250.5, remaining_amt: 0 },
-        { pk_storeid: owes, store_name: 'b owes', store_address: 'Fixture Road', deposited_amt: 0, remaining_amt: 1500.3 },
+        { pk_storeid: holds, store_name: 'A holds', store_address: 'Fixture Road', deposited_amt: '250.50', remaining_amt: '0.00' },
+        { pk_storeid: owes, store_name: 'b owes', store_address: 'Fixture Road', deposited_amt: '0.00', remaining_amt: '1500.30' },
       ],
     });
     const theirs = (await get('/createreceiptstores', { store_city: city }, m.otherToken)).body.data;
     expect(theirs.map((s: { store_name: string }) => s.store_name)).toEqual(['theirs']);
   });
 
-  test("the seeded city's list adds up to its total due, in rupees", async () => {
-    const stores = (await get('/createreceiptstores', { store_city: 'Surat' })).body.data as { remaining_amt: number; deposited_amt: number }[];
+  test("the seeded city's list adds up to its total due, in two-decimal texts of rupees", async () => {
+    const stores = (await get('/createreceiptstores', { store_city: 'Surat' })).body.data as { remaining_amt: string; deposited_amt: string }[];
     expect(stores.length).toBeGreaterThan(0);
-    stores.forEach((s) => expect(isRupees(s.remaining_amt) && isRupees(s.deposited_amt)).toBe(true));
-    expect(Math.round(stores.reduce((sum, s) => sum + s.remaining_amt * 100, 0))).toBe(Math.round((await cityDue('Surat')) * 100));
+    stores.forEach((s) => expect([s.remaining_amt, s.deposited_amt].every((a) => /^\d+\.\d\d$/.test(a))).toBe(true));
+    const duePaise = stores.reduce((sum, s) => sum + Number(s.remaining_amt.replace('.', '')), 0);
+    expect(duePaise).toBe(Math.round((await cityDue('Surat')) * 100));
   });
 
   test.each(['', '   ', 'Vadodara', "' OR 1=1 --"])('the city %j answers a message in place of the grid', async (city) => {
@@ -85,7 +86,7 @@ describe('a payment', () => {
     expect(balanceOf(m.db, id)).toEqual({ due: dueAfter, deposit: depositAfter });
     expect(Math.round((totalBefore - (await cityDue(city))) * 100)).toBe(due - dueAfter);
     const listed = (await get('/createreceiptstores', { store_city: city })).body.data ?? [];
-    expect(listed.map((s: { remaining_amt: number }) => s.remaining_amt)).toEqual(dueAfter + depositAfter > 0 ? [dueAfter / 100] : []);
+    expect(listed.map((s: { remaining_amt: string }) => s.remaining_amt)).toEqual(dueAfter + depositAfter > 0 ? [(dueAfter / 100).toFixed(2)] : []);
     // the receipt is a visit of its store, of the money received
     const visit = m.db
       .prepare("SELECT v.amount_paise, v.receipt_id, v.visited_at FROM visits v WHERE v.store_id = ? AND v.kind = 'receipt'")
