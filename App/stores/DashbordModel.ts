@@ -115,7 +115,8 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     }
     if (session.UserToken == null) return;
     this.setState({ UserToken: session.UserToken });
-    if (!(await connectivityGate(undefined, this))) return;
+    // A start that asked for the city list has already found the phone online.
+    if (!this.start?.cities && !(await connectivityGate(undefined, this))) return;
     await this.loadCities();
   }
 
