@@ -18,6 +18,30 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 
+/**
+ * Runs in the page before its own scripts: notes the page's time (ms since the navigation began)
+ * of the first frame drawn after an element matching `selector`, whose own text matches `text`,
+ * entered the page. Both apps are timed so, inside their pages, with no polling from outside.
+ */
+function watchFor({ selector, text }) {
+  const wanted = new RegExp(text);
+  const matches = () => [...document.querySelectorAll(selector)].some((e) => wanted.test(e.textContent ?? ''));
+  const observer = new MutationObserver(() => {
+    if (!matches()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__shownAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** The time noted by `watchFor`, rounded to the millisecond. */
+async function shownAt(page) {
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30000 });
+  return Math.round(await page.evaluate(() => window.__shownAt));
+}
+
 buildWeb();
 const dist = join(root, process.env.WEB_DIST || 'dist');
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');
@@ -46,20 +70,18 @@ try {
   let loaded = new Set();
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await signedInPage(browser, session);
-    const start = Date.now();
+    await page.addInitScript(watchFor, { selector: '[data-testid="total-sales"]', text: '\\d+\\.\\d\\d' });
     await page.goto(base);
-    await page.getByTestId('total-sales').last().filter({ hasText: /\d+\.\d\d/ }).waitFor({ timeout: 30000 });
-    opened.push(Date.now() - start);
+    opened.push(await shownAt(page));
     const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
     loaded = new Set(scripts.map((n) => basename(new URL(n).pathname)));
     await context.close();
     if (blank) {
       const other = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await other.addInitScript(watchFor, { selector: 'div', text: '^Gradient$' });
       const blankPage = await other.newPage();
-      const begun = Date.now();
       await blankPage.goto(blank.base);
-      await blankPage.getByText('Gradient').first().waitFor({ timeout: 30000 });
-      painted.push(Date.now() - begun);
+      painted.push(await shownAt(blankPage));
       await other.close();
     }
   }

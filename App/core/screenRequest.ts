@@ -11,6 +11,8 @@ export interface ScreenRequestOptions<T = unknown> extends RequestOptions<T> {
   skipGate?: boolean;
   /** The ends that the screen handles from the reply itself, so that their standard end does not run. */
   handles?: readonly HandledEnd[];
+  /** The same request, already sent on the screen's behalf: its reply is taken in place of sending it again. */
+  sent?: Promise<Reply<T>>;
 }
 
 /**
@@ -39,7 +41,7 @@ export function showStandardEnd(host: ServerHost, reply: Reply<unknown>, handles
 export async function screenRequest<T = unknown>(host: ServerHost, options: ScreenRequestOptions<T>): Promise<Reply<T>> {
   if (!options.skipGate && !(await connectivityGate(options.offlineText, host))) return { kind: 'offline' };
   if (options.overlay !== false) host.setLoading(true);
-  const reply = await request(options);
+  const reply = await (options.sent ?? request(options));
   showStandardEnd(host, reply, options.handles);
   return reply;
 }

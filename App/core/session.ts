@@ -34,8 +34,16 @@ export async function readSession<K extends SessionKey>(keys: readonly K[]): Pro
   return values as Record<K, string | null>;
 }
 
+let writes = 0;
+
+/** How many session writes have begun since the app started. */
+export function sessionWriteCount(): number {
+  return writes;
+}
+
 /** Writes several session keys in one batch. No key is ever removed. */
 export async function writeSession(pairs: readonly (readonly [SessionKey, string])[]): Promise<void> {
+  writes += 1;
   const plain = pairs.filter(([k]) => !secureFor(k));
   await Promise.all([
     plain.length > 0 ? platform().keyValue.multiSet(plain) : Promise.resolve(),

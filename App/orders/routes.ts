@@ -1,18 +1,18 @@
-import type { AreaRoutes } from '../core/screen';
+import { screensOnDemand, type AreaRoutes } from '../core/screen';
 
 /** The area's screens, fetched when the first of its routes is opened. */
-const screens = () => import('./screens');
+const screen = screensOnDemand(() => import('./screens'));
 
 /** The screens of invoices and pre-orders. */
 export const orderRoutes: AreaRoutes = {
-  CreateInvoice: { load: async () => (await screens()).CreateInvoice, unmountWhenBlurred: true },
+  CreateInvoice: screen((s) => s.CreateInvoice, true),
   // ---- pre-orders
-  CreatePreOrder: { load: async () => (await screens()).CreatePreOrder, unmountWhenBlurred: true },
-  PreOrders: { load: async () => (await screens()).PreOrders, unmountWhenBlurred: true },
-  PreOrderShop: { load: async () => (await screens()).PreOrderShop, unmountWhenBlurred: true },
-  PreOrderDetails: { load: async () => (await screens()).PreOrderDetails, unmountWhenBlurred: true },
+  CreatePreOrder: screen((s) => s.CreatePreOrder, true),
+  PreOrders: screen((s) => s.PreOrders, true),
+  PreOrderShop: screen((s) => s.PreOrderShop, true),
+  PreOrderDetails: screen((s) => s.PreOrderDetails, true),
   // ---- end of pre-orders
   // ---- invoice from a pre-order
-  MakeOrder: { load: async () => (await screens()).MakeOrder, unmountWhenBlurred: true },
+  MakeOrder: screen((s) => s.MakeOrder, true),
   // ---- end of invoice from a pre-order
 };

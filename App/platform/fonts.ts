@@ -1,4 +1,5 @@
-import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_400Regular_Italic } from '@expo-google-fonts/roboto/400Regular_Italic';
@@ -8,22 +9,37 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { ROBOTO } from '../theme';
 
-/** The font files shipped with the app, under the family names the styles use. */
-export const SHIPPED_FONTS = {
-  [ROBOTO.light]: Roboto_300Light,
+/**
+ * The faces the first screen draws (the header's title and the side menu's entries, on the
+ * dashboard and the login alike): the first drawing waits for these alone.
+ */
+const FIRST_FONTS = {
   [ROBOTO.regular]: Roboto_400Regular,
-  [ROBOTO.italic]: Roboto_400Regular_Italic,
   [ROBOTO.medium]: Roboto_500Medium,
+};
+
+/** The other faces, loaded once the first screen is drawn, before any screen that uses them is opened. */
+const LATER_FONTS = {
+  [ROBOTO.light]: Roboto_300Light,
+  [ROBOTO.italic]: Roboto_400Regular_Italic,
   [ROBOTO.semibold]: Roboto_600SemiBold,
   [ROBOTO.bold]: Roboto_700Bold,
   [ROBOTO.black]: Roboto_900Black,
 };
 
+/** The font files shipped with the app, under the family names the styles use. */
+export const SHIPPED_FONTS = { ...FIRST_FONTS, ...LATER_FONTS };
+
 /**
- * Loads the shipped fonts; true once they are ready, or once loading them failed, after which the
- * texts show the system's face rather than nothing at all.
+ * Loads the faces of the first screen; true once they are ready, or once loading them failed,
+ * after which the texts show the system's face rather than nothing at all. The other shipped
+ * faces are loaded after that, without holding the drawing.
  */
 export function useShippedFonts(): boolean {
-  const [loaded, error] = useFonts(SHIPPED_FONTS);
-  return loaded || error != null;
+  const [loaded, error] = useFonts(FIRST_FONTS);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (ready) loadAsync(LATER_FONTS).catch(() => {});
+  }, [ready]);
+  return ready;
 }

@@ -1,4 +1,3 @@
-import { keptValue } from '../core/kept';
 import { platform, type BackPress } from '../platform';
 import { connectivityGate, type Reply } from '../core/callServer';
 import { screenRequest } from '../core/screenRequest';
@@ -9,17 +8,12 @@ import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';
 import { cityList, todayVisits, totalDue, visitTotals, visitedStores, type CityEntry, type VisitRecord } from './endpoints';
 import { cityListHolds } from './dashboardRules';
+import { SHOWING_KEYS, dashboardCarry, takeDashboardStart, type DashboardStart } from './dashboardStart';
 import { FilterByPeriods } from './FilterByPeriods';
 import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from '../core/CurrentCityService';
 import { textOf } from '../core/replyValues';
 import { backToast } from '../core/backToast';
 
-/** What the dashboard keeps from one showing to the next while the app runs. */
-const dashboardCarry = keptValue<{ cityList: CityEntry[]; currentCity: string; totalDue: string }>('dashboard.carry', () => ({
-  cityList: [{ value: 'All' }],
-  currentCity: '',
-  totalDue: '',
-}));
 
 /** The dialog open over the dashboard: the city list or the period list. */
 export type DashbordDialog = 'city' | 'filter' | null;
@@ -93,8 +87,13 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     return this.handleBackButtonClick;
   }
 
+  /** What the app's start began for this showing, when it is the first. */
+  private start: DashboardStart | null = null;
+
   protected override async componentDidMount(): Promise<void> {
-    const session = await readSession(['UserLogin', 'UserToken', 'UserName', 'UserDesignation', 'UserMobileNo', 'UserProfileImg']);
+    const begun = takeDashboardStart();
+    if (begun) this.start = await begun;
+    const session = this.start?.session ?? (await readSession(SHOWING_KEYS));
     if (!this.mounted) return;
     if (session.UserLogin == null || session.UserLogin === 'false') {
       this.nav.navigate('Login');
@@ -116,7 +115,8 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     }
     if (session.UserToken == null) return;
     this.setState({ UserToken: session.UserToken });
-    if (!(await connectivityGate(undefined, this))) return;
+    // A start that asked for the city list has already found the phone online.
+    if (!this.start?.cities && !(await connectivityGate(undefined, this))) return;
     await this.loadCities();
   }
 
@@ -127,6 +127,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
       token: this.state.UserToken,
       skipGate: true,
       handles: ['notAccepted'],
+      sent: this.start?.cities ?? undefined,
     });
     if (reply.kind === 'notAccepted') this.setState({ isLoading: false });
     if (reply.kind !== 'ok') return;
@@ -144,6 +145,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
       token: this.state.UserToken,
       skipGate: true,
       handles: ['notAccepted'],
+      sent: this.start?.totals(this.state.filter_by, this.state.currentCity),
     });
     if (reply.kind === 'notAccepted') this.setState({ isLoading: false });
     if (reply.kind !== 'ok') return;

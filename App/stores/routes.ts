@@ -1,8 +1,8 @@
-import type { AreaRoutes } from '../core/screen';
+import { screensOnDemand, type AreaRoutes } from '../core/screen';
 import Dashbord from './Dashbord';
 
 /** The screens beside the dashboard, fetched when the first of their routes is opened. */
-const screens = () => import('./screens');
+const screen = screensOnDemand(() => import('./screens'));
 
 /**
  * The screens of stores and visits. `Dashbord` lives in the stack, `Dashbord1` in the drawer;
@@ -11,7 +11,7 @@ const screens = () => import('./screens');
 export const storeRoutes: AreaRoutes = {
   Dashbord: { screen: Dashbord, unmountWhenBlurred: false },
   Dashbord1: { screen: Dashbord, unmountWhenBlurred: true },
-  EnterAddStoreVisit: { load: async () => (await screens()).EnterAddStoreVisit, unmountWhenBlurred: true },
-  EditAddStoreVisit: { load: async () => (await screens()).EditAddStoreVisit, unmountWhenBlurred: true },
-  AddNewStore: { load: async () => (await screens()).AddNewStore, unmountWhenBlurred: true },
+  EnterAddStoreVisit: screen((s) => s.EnterAddStoreVisit, true),
+  EditAddStoreVisit: screen((s) => s.EditAddStoreVisit, true),
+  AddNewStore: screen((s) => s.AddNewStore, true),
 };
