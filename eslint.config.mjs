@@ -1,21 +1,47 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-/** Layers point down only: each folder may not import the folders named for it. */
+/**
+ * Layers point down only: theme, platform, core (the app's machinery), domain (the business rules
+ * that areas share), Components (shared widgets), the screen areas, the shell. Each folder may
+ * not import the folders named for it.
+ */
 const SCREEN_AREAS = ['stores', 'orders', 'receipts', 'stock'];
-const banned = (folders, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ regex: `(^|/)(${folders.join('|')})(/|$)`, message }] }],
-});
+const bannedPatterns = (folders, message) => [{ regex: `(^|/)(${folders.join('|')})(/|$)`, message }];
+const banned = (folders, message) => ({ 'no-restricted-imports': ['error', { patterns: bannedPatterns(folders, message) }] });
+const SHARED = 'Shared code knows no screen folder: what two areas share lives here, not there.';
 const layers = [
-  { files: ['App/platform/**'], ignores: ['App/platform/**/*.test.*', 'App/platform/fake.ts'], folders: ['core', 'shell', 'Components', ...SCREEN_AREAS], message: 'The platform knows nothing of the app above the theme: hand it what it needs when it is made.' },
-  { files: ['App/theme/**'], folders: ['platform', 'core', 'shell', 'Components', ...SCREEN_AREAS], message: 'The theme is the lowest layer.' },
-  { files: ['App/core/**', 'App/Components/**'], ignores: ['App/**/*.test.*'], folders: ['shell', ...SCREEN_AREAS], message: 'Shared code knows no screen folder: what two areas share lives here, not there.' },
+  { files: ['App/platform/**'], ignores: ['App/platform/**/*.test.*', 'App/platform/fake.ts'], folders: ['core', 'domain', 'shell', 'Components', ...SCREEN_AREAS], message: 'The platform knows nothing of the app above the theme: hand it what it needs when it is made.' },
+  { files: ['App/theme/**'], folders: ['platform', 'core', 'domain', 'shell', 'Components', ...SCREEN_AREAS], message: 'The theme is the lowest layer.' },
+  { files: ['App/domain/**'], ignores: ['App/**/*.test.*'], folders: ['Components', 'shell', ...SCREEN_AREAS], message: 'The business rules know no widget and no screen folder: they take what they need from core, platform and theme.' },
+  { files: ['App/Components/**'], ignores: ['App/**/*.test.*'], folders: ['shell', ...SCREEN_AREAS], message: SHARED },
   ...SCREEN_AREAS.map((area) => ({
     files: [`App/${area}/**`],
     folders: ['shell', ...SCREEN_AREAS.filter((other) => other !== area)],
-    message: 'A screen folder never imports the shell nor another area: shared widgets go to Components, shared rules to core.',
+    message: 'A screen folder never imports the shell nor another area: shared widgets go to Components, shared rules to domain.',
   })),
 ].map(({ files, ignores, folders, message }) => ({ files, ...(ignores ? { ignores } : {}), rules: banned(folders, message) }));
+
+/**
+ * Core is the machinery under the business rules: it imports no widget, screen folder or shell,
+ * and of the domain only types (the routes table names the records that navigations carry).
+ */
+const coreLayer = {
+  files: ['App/core/**'],
+  ignores: ['App/**/*.test.*'],
+  rules: {
+    'no-restricted-imports': 'off',
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...bannedPatterns(['Components', 'shell', ...SCREEN_AREAS], 'Core is the machinery under everything else: it knows no widget, screen folder or shell.'),
+          { regex: '(^|/)domain(/|$)', allowTypeImports: true, message: 'Core imports only types of the domain: the business rules sit above the machinery.' },
+        ],
+      },
+    ],
+  },
+};
 
 /**
  * The server's layers: an area's rules are plain arithmetic and readers of values, its queries and
@@ -87,6 +113,7 @@ export default tseslint.config(
     },
   },
   ...layers,
+  coreLayer,
   ...serverLayers,
   {
     files: ['**/*.js', '**/*.cjs'],

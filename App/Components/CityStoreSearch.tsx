@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { MIN_TOUCH, touchArea } from './touchArea';
 import { ScreenHeader } from './ScreenHeader';
-import type { VisitStore } from '../core/storeList';
+import type { VisitStore } from '../domain/storeList';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon, IonIcon } from '../platform/widgets';
 import { Images } from '../theme';

@@ -7,9 +7,9 @@ import {
   StatementByPeriods,
   type PeriodFields,
   type StatementPeriod,
-} from '../core/periods';
+} from '../domain/periods';
 import { MIN_TOUCH, touchArea, touchHeight } from './touchArea';
-import type { PeriodDateField } from '../core/periodChoice';
+import type { PeriodDateField } from '../domain/periodChoice';
 import { Icon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 import { ChoiceListModal } from './ChoiceListModal';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GradientButton } from './GradientButton';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ScreenHeader } from './ScreenHeader';
-import type { PeriodScreenModel, PeriodScreenState } from '../core/periodScreen';
+import type { PeriodScreenModel, PeriodScreenState } from '../domain/periodScreen';
 import { Colors, Metrics, moderateScale } from '../theme';
 import { PeriodPicker } from './PeriodPicker';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import type { ReportLine, ReportSides, ReportTableView } from '../core/reportTable';
+import type { ReportLine, ReportSides, ReportTableView } from '../domain/reportTable';
 import { IonIcon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakes } from '../core/testing';
-import type { PeriodFields } from '../core/periods';
-import type { ReportTableView } from '../core/reportTable';
+import type { PeriodFields } from '../domain/periods';
+import type { ReportTableView } from '../domain/reportTable';
 import { PeriodPicker } from './PeriodPicker';
 import { LEDGER_TABLE, ReportTable, STOCK_TABLE } from './ReportTable';
 

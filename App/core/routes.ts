@@ -3,9 +3,9 @@
  * of its routes. Parameters are optional at each navigation: one left out keeps the value the
  * route was last given.
  */
-import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from './preorderRecords';
+import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../domain/preorderRecords';
 import type { JsonValue } from './replyValues';
-import type { VisitStore } from './storeList';
+import type { VisitStore } from '../domain/storeList';
 
 export type NoParams = Record<string, never>;
 

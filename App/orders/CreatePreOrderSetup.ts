@@ -1,5 +1,5 @@
 import { screenRequest } from '../core/screenRequest';
-import { paiseOf } from '../core/money';
+import { paiseOf } from '../domain/money';
 import { CITY_REQUIRED } from '../core/texts';
 import { STORE_REQUIRED } from './invoiceCheck';
 import { PREORDER_RULES } from './orderTypes';

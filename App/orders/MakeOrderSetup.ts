@@ -1,5 +1,5 @@
 import { keptValue } from '../core/kept';
-import type { PreOrderCalculations, PreOrderLine } from '../core/preorderRecords';
+import type { PreOrderCalculations, PreOrderLine } from '../domain/preorderRecords';
 import { fieldOf, idOf, textOf } from '../core/replyValues';
 import type { ParamsOf } from '../core/routes';
 import { LEAVE_ROUTE } from './CreateInvoiceSetup';

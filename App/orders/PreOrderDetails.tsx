@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { PreOrderLine } from '../core/preorderRecords';
+import type { PreOrderLine } from '../domain/preorderRecords';
 import { GradientButton } from '../Components/GradientButton';
 import { ScreenHeader } from '../Components/ScreenHeader';
 import { textOf } from '../core/replyValues';

@@ -1,6 +1,6 @@
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
-import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../core/preorderRecords';
+import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../domain/preorderRecords';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { Totalcatlculation, type PreorderTotals } from './preorderTotals';

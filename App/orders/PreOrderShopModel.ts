@@ -1,7 +1,7 @@
 import { screenRequest } from '../core/screenRequest';
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
-import type { PreOrderStoreDetails } from '../core/preorderRecords';
+import type { PreOrderStoreDetails } from '../domain/preorderRecords';
 import { textOf } from '../core/replyValues';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';

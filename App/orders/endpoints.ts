@@ -1,5 +1,5 @@
 import { type Endpoint } from '../core/callServer';
-import { cityStoresReadBy } from '../core/storeList';
+import { cityStoresReadBy } from '../domain/storeList';
 import { fieldOf, textOf } from '../core/replyValues';
 import { numberOf } from '../core/replyValues';
 import { existedPreorderReply, getAllProductReply, type ProductsReply } from './orderReplies';

@@ -1,4 +1,4 @@
-import { paiseText } from '../core/money';
+import { paiseText } from '../domain/money';
 import type { ReceivedAmount } from './invoiceCheck';
 import type { InvoiceType, OrderLine, OrderTotals, PaymentEntry, PaymentType } from './orderTypes';
 

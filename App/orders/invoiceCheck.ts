@@ -1,5 +1,5 @@
-import { paiseOfText, rupeesOf, toPaise } from '../core/money';
-import { GSTnumber, gstNumberForm } from '../core/gstin';
+import { paiseOfText, rupeesOf, toPaise } from '../domain/money';
+import { GSTnumber, gstNumberForm } from '../domain/gstin';
 import { AMOUNT_UNREADABLE_TEXT, CITY_REQUIRED } from '../core/texts';
 import { WITH_GST, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry } from './orderTypes';
 import { takesAmount } from './payment';

@@ -1,4 +1,4 @@
-import { paiseOf, plainForm, rupeesOf, toPaise, twoDecimals, type Paise } from '../core/money';
+import { paiseOf, plainForm, rupeesOf, toPaise, twoDecimals, type Paise } from '../domain/money';
 import { textOf } from '../core/replyValues';
 import { WITH_GST, type Held, type InvoiceType, type LineContext, type LineSource, type OrderLine, type Percentages } from './orderTypes';
 

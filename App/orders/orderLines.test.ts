@@ -1,4 +1,4 @@
-import { toPaise } from '../core/money';
+import { toPaise } from '../domain/money';
 import {
   _renderDeleteItem,
   calculateTotalPrice,

@@ -1,4 +1,4 @@
-import type { Paise } from '../core/money';
+import type { Paise } from '../domain/money';
 import { isLineValid, makeLine } from './lineRules';
 import { NO_TOTALS, totalsOf } from './orderTotals';
 import { afterLineChange, clearedForCalculation, emptiedAmount } from './payment';

@@ -1,4 +1,4 @@
-import { paiseOf, paiseText, rupeesOf, toPaise, type Paise } from '../core/money';
+import { paiseOf, paiseText, rupeesOf, toPaise, type Paise } from '../domain/money';
 import { isHomeState, pricePaiseOf, quantityOf } from './lineRules';
 import { WITH_GST, type Amount, type InvoiceType, type OrderLine, type OrderTotals, type Percentages } from './orderTypes';
 import { gstHeldIn } from './taxRule';

@@ -1,4 +1,4 @@
-import type { Paise } from '../core/money';
+import type { Paise } from '../domain/money';
 
 /** 1 With GST, 0 Without GST. */
 export type InvoiceType = 0 | 1;

@@ -1,5 +1,5 @@
-import { paiseOfText, paiseText, plainForm, rupeesOf, toPaise } from '../core/money';
-import { dateText, type DateForm } from '../core/periods';
+import { paiseOfText, paiseText, plainForm, rupeesOf, toPaise } from '../domain/money';
+import { dateText, type DateForm } from '../domain/periods';
 import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
 import { WITH_GST, type InvoiceType, type PaymentEntry, type PaymentType } from './orderTypes';
 

@@ -1,5 +1,5 @@
 import { listOf, type Endpoint } from '../core/callServer';
-import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../core/preorderRecords';
+import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../domain/preorderRecords';
 import { fieldOf, heldOf, idOf, numberOf, recordOf, requiredIdOf, textOf } from '../core/replyValues';
 import { lineAmountOf } from './lineRules';
 import { getAllProductReply, type ProductsReply } from './orderReplies';

@@ -1,4 +1,4 @@
-import type { PreOrderCalculations, PreOrderLine } from '../core/preorderRecords';
+import type { PreOrderCalculations, PreOrderLine } from '../domain/preorderRecords';
 import { Totalcatlculation, lineAmountPaise, paiseText } from './preorderTotals';
 
 const line = (product_quantity: number, product_offered_price: number, product_original_price: number): PreOrderLine => ({

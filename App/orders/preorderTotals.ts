@@ -1,5 +1,5 @@
-import type { PreOrderCalculations, PreOrderLine } from '../core/preorderRecords';
-import { paiseText as exactPaiseText } from '../core/money';
+import type { PreOrderCalculations, PreOrderLine } from '../domain/preorderRecords';
+import { paiseText as exactPaiseText } from '../domain/money';
 import { basisPointsOf, gstHeldIn, roundedQuotient } from './taxRule';
 
 /**

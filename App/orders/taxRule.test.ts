@@ -3,7 +3,7 @@ import { totalsOf } from './orderTotals';
 import { WITH_GST, type OrderLine } from './orderTypes';
 import { Totalcatlculation } from './preorderTotals';
 import { gstHeldIn } from './taxRule';
-import { paiseText } from '../core/money';
+import { paiseText } from '../domain/money';
 
 /** One piece at an offered price (equal to the list price), as the forms hold a line. */
 const lineAt = (paise: number): OrderLine => ({

@@ -1,4 +1,4 @@
-import type { Paise } from '../core/money';
+import type { Paise } from '../domain/money';
 
 /**
  * The one tax rule of the order forms and the pre-order details, the same as the server's:

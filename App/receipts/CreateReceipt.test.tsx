@@ -5,7 +5,7 @@ import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, mounted, renderScreen } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
-import { citySearchReturn } from '../core/CitySearchReturn';
+import { citySearchReturn } from '../domain/CitySearchReturn';
 import { Global } from '../core/Global';
 import CreateReceipt from './CreateReceipt';
 import { CreateReceiptModel } from './CreateReceiptModel';

@@ -1,6 +1,6 @@
 import { screenRequest } from '../core/screenRequest';
-import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../core/CitySearchReturn';
-import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd, type CityServiceSettings } from '../core/CurrentCityService';
+import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../domain/CitySearchReturn';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd, type CityServiceSettings } from '../domain/CurrentCityService';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';

@@ -4,7 +4,7 @@ import { spaceTicks } from '../platform/checkKeys';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';
 import { textOf } from '../core/replyValues';
-import { amountAsReceived, withTwoDecimals } from '../core/reportTable';
+import { amountAsReceived, withTwoDecimals } from '../domain/reportTable';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon } from '../platform/widgets';

@@ -1,9 +1,9 @@
 import { screenRequest } from '../core/screenRequest';
 import { successThenNavigate } from '../core/furniture';
 import { keptValue } from '../core/kept';
-import type { Paise } from '../core/money';
+import type { Paise } from '../domain/money';
 import type { Navigator } from '../core/navigation';
-import { dateText } from '../core/periods';
+import { dateText } from '../domain/periods';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';

@@ -1,7 +1,7 @@
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
-import { PeriodScreenModel, type PeriodScreenState } from '../core/periodScreen';
-import { initialPeriodFields, NO_PERIOD } from '../core/periods';
+import { PeriodScreenModel, type PeriodScreenState } from '../domain/periodScreen';
+import { initialPeriodFields, NO_PERIOD } from '../domain/periods';
 import { textOf } from '../core/replyValues';
 import { customerLedger } from './statementEndpoints';
 

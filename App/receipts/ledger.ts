@@ -7,7 +7,7 @@ import {
   withTwoDecimals,
   type ReportLine,
   type ReportTableView,
-} from '../core/reportTable';
+} from '../domain/reportTable';
 
 /** A store's ledger made ready to show: the store box and the table, every text as drawn. */
 export interface LedgerView extends ReportTableView {

@@ -1,4 +1,4 @@
-import { colourOf } from '../core/reportTable';
+import { colourOf } from '../domain/reportTable';
 import type { LedgerView } from './ledger';
 
 /** Who sends the statement: the heading of the ledger and its document. */

@@ -1,4 +1,4 @@
-import { amountText, paiseOf, paiseOfText, paiseText, plainForm, rupeesOf, type Paise } from '../core/money';
+import { amountText, paiseOf, paiseOfText, paiseText, plainForm, rupeesOf, type Paise } from '../domain/money';
 import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
 
 /**

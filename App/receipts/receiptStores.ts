@@ -1,5 +1,5 @@
 import { listOf, messageOf, statusCodeOf } from '../core/callServer';
-import { paiseOf, rupeesOf } from '../core/money';
+import { paiseOf, rupeesOf } from '../domain/money';
 import { fieldOf, idOf, textOf } from '../core/replyValues';
 import type { ReceiptStoreItem } from '../core/routes';
 

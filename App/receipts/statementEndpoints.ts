@@ -1,6 +1,6 @@
 import { listOf, type Endpoint } from '../core/callServer';
 import { idAsSent, type JsonValue } from '../core/replyValues';
-import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../core/periods';
+import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../domain/periods';
 import { isLedger } from './ledger';
 
 /** The endpoints of the due statements and the customer ledger. */

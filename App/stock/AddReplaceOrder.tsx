@@ -4,7 +4,7 @@ import { CityStorePicker } from '../Components/CityStoreSearch';
 import { GradientButton } from '../Components/GradientButton';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { useScreen, type ScreenProps } from '../core/screen';
-import type { VisitStore } from '../core/storeList';
+import type { VisitStore } from '../domain/storeList';
 import { Images } from '../theme';
 import { AddReplaceOrderModel } from './AddReplaceOrderModel';
 import styles from './AddReplaceOrderStyle';

@@ -1,11 +1,11 @@
 import { screenRequest } from '../core/screenRequest';
-import { CITY_SEARCH_ROUTE, receiveCitySearch } from '../core/CitySearchReturn';
-import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from '../core/CurrentCityService';
+import { CITY_SEARCH_ROUTE, receiveCitySearch } from '../domain/CitySearchReturn';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from '../domain/CurrentCityService';
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
-import { cityStores, storesOf, type VisitStore } from '../core/storeList';
+import { cityStores, storesOf, type VisitStore } from '../domain/storeList';
 import { FAILURE_TEXT } from '../core/texts';
 import { platform } from '../platform';
 

@@ -3,7 +3,7 @@ import { confirmLeave } from '../core/furniture';
 import type { Navigator } from '../core/navigation';
 import type { ProductId, ReplaceLine, ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
-import type { VisitStore } from '../core/storeList';
+import type { VisitStore } from '../domain/storeList';
 import { productLists, type ProductChoice } from './endpoints';
 import { linesForSelection, nextAllowed } from './replaceRules';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';
-import { asReceived } from '../core/reportTable';
+import { asReceived } from '../domain/reportTable';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon } from '../platform/widgets';

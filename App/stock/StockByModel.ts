@@ -1,7 +1,7 @@
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf, ProductId } from '../core/routes';
-import { PeriodScreenModel, type PeriodScreenState } from '../core/periodScreen';
-import { FIRST_PERIOD, initialPeriodFields } from '../core/periods';
+import { PeriodScreenModel, type PeriodScreenState } from '../domain/periodScreen';
+import { FIRST_PERIOD, initialPeriodFields } from '../domain/periods';
 import { stockReport } from './endpoints';
 
 export interface StockByState extends PeriodScreenState {

@@ -1,7 +1,7 @@
 import { listOf, statusCodeOf, type Endpoint } from '../core/callServer';
 import { fieldOf, recordOf, requiredIdOf, textOf, type JsonValue } from '../core/replyValues';
 import type { ProductId, ReplaceLine } from '../core/routes';
-import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../core/periods';
+import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../domain/periods';
 import { stockRowsOf, type StockRow } from './stockList';
 
 /** The endpoints of the own stock, its movements and replacement orders: where each request goes, what it sends, how its reply is read. */

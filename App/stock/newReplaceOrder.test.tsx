@@ -6,7 +6,7 @@ import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
-import { citySearchReturn } from '../core/CitySearchReturn';
+import { citySearchReturn } from '../domain/CitySearchReturn';
 import { Global } from '../core/Global';
 import type { ReplaceLine } from '../core/routes';
 import { AddReplaceOrderModel } from './AddReplaceOrderModel';

@@ -1,6 +1,6 @@
 import { fieldOf, idAsSent } from '../core/replyValues';
 import type { ProductId } from '../core/routes';
-import { asReceived } from '../core/reportTable';
+import { asReceived } from '../domain/reportTable';
 
 /** A product of the own stock as the stock list shows it, in the order the server sent. */
 export interface StockRow {

@@ -1,4 +1,4 @@
-import { NO_REPORT_LINES_TEXT as NO_MOVEMENTS_TEXT } from '../core/reportTable';
+import { NO_REPORT_LINES_TEXT as NO_MOVEMENTS_TEXT } from '../domain/reportTable';
 import { stockReportView } from './stockReport';
 
 const report = {

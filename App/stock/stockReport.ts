@@ -1,5 +1,5 @@
 import { fieldOf, textOf } from '../core/replyValues';
-import { asReceived, NO_REPORT_LINES_TEXT, type ReportSides, type ReportTableView } from '../core/reportTable';
+import { asReceived, NO_REPORT_LINES_TEXT, type ReportSides, type ReportTableView } from '../domain/reportTable';
 
 /** A product's stock report made ready to show: the box above the table and the table, every value as sent. */
 export interface StockReportView extends ReportTableView {

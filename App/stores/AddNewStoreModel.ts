@@ -5,7 +5,7 @@ import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT } from '../core/texts';
-import { getcurrentlocationcity, hasLocationPermission, reverseGeocode, type CityRunEnd } from '../core/CurrentCityService';
+import { getcurrentlocationcity, hasLocationPermission, reverseGeocode, type CityRunEnd } from '../domain/CurrentCityService';
 import { AUTO_TRACK_SETTINGS, OPENING_FIX_SETTINGS } from './newStoreSettings';
 import {
   FIRST_PHONE_ROW,

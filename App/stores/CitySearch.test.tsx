@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, settle } from '../core/testing';
-import { citySearchReturn, receiveCitySearch } from '../core/CitySearchReturn';
+import { citySearchReturn, receiveCitySearch } from '../domain/CitySearchReturn';
 import CityAutocomplete from '../Components/CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';
 

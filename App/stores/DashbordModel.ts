@@ -10,7 +10,7 @@ import { cityList, todayVisits, totalDue, visitTotals, visitedStores, type CityE
 import { cityListHolds } from './dashboardRules';
 import { SHOWING_KEYS, dashboardCarry, takeDashboardStart, type DashboardStart } from './dashboardStart';
 import { FilterByPeriods } from './FilterByPeriods';
-import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from '../core/CurrentCityService';
+import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from '../domain/CurrentCityService';
 import { textOf } from '../core/replyValues';
 import { backToast } from '../core/backToast';
 

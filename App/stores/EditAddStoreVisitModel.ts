@@ -2,7 +2,7 @@ import type { Navigator } from '../core/navigation';
 import type { CitySearchCaller, ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import type { PlaceDetails } from '../platform';
-import { citySearchReturn } from '../core/CitySearchReturn';
+import { citySearchReturn } from '../domain/CitySearchReturn';
 
 export interface EditAddStoreVisitState {
   user_location: string;

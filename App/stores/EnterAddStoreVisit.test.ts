@@ -5,7 +5,7 @@ import { installFakes, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { Global } from '../core/Global';
-import { citySearchReturn } from '../core/CitySearchReturn';
+import { citySearchReturn } from '../domain/CitySearchReturn';
 import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';
 
 

@@ -8,8 +8,8 @@ import type { ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
-import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../core/CitySearchReturn';
-import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd } from '../core/CurrentCityService';
+import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../domain/CitySearchReturn';
+import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd } from '../domain/CurrentCityService';
 import { addVisit, cityStores, type VisitStore } from './endpoints';
 
 export const ROUTE = 'EnterAddStoreVisit';

@@ -1,4 +1,4 @@
-import { amountText } from '../core/money';
+import { amountText } from '../domain/money';
 import type { CityEntry, VisitRecord } from './endpoints';
 
 /** The amount cell of a visit card: the amount and the caption under it. */

@@ -1,5 +1,5 @@
 import { listOf, messageOf, statusCodeOf, type Endpoint, type ReplyEnvelope } from '../core/callServer';
-import { amountText, twoDecimals } from '../core/money';
+import { amountText, twoDecimals } from '../domain/money';
 import { fieldOf, textOf } from '../core/replyValues';
 import type { PickedImage } from '../platform';
 
@@ -111,7 +111,7 @@ export const totalDue = (city: string): Endpoint<string> => ({
 
 // ---- store visits ------------------------------------------------------------------------
 
-export { cityStores, type StoreRecord, type VisitStore } from '../core/storeList';
+export { cityStores, type StoreRecord, type VisitStore } from '../domain/storeList';
 
 export const addVisit = (storeId: number | string, latitude: number | string, longitude: number | string): Endpoint => ({
   method: 'POST',

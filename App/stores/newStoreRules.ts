@@ -1,4 +1,4 @@
-import { GSTnumber, gstNumberForm } from '../core/gstin';
+import { GSTnumber, gstNumberForm } from '../domain/gstin';
 import { CITY_REQUIRED } from '../core/texts';
 import type { GeocodeRecord, PlaceDetails, Position } from '../platform';
 
@@ -87,7 +87,7 @@ export function validateEmail(email: string): boolean {
   return email === '' || EMAIL.test(email.trim());
 }
 
-export { GSTnumber, gstNumberForm } from '../core/gstin';
+export { GSTnumber, gstNumberForm } from '../domain/gstin';
 
 export interface NewStoreForm {
   storename: string;

@@ -1,4 +1,4 @@
-import { REFERENCE_CITY_SETTINGS, type CityServiceSettings } from '../core/CurrentCityService';
+import { REFERENCE_CITY_SETTINGS, type CityServiceSettings } from '../domain/CurrentCityService';
 
 /** How the new store screen runs the current-city lookup at its two steps. */
 

@@ -3,7 +3,7 @@ import { type Reply } from '../../core/callServer';
 import { screenRequest } from '../../core/screenRequest';
 import { confirmLeave, successThenNavigate } from '../../core/furniture';
 import { Global } from '../../core/Global';
-import { paiseOf } from '../../core/money';
+import { paiseOf } from '../../domain/money';
 import type { Navigator } from '../../core/navigation';
 import { ScreenModel } from '../../core/ScreenModel';
 import type { Submission } from '../../core/submission';

@@ -10,7 +10,7 @@ import { lineCardTexts } from '../lineRules';
 import { amountShown } from '../orderTotals';
 import { changeText, remainingText, paymentTypesFor } from '../payment';
 import { WITH_GST, type Held, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from '../orderTypes';
-import { plainForm, twoDecimals } from '../../core/money';
+import { plainForm, twoDecimals } from '../../domain/money';
 import styles, { type OrderFormSheet } from '../CreateInvoiceStyle';
 
 type Styles = OrderFormSheet;

@@ -1,5 +1,5 @@
-import { Global } from './Global';
-import type { CitySearchCaller, ParamsOf } from './routes';
+import { Global } from '../core/Global';
+import type { CitySearchCaller, ParamsOf } from '../core/routes';
 
 /** The route of the city search. */
 export const CITY_SEARCH_ROUTE = 'EditAddStoreVisit';

@@ -1,9 +1,9 @@
 import { platform, type GeocodeNeed, type GeocodeRecord, type Position, type PositionError, type PositionOptions } from '../platform';
-import { connectivityGate, type ListenerOwner } from './callServer';
-import { Global } from './Global';
-import type { Navigator } from './navigation';
-import { settings as buildSettings } from './settings';
-import { FAILURE_TEXT } from './texts';
+import { connectivityGate, type ListenerOwner } from '../core/callServer';
+import { Global } from '../core/Global';
+import type { Navigator } from '../core/navigation';
+import { settings as buildSettings } from '../core/settings';
+import { FAILURE_TEXT } from '../core/texts';
 
 /** The records of a position, through the geocoder with the app's fallback key. */
 export function reverseGeocode(latitude: number, longitude: number, need?: GeocodeNeed): Promise<GeocodeRecord[]> {

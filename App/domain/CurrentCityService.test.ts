@@ -1,8 +1,8 @@
 import type { FakePlatform } from '../platform/fake';
 import type { PermissionAnswer } from '../platform';
-import type { FakeNavigator } from './fakeNavigator';
-import { installFakes, settle } from './testing';
-import { Global } from './Global';
+import type { FakeNavigator } from '../core/fakeNavigator';
+import { installFakes, settle } from '../core/testing';
+import { Global } from '../core/Global';
 import {
   ACCESS_TITLE,
   DASHBOARD_CITY_SETTINGS,

@@ -1,5 +1,5 @@
-import { listOf, type Endpoint } from './callServer';
-import { textOf } from './replyValues';
+import { listOf, type Endpoint } from '../core/callServer';
+import { textOf } from '../core/replyValues';
 
 /** The stores of a city, which the screens that pick a store of a city share. */
 

@@ -1,5 +1,5 @@
 import { amountText, twoDecimals } from './money';
-import { numberOf } from './replyValues';
+import { numberOf } from '../core/replyValues';
 
 /**
  * The period reports' table (the customer ledger, a product's stock movements): an opening line,

@@ -1,4 +1,4 @@
-import { textOf } from './replyValues';
+import { textOf } from '../core/replyValues';
 
 /**
  * A two-decimal text: the value to the nearest hundredth of the number as held, an exact half

@@ -1,12 +1,12 @@
 import { platform } from '../platform';
-import { messageOf, type Endpoint } from './callServer';
-import { screenRequest } from './screenRequest';
-import type { Navigator } from './navigation';
+import { messageOf, type Endpoint } from '../core/callServer';
+import { screenRequest } from '../core/screenRequest';
+import type { Navigator } from '../core/navigation';
 import { PeriodChoice, type PeriodScreenFields } from './periodChoice';
-import type { ParamsOf, RouteName } from './routes';
-import { ScreenModel } from './ScreenModel';
-import type { JsonValue } from './replyValues';
-import { FAILURE_TEXT } from './texts';
+import type { ParamsOf, RouteName } from '../core/routes';
+import { ScreenModel } from '../core/ScreenModel';
+import type { JsonValue } from '../core/replyValues';
+import { FAILURE_TEXT } from '../core/texts';
 
 /** The state every period screen holds besides its own: the picker's fields and dialog, the token, the overlay. */
 export interface PeriodScreenState extends PeriodScreenFields {
