@@ -38,10 +38,7 @@ export function gstinOf(value: unknown): string | null {
   return GSTIN.test(text) ? text : null;
 }
 
-// ---------------------------------------------------------------- money
-
 // ---------------------------------------------------------------- bodies
-
 
 const refuse = (message: string): { ok: false; message: string } => ({ ok: false, message });
 
