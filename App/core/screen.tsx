@@ -46,7 +46,7 @@ export function screensOnDemand<T>(fetchScreens: () => Promise<T>) {
         throw e;
       },
     ));
-  return <R extends RouteName>(pick: (screens: T) => ScreenComponent<R>, unmountWhenBlurred: boolean): RouteEntry<R> => ({
+  return <R extends RouteName>(pick: (screens: T) => ScreenComponent<R>, { unmountWhenBlurred }: { unmountWhenBlurred: boolean }): RouteEntry<R> => ({
     load: async () => pick(await fetched()),
     peek: () => (screens === undefined ? undefined : pick(screens)),
     unmountWhenBlurred,

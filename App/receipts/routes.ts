@@ -5,9 +5,9 @@ const screen = screensOnDemand(() => import('./screens'));
 
 /** The screens of receipts and statements. */
 export const receiptRoutes: AreaRoutes = {
-  CreateReceipt: screen((s) => s.CreateReceipt, true),
-  ReceiptOption: screen((s) => s.ReceiptOption, true),
-  DueAmountStatements: screen((s) => s.DueAmountStatements, true),
-  StatementBy: screen((s) => s.StatementBy, true),
-  CustomerLedger: screen((s) => s.CustomerLedger, true),
+  CreateReceipt: screen((s) => s.CreateReceipt, { unmountWhenBlurred: true }),
+  ReceiptOption: screen((s) => s.ReceiptOption, { unmountWhenBlurred: true }),
+  DueAmountStatements: screen((s) => s.DueAmountStatements, { unmountWhenBlurred: true }),
+  StatementBy: screen((s) => s.StatementBy, { unmountWhenBlurred: true }),
+  CustomerLedger: screen((s) => s.CustomerLedger, { unmountWhenBlurred: true }),
 };

@@ -7,7 +7,7 @@ const screen = screensOnDemand(() => import('./screens'));
 /** The shell's own screens: login, profile, password and the one-time-password screen. */
 export const shellRoutes: AreaRoutes = {
   Login: { screen: Login, unmountWhenBlurred: false },
-  Setting: screen((s) => s.Setting, true),
-  ChangePassword: screen((s) => s.ChangePassword, true),
-  OTP: screen((s) => s.OTP, true),
+  Setting: screen((s) => s.Setting, { unmountWhenBlurred: true }),
+  ChangePassword: screen((s) => s.ChangePassword, { unmountWhenBlurred: true }),
+  OTP: screen((s) => s.OTP, { unmountWhenBlurred: true }),
 };

@@ -11,7 +11,7 @@ const screen = screensOnDemand(() => import('./screens'));
 export const storeRoutes: AreaRoutes = {
   Dashbord: { screen: Dashbord, unmountWhenBlurred: false },
   Dashbord1: { screen: Dashbord, unmountWhenBlurred: true },
-  EnterAddStoreVisit: screen((s) => s.EnterAddStoreVisit, true),
-  EditAddStoreVisit: screen((s) => s.EditAddStoreVisit, true),
-  AddNewStore: screen((s) => s.AddNewStore, true),
+  EnterAddStoreVisit: screen((s) => s.EnterAddStoreVisit, { unmountWhenBlurred: true }),
+  EditAddStoreVisit: screen((s) => s.EditAddStoreVisit, { unmountWhenBlurred: true }),
+  AddNewStore: screen((s) => s.AddNewStore, { unmountWhenBlurred: true }),
 };
