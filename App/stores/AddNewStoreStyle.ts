@@ -38,13 +38,11 @@ export default StyleSheet.create({
   trackText: { fontFamily: Fonts.type.sfuiDisplayRegular, fontSize: moderateScale(13), color: '#181818' },
   cityRow: { height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 40) / 2, justifyContent: 'center' },
   cityText: { ...inputText },
-  addPicture: { width: 25, height: 25, resizeMode: 'contain' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   phoneKind: { width: Metrics.WIDTH * 0.26, marginRight: 10 },
   phoneKindFixed: { ...inputText, width: Metrics.WIDTH * 0.26, marginRight: 10, lineHeight: 40 },
   phoneNumber: { flex: 1 },
   removeButton: { marginLeft: 10 },
-  removePicture: { width: 25, height: 25, resizeMode: 'contain' },
   dialogHeading: { textAlign: 'center', color: '#7483bf', fontSize: moderateScale(18), marginBottom: 12 },
   // The place dialog.
   placeBackdrop: { flex: 1, backgroundColor: 'rgba(216,216,216,0.7)', justifyContent: 'center' },
