@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { openFirstLedger, signIn } from './support';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -44,16 +44,6 @@ function bigLedger(rows: number) {
   };
 }
 
-async function openLedger(page: Page) {
-  await page.getByLabel('Open menu').last().click();
-  await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
-  await page.getByRole('button', { name: /^View Statements / }).first().click();
-  await page.getByRole('button', { name: 'View By' }).click();
-  await page.getByRole('button', { name: 'Current Month', exact: true }).click();
-  await page.getByRole('button', { name: 'View Statement' }).click();
-  await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
-}
-
 /** The table's vertical scroller: the nearest element around the first line that scrolls up and down. */
 function scrollLines(page: Page, to: 'end' | number) {
   return page.getByText('Opening', { exact: true }).last().evaluate((el, where) => {
@@ -71,7 +61,7 @@ for (const size of SIZES) {
     test('a ledger of 10,000 entries fills the screen, keeps its captions in view and draws only the lines on screen', async ({ page }) => {
       await page.route('**/public/v1/customer-ledger**', (route) => route.fulfill({ json: bigLedger(10_000) }));
       await signIn(page);
-      await openLedger(page);
+      await openFirstLedger(page);
       const table = page.getByTestId('report-table').last();
       const column = await box(page.getByTestId('app-column'));
       const region = await box(table);
@@ -103,7 +93,7 @@ for (const size of SIZES) {
     test("a ledger's totals and closing balance follow its lines, labelled, below the captions", async ({ page }) => {
       await page.route('**/public/v1/customer-ledger**', (route) => route.fulfill({ json: bigLedger(40) }));
       await signIn(page);
-      await openLedger(page);
+      await openFirstLedger(page);
       const captions = page.getByTestId('report-captions').last();
       const before = await box(captions);
       const totals = page.getByTestId('report-totals').last();

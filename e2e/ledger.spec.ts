@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { alertText, DEMO_MOBILE, DEMO_PASSWORD, signIn } from './support';
+import { alertText, DEMO_MOBILE, DEMO_PASSWORD, openFirstLedger, signIn } from './support';
 
 const API = '/public/v1';
 
@@ -232,13 +232,7 @@ test('a ledger of 10,000 rows comes out whole: every row once and in order, the 
   };
   await page.route('**/public/v1/customer-ledger?**', (route) => route.fulfill({ json: ledger }));
   await signIn(page);
-  await page.getByLabel('Open menu').last().click();
-  await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
-  await page.getByRole('button', { name: /^View Statements / }).first().click();
-  await page.getByRole('button', { name: 'View By' }).click();
-  await page.getByRole('button', { name: 'Current Month', exact: true }).click();
-  await page.getByRole('button', { name: 'View Statement' }).click();
-  await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
+  await openFirstLedger(page);
 
   const text = await exportedText(page);
   const pages = text.split('\f');
