@@ -12,6 +12,7 @@ const banned = (folders, message) => ({ 'no-restricted-imports': ['error', { pat
 const SHARED = 'Shared code knows no screen folder: what two areas share lives here, not there.';
 const layers = [
   { files: ['App/platform/**'], ignores: ['App/platform/**/*.test.*', 'App/platform/fake.ts'], folders: ['core', 'domain', 'shell', 'Components', ...SCREEN_AREAS], message: 'The platform knows nothing of the app above the theme: hand it what it needs when it is made.' },
+  { files: ['contract/**'], folders: ['App', 'server'], message: 'What the app and the server share imports neither of them.' },
   { files: ['App/theme/**'], folders: ['platform', 'core', 'domain', 'shell', 'Components', ...SCREEN_AREAS], message: 'The theme is the lowest layer.' },
   { files: ['App/domain/**'], ignores: ['App/**/*.test.*'], folders: ['Components', 'shell', ...SCREEN_AREAS], message: 'The business rules know no widget and no screen folder: they take what they need from core, platform and theme.' },
   { files: ['App/Components/**'], ignores: ['App/**/*.test.*'], folders: ['shell', ...SCREEN_AREAS], message: SHARED },

@@ -1,3 +1,4 @@
+import { wholePaiseOf } from '../contract/money';
 import type { Db } from './db';
 import type { WriteGuard } from './requestKeys';
 import type { Settings } from './settings';
@@ -130,10 +131,8 @@ export function decimalOf(value: unknown): number {
 export function paiseOf(value: unknown): number | null {
   const rupees = decimalOf(value);
   if (!(rupees >= 0)) return null;
-  const scaled = rupees * 100;
-  const paise = Math.round(scaled);
-  if (Math.abs(scaled - paise) > Math.max(1e-6, scaled * 1e-14) || paise > MAX_PAISE) return null;
-  return paise;
+  const paise = wholePaiseOf(rupees);
+  return paise === null || paise > MAX_PAISE ? null : paise;
 }
 
 /** A store's due and deposit are kept below this (₹1,000,000,000,000), so that every sum of them stays exact. */

@@ -1,8 +1,8 @@
+import { asPaise, toRupees as rupeesOfPaise } from '../contract/money';
+
 /** Money is kept in whole paise; replies carry rupees with at most two decimals. */
 export function toRupees(paise: number): number {
-  // An integer divided by 100 is the double nearest to the two-decimal value,
-  // so it prints as e.g. 17.3 and never as 17.299999999999997.
-  return Math.round(paise) / 100;
+  return rupeesOfPaise(asPaise(paise));
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

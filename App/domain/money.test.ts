@@ -1,4 +1,4 @@
-import { amountText, paiseOf, paiseOfText, paiseText, plainForm, rupeesOf, toPaise, twoDecimals } from './money';
+import { amountText, asPaise, paiseOf, paiseOfText, paiseText, plainForm, toRupees, toPaise, twoDecimals } from './money';
 
 test.each([
   [0, '0.00'],
@@ -55,14 +55,14 @@ describe('paise', () => {
     [-1810, '-18.10'],
     [29700, '297.00'],
   ])('paiseText(%p) is %p', (paise, text) => {
-    expect(paiseText(paise)).toBe(text);
+    expect(paiseText(asPaise(paise))).toBe(text);
   });
 
   test.each([
     [250, '250'],
     [99.5, '99.5'],
-    [rupeesOf(3200), '32'],
-    [rupeesOf(10), '0.1'],
+    [toRupees(asPaise(3200)), '32'],
+    [toRupees(asPaise(10)), '0.1'],
     [-0, '0'],
     [1e-7, '0.0000001'],
     [1e21, '1000000000000000000000'],

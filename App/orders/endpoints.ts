@@ -1,7 +1,6 @@
 import { type Endpoint } from '../core/callServer';
 import { cityStoresReadBy } from '../domain/storeList';
 import { fieldOf, textOf } from '../core/replyValues';
-import { numberOf } from '../core/replyValues';
 import { existedPreorderReply, getAllProductReply, type ProductsReply } from './orderReplies';
 import type { InvoiceType, LineSource } from './orderTypes';
 import { invoiceBody, type InvoiceBody } from './invoiceBody';
@@ -34,11 +33,6 @@ export function invoiceStoreOf(record: unknown): InvoiceStore | null {
     deposited_amt: fieldOf(record, 'deposited_amt') ?? 0,
     remaining_amt: fieldOf(record, 'remaining_amt') ?? 0,
   };
-}
-
-/** A store's deposit or dues as a number; anything unreadable counts as 0. */
-export function storeAmountOf(value: unknown): number {
-  return numberOf(value) ?? 0;
 }
 
 /** The stores of a city, with the eight fields an invoice needs; records without an id are passed over. */

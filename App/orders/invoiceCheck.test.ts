@@ -1,3 +1,4 @@
+import { asPaise } from '../domain/money';
 import { NO_TOTALS } from './orderTotals';
 import { FIRST_PAYMENT } from './payment';
 import { CreateInvoiseValidation, gstNumberToSend, type CheckedInvoice } from './invoiceCheck';
@@ -38,9 +39,9 @@ describe('the checks behind Submit, in order', () => {
     ['typed GST number fails', { GSTNumber: '24aaacb1234' }, { GSTnumberError: 'Enter Valid GST Number..!!' }, false],
     ["the store's own number fails", { gst_number: 'XYZ' }, { GSTnumberError: 'Enter Valid GST Number..!!' }, false],
     ['a failing number Without GST is not tested', { gst_number: 'XYZ', selectedRadioValue: 0 }, {}, true],
-    ['GST before the date', { GSTNumber: 'bad', entry: entry({ DepositAmount: '100', remainigamount: 1800 }) }, { GSTnumberError: 'Enter Valid GST Number..!!' }, false],
-    ['something remains and no date', { entry: entry({ DepositAmount: '100', remainigamount: 1800 }) }, { paymentdate: 'Next Payment Date is required..!!' }, false],
-    ['date before the cheque number', { entry: entry({ paymentType: 'Cheque', DepositAmount: '100', remainigamount: 1800 }) }, { paymentdate: 'Next Payment Date is required..!!' }, false],
+    ['GST before the date', { GSTNumber: 'bad', entry: entry({ DepositAmount: '100', remainigamount: asPaise(1800) }) }, { GSTnumberError: 'Enter Valid GST Number..!!' }, false],
+    ['something remains and no date', { entry: entry({ DepositAmount: '100', remainigamount: asPaise(1800) }) }, { paymentdate: 'Next Payment Date is required..!!' }, false],
+    ['date before the cheque number', { entry: entry({ paymentType: 'Cheque', DepositAmount: '100', remainigamount: asPaise(1800) }) }, { paymentdate: 'Next Payment Date is required..!!' }, false],
     ['a cheque without its number', { entry: entry({ paymentType: 'Cheque', DepositAmount: '118' }) }, { checknoerr: 'Cheque No is required..!!' }, false],
     ['Credit needs no amount', { entry: entry({ paymentType: 'Credit', paymentTypeIndex: 0, nextPaymentDate: '05-01-2027' }) }, {}, true],
   ] as const)('%s', (_name, over, messages, ok) => {
@@ -60,7 +61,7 @@ test('the GST number goes to the store only when it passes, in capitals', () => 
 });
 
 test('the invoice body, keys in order', () => {
-  const e = entry({ paymentType: 'Cash', DepositAmount: '100', remainigamount: 1800, nextPaymentDate: '2027-01-05', receviedAmount1: '0123' });
+  const e = entry({ paymentType: 'Cash', DepositAmount: '100', remainigamount: asPaise(1800), nextPaymentDate: '2027-01-05', receviedAmount1: '0123' });
   const body = invoiceBody({ storeId: 7, type: 1, lines: [{ ...LINE, quantity: '1' }], totals: { ...TOTALS, amt_to_be_paid: 99.9 }, entry: e, received_amt: '100', storeRemaining: 250, storeDeposited: 18.1 });
   expect(JSON.stringify(body)).toBe(
     '{"fk_store_id":7,"is_gst":1,"cgst":"9.00","igst":0,"sgst":"9.00","product":[{"Id":4,"quantity":"1","offered_price":118}],' +

@@ -1,4 +1,4 @@
-import { paiseOfText, rupeesOf, toPaise } from '../domain/money';
+import { paiseOfText, toRupees, toPaise } from '../domain/money';
 import { GSTnumber, gstNumberForm } from '../domain/gstin';
 import { AMOUNT_UNREADABLE_TEXT, CITY_REQUIRED } from '../core/texts';
 import { WITH_GST, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry } from './orderTypes';
@@ -47,7 +47,7 @@ export interface InvoiceCheck {
 /** The amount recorded as received: 0 on Credit; the due when the change is handed back; else the amount typed. */
 export function receivedAmount(entry: PaymentEntry, amt_to_be_paid: number): ReceivedAmount {
   if (entry.paymentType === 'Credit') return 0;
-  if (entry.returnamount !== 0 && !entry.isChecked) return rupeesOf(toPaise(amt_to_be_paid));
+  if (entry.returnamount !== 0 && !entry.isChecked) return toRupees(toPaise(amt_to_be_paid));
   return entry.DepositAmount;
 }
 

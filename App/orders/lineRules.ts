@@ -1,5 +1,4 @@
-import { paiseOf, plainForm, rupeesOf, toPaise, twoDecimals, type Paise } from '../domain/money';
-import { textOf } from '../core/replyValues';
+import { asPaise, isHomeState, paiseOf, percentSum, plainForm, toRupees, toPaise, twoDecimals, type Paise } from '../domain/money';
 import { WITH_GST, type Held, type InvoiceType, type LineContext, type LineSource, type OrderLine, type Percentages } from './orderTypes';
 
 /** The rules of one order line: what its fields read as, its rate and amount, its red messages. */
@@ -9,9 +8,7 @@ export const QUANTITY_ABOVE_STOCK = 'You can not add quantity more than ';
 export const PRICE_NOT_VALID = 'You can add Valid offeredPrice..!!';
 export const PRICE_ABOVE_LIST = 'You can not add OfferedPrice more than';
 
-export function isHomeState(store_state: unknown): boolean {
-  return textOf(store_state).toLowerCase().includes('gujarat');
-}
+export { isHomeState };
 
 /** A quantity as held: a whole number of pieces, or null when it is not one (empty reads as 0). */
 export function quantityOf(held: Held): number | null {
@@ -30,13 +27,13 @@ export function pricePaiseOf(held: Held): Paise | null {
 /** The GST percentage that applies to the chosen store: CGST + SGST in the home state, else IGST. */
 export function appliedPercentage(percentages: Percentages | null, storeState: string): number {
   if (!percentages) return 0;
-  return isHomeState(storeState) ? percentages.CGST + percentages.SGST : percentages.IGST;
+  return isHomeState(storeState) ? percentSum(percentages.CGST, percentages.SGST) : percentages.IGST;
 }
 
 /** The price per piece without GST; Without GST the offered price itself. An unreadable price gives 0. */
 export function rateOf(offeredPrice: Held, type: InvoiceType, totalPercentage: number): number {
   const paise = pricePaiseOf(offeredPrice) ?? 0;
-  const price = rupeesOf(paise);
+  const price = toRupees(paise);
   return type === WITH_GST ? (100 * price) / (100 + totalPercentage) : price;
 }
 
@@ -44,7 +41,7 @@ export function rateOf(offeredPrice: Held, type: InvoiceType, totalPercentage: n
 export function lineAmountOf(quantity: Held, offeredPrice: Held): number {
   const q = quantityOf(quantity);
   const p = pricePaiseOf(offeredPrice);
-  return q === null || p === null ? 0 : rupeesOf(q * p);
+  return q === null || p === null ? 0 : toRupees(asPaise(q * p));
 }
 
 export function makeLine(source: LineSource, ctx: Pick<LineContext, 'type' | 'storeState' | 'percentages'>): OrderLine {

@@ -1,4 +1,4 @@
-import { toPaise } from '../domain/money';
+import { asPaise, toPaise } from '../domain/money';
 import {
   _renderDeleteItem,
   calculateTotalPrice,
@@ -88,7 +88,7 @@ function calculated(c = ctx()): OrderState {
   const ticked = onSelectionsChange(start, [{ value: 1 }, { value: 3 }], c).state;
   const calc = calculateTotalPrice(ticked, c.type, c, 0);
   if (calc.waitForRates) throw new Error('no rates');
-  return { ...calc.state, submitedshow: true, payment: { ...calc.state.payment!, returnamount: 3200, DepositAmount: '150' } };
+  return { ...calc.state, submitedshow: true, payment: { ...calc.state.payment!, returnamount: asPaise(3200), DepositAmount: '150' } };
 }
 
 describe('ticking', () => {

@@ -1,7 +1,6 @@
-import { paiseOf, paiseText, rupeesOf, toPaise, type Paise } from '../domain/money';
+import { asPaise, gstHeldIn, paiseOf, paiseText, percentSum, toRupees, toPaise, type Paise } from '../domain/money';
 import { isHomeState, pricePaiseOf, quantityOf } from './lineRules';
 import { WITH_GST, type Amount, type InvoiceType, type OrderLine, type OrderTotals, type Percentages } from './orderTypes';
-import { gstHeldIn } from './taxRule';
 
 /** The totals of an order's lines. */
 
@@ -32,15 +31,16 @@ export function totalsOf(
   percentages: Percentages,
   depositPaise: Paise,
 ): OrderTotals {
-  let listPaise = 0;
-  let offeredPaise = 0;
+  let list = 0;
+  let offered = 0;
   for (const line of lines) {
     const quantity = quantityOf(line.quantity) ?? 0;
-    listPaise += toPaise(line.selectedPrice) * quantity;
-    offeredPaise += (pricePaiseOf(line.offeredPrice) ?? 0) * quantity;
+    list += toPaise(line.selectedPrice) * quantity;
+    offered += (pricePaiseOf(line.offeredPrice) ?? 0) * quantity;
   }
+  const offeredPaise = asPaise(offered);
   const total_amount = paiseText(offeredPaise);
-  const discount = paiseText(listPaise - offeredPaise);
+  const discount = paiseText(asPaise(list - offered));
   let totals: OrderTotals;
   if (type !== WITH_GST) {
     totals = { ...NO_TOTALS, discount, total_amount };
@@ -50,7 +50,7 @@ export function totalsOf(
       ...NO_TOTALS,
       cgst_per: percentages.CGST,
       sgst_per: percentages.SGST,
-      total_per: percentages.CGST + percentages.SGST,
+      total_per: percentSum(percentages.CGST, percentages.SGST),
       cgst: paiseText(tax.cgst),
       sgst: paiseText(tax.sgst),
       tot_gst: paiseText(tax.tot_gst),
@@ -70,7 +70,7 @@ export function totalsOf(
     };
   }
   const totalPaise = paiseOf(totals.total_amount) ?? 0;
-  totals.amt_to_be_paid = rupeesOf(Math.max(0, totalPaise - Math.max(0, depositPaise)));
+  totals.amt_to_be_paid = toRupees(asPaise(Math.max(0, totalPaise - Math.max(0, depositPaise))));
   return totals;
 }
 

@@ -1,3 +1,4 @@
+import { asPaise } from '../domain/money';
 import {
   FIRST_PAYMENT,
   changeText,
@@ -39,9 +40,9 @@ describe('the amount taken, in whole paise', () => {
 
   test.each([
     ['Credit', {}, 0],
-    ['change handed back', { DepositAmount: '150', returnamount: 3200 }, 118],
-    ['change left as deposit', { DepositAmount: '150', returnamount: 3200, isChecked: true }, '150'],
-    ['no change', { DepositAmount: '100', remainigamount: 1800 }, '100'],
+    ['change handed back', { DepositAmount: '150', returnamount: asPaise(3200) }, 118],
+    ['change left as deposit', { DepositAmount: '150', returnamount: asPaise(3200), isChecked: true }, '150'],
+    ['no change', { DepositAmount: '100', remainigamount: asPaise(1800) }, '100'],
   ] as const)('received amount: %s', (kind, over, received) => {
     const e = entry({ ...over, paymentType: kind === 'Credit' ? 'Credit' : 'Cash' });
     expect(receivedAmount(e, 118)).toBe(received);
@@ -51,7 +52,7 @@ describe('the amount taken, in whole paise', () => {
 test('payment types by invoice type; a type switch starts the entry afresh and keeps cheque no and check box', () => {
   expect(paymentTypesFor(1)).toEqual(['Credit', 'Cash', 'Cheque', 'Bank']);
   expect(paymentTypesFor(0)).toEqual(['Credit', 'Cash', 'Cheque']);
-  const switched = onSelectpaymenttype(entry({ DepositAmount: '5', returnamount: 1, receviedAmount1: '12', isChecked: true, checknoerr: 'x' }), 2, 'Cheque');
+  const switched = onSelectpaymenttype(entry({ DepositAmount: '5', returnamount: asPaise(1), receviedAmount1: '12', isChecked: true, checknoerr: 'x' }), 2, 'Cheque');
   expect(switched).toEqual({ entry: entry({ paymentType: 'Cheque', paymentTypeIndex: 2, receviedAmount1: '12', isChecked: true }), submitedshow: false });
   expect(paymentDetailsShown(entry({ paymentType: 'Bank', paymentTypeIndex: 3 }), 0)).toBeNull();
   expect(paymentDetailsShown(entry({ paymentType: 'Bank', paymentTypeIndex: 3 }), 1)).toBe('Bank');

@@ -1,4 +1,4 @@
-import { paiseOfText, paiseText, plainForm, rupeesOf, toPaise } from '../domain/money';
+import { asPaise, paiseOfText, paiseText, plainForm, toRupees, toPaise } from '../domain/money';
 import { dateText, type DateForm } from '../domain/periods';
 import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
 import { WITH_GST, type InvoiceType, type PaymentEntry, type PaymentType } from './orderTypes';
@@ -96,7 +96,7 @@ export function onCollectedAmountChange(
   if (text === '' || amount === null) return { entry: { ...typed, remainigamount: 0, returnamount: 0 }, submitedshow: false };
   const due = toPaise(amt_to_be_paid);
   return {
-    entry: { ...typed, remainigamount: Math.max(0, due - amount), returnamount: Math.max(0, amount - due) },
+    entry: { ...typed, remainigamount: asPaise(Math.max(0, due - amount)), returnamount: asPaise(Math.max(0, amount - due)) },
     submitedshow: true,
   };
 }
@@ -117,7 +117,7 @@ export function onChequeNoChange(entry: PaymentEntry, text: string, clearsError 
 
 /** The change as shown in the change box: the plain form of the exact amount. */
 export function changeText(entry: PaymentEntry): string {
-  return plainForm(rupeesOf(entry.returnamount));
+  return plainForm(toRupees(entry.returnamount));
 }
 
 export function remainingText(entry: PaymentEntry): string {

@@ -1,6 +1,5 @@
 import type { PreOrderCalculations, PreOrderLine } from '../domain/preorderRecords';
-import { paiseText as exactPaiseText } from '../domain/money';
-import { basisPointsOf, gstHeldIn, roundedQuotient } from './taxRule';
+import { asPaise, gstHeldIn, gstOnTop, paiseText as exactPaiseText, percentSum, toPaise, type Paise } from '../domain/money';
 
 /**
  * The totals of a taken pre-order, worked out from its lines and the percentages it was taken
@@ -15,10 +14,8 @@ export function numberIn(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A price or amount in whole paise. */
-const paiseOf = (rupees: number): bigint => BigInt(Math.round(rupees * 100));
 /** A quantity of pieces as a whole number. */
-const piecesOf = (quantity: unknown): bigint => BigInt(Math.round(numberIn(quantity)));
+const piecesOf = (quantity: unknown): number => Math.round(numberIn(quantity));
 
 export interface PreorderTotals {
   cgst_per: number;
@@ -27,44 +24,45 @@ export interface PreorderTotals {
   /** The percent sum. */
   total_per: number;
   /** The amounts in whole paise. */
-  cgst: number;
-  sgst: number;
-  igst: number;
-  tot_gst: number;
-  discount: number;
-  total: number;
+  cgst: Paise;
+  sgst: Paise;
+  igst: Paise;
+  tot_gst: Paise;
+  discount: Paise;
+  total: Paise;
 }
 
 /** The line amount, quantity × offered price, in whole paise. */
-export function lineAmountPaise(line: Pick<PreOrderLine, 'product_quantity' | 'product_offered_price'>): number {
-  return Number(piecesOf(line.product_quantity) * paiseOf(numberIn(line.product_offered_price)));
+export function lineAmountPaise(line: Pick<PreOrderLine, 'product_quantity' | 'product_offered_price'>): Paise {
+  return asPaise(piecesOf(line.product_quantity) * toPaise(numberIn(line.product_offered_price)));
 }
 
 export function Totalcatlculation(lines: readonly PreOrderLine[], calculations: PreOrderCalculations | undefined): PreorderTotals {
-  const cgstPer = numberIn(calculations?.cgst_per);
-  const sgstPer = numberIn(calculations?.sgst_per);
-  const igstPer = numberIn(calculations?.igst_per);
+  const percentages = { cgst: numberIn(calculations?.cgst_per), sgst: numberIn(calculations?.sgst_per), igst: numberIn(calculations?.igst_per) };
   const withGst = numberIn(calculations?.is_gst) !== 0;
-  const [cgstBp, sgstBp, igstBp] = [cgstPer, sgstPer, igstPer].map(basisPointsOf);
-  const percentBp = cgstBp + sgstBp + igstBp;
 
-  let offered = 0n;
-  let list = 0n;
+  let offered = 0;
+  let list = 0;
   for (const line of lines) {
     const pieces = piecesOf(line.product_quantity);
-    offered += pieces * paiseOf(numberIn(line.product_offered_price));
-    list += pieces * paiseOf(numberIn(line.product_original_price));
+    offered += pieces * toPaise(numberIn(line.product_offered_price));
+    list += pieces * toPaise(numberIn(line.product_original_price));
   }
-  const head = { cgst_per: cgstPer, sgst_per: sgstPer, igst_per: igstPer, total_per: Number(percentBp) / 100, discount: Number(list - offered) };
+  const head = {
+    cgst_per: percentages.cgst,
+    sgst_per: percentages.sgst,
+    igst_per: percentages.igst,
+    total_per: percentSum(percentages.cgst, percentages.sgst, percentages.igst),
+    discount: asPaise(list - offered),
+  };
   // With GST the offered value holds the tax, by the order forms' one rule; without it a tax
   // recorded with the pre-order comes on top of the offered value.
-  if (withGst) return { ...head, ...gstHeldIn(Number(offered), { cgst: cgstPer, sgst: sgstPer, igst: igstPer }), total: Number(offered) };
-  const onTop = (bp: bigint) => roundedQuotient(offered * bp, 10000n);
-  return { ...head, cgst: onTop(cgstBp), sgst: onTop(sgstBp), igst: onTop(igstBp), tot_gst: onTop(percentBp), total: onTop(10000n + percentBp) };
+  if (withGst) return { ...head, ...gstHeldIn(asPaise(offered), percentages), total: asPaise(offered) };
+  return { ...head, ...gstOnTop(asPaise(offered), percentages) };
 }
 
 /** Whole paise as a two-decimal text. */
-export const paiseText = (paise: number): string => exactPaiseText(paise);
+export const paiseText = (paise: Paise): string => exactPaiseText(paise);
 
 /** The shortest decimal text of a number (250, 99.5, 9). */
 export const plainText = (value: number): string => String(value);

@@ -2,8 +2,7 @@ import { orderTotals } from '../../server/orders/rules';
 import { totalsOf } from './orderTotals';
 import { WITH_GST, type OrderLine } from './orderTypes';
 import { Totalcatlculation } from './preorderTotals';
-import { gstHeldIn } from './taxRule';
-import { paiseText } from '../domain/money';
+import { asPaise, gstHeldIn, paiseText } from '../domain/money';
 
 /** One piece at an offered price (equal to the list price), as the forms hold a line. */
 const lineAt = (paise: number): OrderLine => ({
@@ -33,9 +32,9 @@ describe('the tax held in a price, to the paisa', () => {
     [1003, '0.77', '1.53'],
   ])('%p paise, one piece, With GST in the home state: CGST and SGST %s, total GST %s', (paise, each, total) => {
     const t = home(paise);
-    expect({ cgst: t.cgst, sgst: t.sgst, tot_gst: t.tot_gst, total_amount: t.total_amount }).toEqual({ cgst: each, sgst: each, tot_gst: total, total_amount: paiseText(paise) });
+    expect({ cgst: t.cgst, sgst: t.sgst, tot_gst: t.tot_gst, total_amount: t.total_amount }).toEqual({ cgst: each, sgst: each, tot_gst: total, total_amount: paiseText(asPaise(paise)) });
     const d = details(paise / 100);
-    expect({ cgst: paiseText(d.cgst), sgst: paiseText(d.sgst), tot_gst: paiseText(d.tot_gst), total: paiseText(d.total) }).toEqual({ cgst: each, sgst: each, tot_gst: total, total: paiseText(paise) });
+    expect({ cgst: paiseText(d.cgst), sgst: paiseText(d.sgst), tot_gst: paiseText(d.tot_gst), total: paiseText(d.total) }).toEqual({ cgst: each, sgst: each, tot_gst: total, total: paiseText(asPaise(paise)) });
   });
 
   test("the app's rule is the server's for every price from 0.01 to 2000.00", () => {
@@ -43,7 +42,7 @@ describe('the tax held in a price, to the paisa', () => {
     for (let paise = 1; paise <= 200000; paise++) {
       const line = [{ productId: 1, quantity: 1, offeredPaise: paise, listPaise: paise }];
       const server = [orderTotals(line, 1, true, RATES), orderTotals(line, 1, false, RATES)];
-      const app = [gstHeldIn(paise, { cgst: 9, sgst: 9, igst: 0 }), gstHeldIn(paise, { cgst: 0, sgst: 0, igst: 18 })];
+      const app = [gstHeldIn(asPaise(paise), { cgst: 9, sgst: 9, igst: 0 }), gstHeldIn(asPaise(paise), { cgst: 0, sgst: 0, igst: 18 })];
       for (let i = 0; i < 2; i++) {
         const [s, a] = [server[i], app[i]];
         if (s.cgstPaise !== a.cgst || s.sgstPaise !== a.sgst || s.igstPaise !== a.igst || s.totGstPaise !== a.tot_gst) differ.push(paise);

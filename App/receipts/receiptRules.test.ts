@@ -1,3 +1,4 @@
+import { asPaise } from '../domain/money';
 import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
 import {
   AMOUNT_REQUIRED,
@@ -45,7 +46,7 @@ describe('the amount due', () => {
     const due = amountDue(s);
     const entry = onAmountChange(FIRST_ENTRY, '0.8', due);
     expect(receiptFigures(s, due, entry)).toEqual({ dues: '1000.30', deposit: '1000', due: '0.30', remaining: '0.00', change: '0.5' });
-    expect(receiptFigures(store(1500, 250.5), amountDue(store(1500, 250.5)), onAmountChange(FIRST_ENTRY, '1000', 124950)).remaining).toBe('249.50');
+    expect(receiptFigures(store(1500, 250.5), amountDue(store(1500, 250.5)), onAmountChange(FIRST_ENTRY, '1000', asPaise(124950))).remaining).toBe('249.50');
   });
 });
 
@@ -65,19 +66,19 @@ describe('typing the amount', () => {
     ['10.125', 100000, 0, 0, 0],
     [' 250 ', 100000, 25000, 75000, 0],
   ])('%p against %p paise due', (text, due, amount, remaining, change) => {
-    const entry = onAmountChange(FIRST_ENTRY, text, due);
+    const entry = onAmountChange(FIRST_ENTRY, text, asPaise(due));
     expect(entry).toMatchObject({ amountText: text, receviedAmount1: amount, remainigamount: remaining, returnamount: change });
   });
 
   test('a type choice clears the amount, date and cheque number and keeps the tick', () => {
-    const typed: ReceiptEntry = { ...onAmountChange(FIRST_ENTRY, '400', 100000), isChecked: true, nextPaymentDate: '2027-01-05', checqueno: '001', nextPaymentDateerr: NEXT_DATE_REQUIRED };
+    const typed: ReceiptEntry = { ...onAmountChange(FIRST_ENTRY, '400', asPaise(100000)), isChecked: true, nextPaymentDate: '2027-01-05', checqueno: '001', nextPaymentDateerr: NEXT_DATE_REQUIRED };
     expect(onSelectpaymenttype(typed, 2)).toEqual({ ...FIRST_ENTRY, paymentType: 'Bank', paymentTypeIndex: 2, isChecked: true });
     expect(onSelectpaymenttype(typed, 5)).toBe(typed);
   });
 });
 
 describe('the checks of "Credit Amount"', () => {
-  const at = (text: string, due: number, more: Partial<ReceiptEntry> = {}) => ({ ...onAmountChange({ ...FIRST_ENTRY, ...more }, text, due), ...more });
+  const at = (text: string, due: number, more: Partial<ReceiptEntry> = {}) => ({ ...onAmountChange({ ...FIRST_ENTRY, ...more }, text, asPaise(due)), ...more });
 
   test.each([
     ['no amount', at('', 100000), { receviedAmount1err: AMOUNT_REQUIRED }],
@@ -127,5 +128,5 @@ test('the body: keys in order, the credit in rupees, the store balances as recei
     store_deposited_amt: 0.1,
   });
   const cheque = { ...onSelectpaymenttype(entry, 1), checqueno: '004512' };
-  expect(receiptBody(s, onAmountChange(cheque, '1000.2', amountDue(s)), 100020)).toMatchObject({ receipt_type: 'Cheque', cheque_no: '004512', credit_amount: 1000.2 });
+  expect(receiptBody(s, onAmountChange(cheque, '1000.2', amountDue(s)), asPaise(100020))).toMatchObject({ receipt_type: 'Cheque', cheque_no: '004512', credit_amount: 1000.2 });
 });

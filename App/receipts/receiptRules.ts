@@ -1,4 +1,4 @@
-import { amountText, paiseOf, paiseOfText, paiseText, plainForm, rupeesOf, type Paise } from '../domain/money';
+import { amountText, asPaise, paiseOf, paiseOfText, paiseText, plainForm, toRupees, type Paise } from '../domain/money';
 import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
 
 /**
@@ -40,7 +40,7 @@ export interface ReceiptStore {
 export function amountDue(store: Pick<ReceiptStore, 'remaining_amt' | 'deposited_amt'>): Paise {
   const dues = paiseOf(store.remaining_amt) ?? 0;
   const deposit = paiseOf(store.deposited_amt) ?? 0;
-  return dues > 0 && dues >= deposit ? dues - deposit : 0;
+  return dues > 0 && dues >= deposit ? asPaise(dues - deposit) : 0;
 }
 
 export interface ReceiptErrors {
@@ -100,14 +100,14 @@ export function onAmountChange(entry: ReceiptEntry, text: string, due: Paise): R
     ...entry,
     amountText: text,
     receviedAmount1: amount,
-    remainigamount: Math.max(0, due - amount),
-    returnamount: Math.max(0, amount - due),
+    remainigamount: asPaise(Math.max(0, due - amount)),
+    returnamount: asPaise(Math.max(0, amount - due)),
   };
 }
 
 /** The amount credited: the whole amount, or, when the change is handed back, the amount due. */
 export function creditOf(entry: ReceiptEntry): Paise {
-  return !entry.isChecked && entry.returnamount !== 0 ? entry.receviedAmount1 - entry.returnamount : entry.receviedAmount1;
+  return !entry.isChecked && entry.returnamount !== 0 ? asPaise(entry.receviedAmount1 - entry.returnamount) : entry.receviedAmount1;
 }
 
 export type ReceiptCheck =
@@ -155,7 +155,7 @@ export interface ReceiptBody {
 export function receiptBody(store: ReceiptStore, entry: ReceiptEntry, credit: Paise): ReceiptBody {
   return {
     fk_store_id: store.id,
-    credit_amount: rupeesOf(credit),
+    credit_amount: toRupees(credit),
     receipt_type: entry.paymentType,
     cheque_no: entry.paymentType === 'Cheque' ? entry.checqueno : '',
     next_payment_date: entry.nextPaymentDate,
@@ -183,6 +183,6 @@ export function receiptFigures(store: ReceiptStore, due: Paise, entry: ReceiptEn
     deposit: amountText(store.deposited_amt),
     due: paiseText(due),
     remaining: paiseText(entry.remainigamount),
-    change: plainForm(rupeesOf(entry.returnamount)),
+    change: plainForm(toRupees(entry.returnamount)),
   };
 }

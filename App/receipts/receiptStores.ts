@@ -1,5 +1,5 @@
 import { listOf, messageOf, statusCodeOf } from '../core/callServer';
-import { paiseOf, rupeesOf } from '../domain/money';
+import { paiseOf, toRupees } from '../domain/money';
 import { fieldOf, idOf, textOf } from '../core/replyValues';
 import type { ReceiptStoreItem } from '../core/routes';
 
@@ -15,7 +15,7 @@ export function getRandomeColor(random: () => number = Math.random): string {
 }
 
 function rupeesField(value: unknown): number {
-  return rupeesOf(paiseOf(value) ?? 0);
+  return toRupees(paiseOf(value) ?? 0);
 }
 
 /** An amount the screen shows as sent: a text that is an amount stays as it came, anything else is read as rupees. */

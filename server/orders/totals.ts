@@ -1,7 +1,11 @@
+import { asPaise, gstHeldIn, isHomeState, paiseText } from '../../contract/money';
+
 /**
  * The arithmetic of invoices and pre-orders in whole paise: the GST split, the totals, and how a
  * payment settles against the store's deposit and dues. Nothing here reads a body or the database.
  */
+
+export { isHomeState };
 
 export interface Rates {
   CGST: number;
@@ -9,25 +13,10 @@ export interface Rates {
   IGST: number;
 }
 
-/** A store in Gujarat (the distributor's own state) is charged CGST and SGST, any other store IGST. */
-export function isHomeState(storeState: string): boolean {
-  return storeState.toLowerCase().includes('gujarat');
-}
-
-/** Whole paise as the two-decimal text of rupees (29700 gives "297.00"). */
+/** A stored amount in whole paise as the two-decimal text of rupees (29700 gives "297.00"). */
 export function rupeesText(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const abs = Math.abs(Math.round(paise));
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  return paiseText(asPaise(paise));
 }
-
-/** n / d rounded to the nearest whole number, an exact half away from zero (n ≥ 0, d > 0, both whole). */
-function roundedQuotient(n: bigint, d: bigint): number {
-  return Number((2n * n + d) / (2n * d));
-}
-
-/** A percentage in hundredths of a percent, so that 9 and 2.5 both compute exactly. */
-const basisPoints = (percent: number): bigint => BigInt(Math.round(percent * 100));
 
 export interface PricedLine {
   productId: number;
@@ -51,9 +40,9 @@ export interface OrderTotals {
 }
 
 /**
- * The GST split of an order whose offered prices include the tax. The taxable value is the offered
- * value × 100 / (100 + the applied percentages); each tax is its share of it, rounded to the paisa
- * on its own, and the total GST is the unrounded sum rounded once (so 22.65 + 22.65 can make 45.31).
+ * The GST split of an order whose offered prices include the tax, by the one rule the app shows
+ * (`gstHeldIn`): each tax is its exact share of the offered value, rounded to the paisa on its own,
+ * and the total GST is the unrounded sum rounded once (so 22.65 + 22.65 can make 45.31).
  */
 export function orderTotals(lines: PricedLine[], isGst: 0 | 1, home: boolean, rates: Rates): OrderTotals {
   const offered = lines.reduce((sum, l) => sum + l.quantity * l.offeredPaise, 0);
@@ -77,15 +66,11 @@ export function orderTotals(lines: PricedLine[], isGst: 0 | 1, home: boolean, ra
   } else {
     totals.igstPer = rates.IGST;
   }
-  const cgst = basisPoints(totals.cgstPer);
-  const sgst = basisPoints(totals.sgstPer);
-  const igst = basisPoints(totals.igstPer);
-  const divisor = 10000n + cgst + sgst + igst;
-  const value = BigInt(offered);
-  totals.cgstPaise = roundedQuotient(value * cgst, divisor);
-  totals.sgstPaise = roundedQuotient(value * sgst, divisor);
-  totals.igstPaise = roundedQuotient(value * igst, divisor);
-  totals.totGstPaise = roundedQuotient(value * (cgst + sgst + igst), divisor);
+  const tax = gstHeldIn(asPaise(offered), { cgst: totals.cgstPer, sgst: totals.sgstPer, igst: totals.igstPer });
+  totals.cgstPaise = tax.cgst;
+  totals.sgstPaise = tax.sgst;
+  totals.igstPaise = tax.igst;
+  totals.totGstPaise = tax.tot_gst;
   return totals;
 }
 

@@ -1,4 +1,5 @@
 import { formatDate, toStamp } from '../format';
+import { orderTotals } from '../orders/totals';
 import { TAX_PERCENT, type Product } from './catalogue';
 import { addDays, isoDay, type SeedRun } from './run';
 import { movementWriter } from './stock';
@@ -28,17 +29,22 @@ interface Taxes {
   total: number;
 }
 
-/** Offered prices include GST; the tax is the part of the total above the taxable value. */
+/** Offered prices include GST; the taxes are those a booking works out (the one GST rule). */
 function taxesOf(lines: Line[], isGst: 0 | 1, home: boolean): Taxes {
-  const total = lines.reduce((sum, l) => sum + l.total, 0);
-  const discount = lines.reduce((sum, l) => sum + l.quantity * (l.original - l.offered), 0);
-  const none = { isGst, cgstPer: 0, sgstPer: 0, igstPer: 0, cgst: 0, sgst: 0, igst: 0, totGst: 0, discount, total };
-  if (!isGst) return none;
-  const totalPer = home ? TAX_PERCENT.CGST + TAX_PERCENT.SGST : TAX_PERCENT.IGST;
-  const totGst = total - Math.round((total * 100) / (100 + totalPer));
-  if (!home) return { ...none, igstPer: TAX_PERCENT.IGST, igst: totGst, totGst };
-  const cgst = Math.round(totGst / 2);
-  return { ...none, cgstPer: TAX_PERCENT.CGST, sgstPer: TAX_PERCENT.SGST, cgst, sgst: totGst - cgst, totGst };
+  const priced = lines.map((l) => ({ productId: l.productId, quantity: l.quantity, offeredPaise: l.offered, listPaise: l.original }));
+  const t = orderTotals(priced, isGst, home, TAX_PERCENT);
+  return {
+    isGst,
+    cgstPer: t.cgstPer,
+    sgstPer: t.sgstPer,
+    igstPer: t.igstPer,
+    cgst: t.cgstPaise,
+    sgst: t.sgstPaise,
+    igst: t.igstPaise,
+    totGst: t.totGstPaise,
+    discount: t.discountPaise,
+    total: t.totalPaise,
+  };
 }
 
 export function orderWriter({ db, rng }: SeedRun, products: Product[], visit: VisitWriter) {

@@ -3,7 +3,6 @@ import { FlatList, Keyboard, Pressable, Text, View, type ListRenderItemInfo } fr
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { useAskBeforeLeavingPage } from '../../platform/pageLeave';
-import { storeAmountOf } from '../endpoints';
 import { WITH_GST, type InvoiceType, type OrderLine } from '../orderTypes';
 import styles, { type OrderFormSheet } from '../CreateInvoiceStyle';
 import type { OrderFormState } from './formState';
@@ -71,7 +70,7 @@ function FormFoot({ model, s, look }: { model: OrderFormModel; s: OrderFormState
       {order.showTotalAmountOffer ? (
         <View>
           <TotalsBox totals={order.totals} styles={look.sheet} />
-          {entry ? <PaidBox totals={order.totals} deposit={storeAmountOf(s.storedeposited_amt)} /> : null}
+          {entry ? <PaidBox totals={order.totals} deposit={model.depositPaise} /> : null}
         </View>
       ) : null}
       {entry && model.paymentShown ? (

@@ -3,7 +3,7 @@ import { type Reply } from '../../core/callServer';
 import { screenRequest } from '../../core/screenRequest';
 import { confirmLeave, successThenNavigate } from '../../core/furniture';
 import { Global } from '../../core/Global';
-import { paiseOf } from '../../domain/money';
+import { paiseOf, type Paise } from '../../domain/money';
 import type { Navigator } from '../../core/navigation';
 import { ScreenModel } from '../../core/ScreenModel';
 import type { Submission } from '../../core/submission';
@@ -72,7 +72,8 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     return this.submission;
   }
 
-  private get depositPaise(): number {
+  /** The store's deposit as the amount to be paid counts it. */
+  get depositPaise(): Paise {
     return paiseOf(this.state.storedeposited_amt) ?? 0;
   }
 

@@ -10,7 +10,7 @@ import { lineCardTexts } from '../lineRules';
 import { amountShown } from '../orderTotals';
 import { changeText, remainingText, paymentTypesFor } from '../payment';
 import { WITH_GST, type Held, type InvoiceType, type OrderLine, type OrderTotals, type PaymentEntry, type PaymentType } from '../orderTypes';
-import { plainForm, twoDecimals } from '../../domain/money';
+import { paiseText, plainForm, twoDecimals, type Paise } from '../../domain/money';
 import styles, { type OrderFormSheet } from '../CreateInvoiceStyle';
 
 type Styles = OrderFormSheet;
@@ -157,7 +157,7 @@ export function TotalsBox({ totals, styles: own }: { totals: OrderTotals; styles
   );
 }
 
-export function PaidBox({ totals, deposit }: { totals: OrderTotals; deposit: number }) {
+export function PaidBox({ totals, deposit }: { totals: OrderTotals; deposit: Paise }) {
   return (
     <View style={styles.secondBox} testID="paid-box">
       <View style={styles.secondRow}>
@@ -166,7 +166,7 @@ export function PaidBox({ totals, deposit }: { totals: OrderTotals; deposit: num
       </View>
       <View style={styles.secondRow}>
         <Text style={styles.successMessage}>Deposite Amount</Text>
-        <Text style={styles.successMessage}>{`${twoDecimals(deposit)} INR`}</Text>
+        <Text style={styles.successMessage}>{`${paiseText(deposit)} INR`}</Text>
       </View>
       <View style={styles.rule} />
       <View style={styles.secondRow}>

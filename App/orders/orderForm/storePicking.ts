@@ -34,7 +34,7 @@ export function storesAnswered(reply: Reply<InvoiceStore[]>, storeText: string):
 /** A place picked in the city dialog: everything that hangs on the city starts again. */
 export function placePicked(city: string, current: OrderState): { order: OrderState; patch: Partial<OrderFormState> } {
   keptStores.set([]);
-  const payment = current.payment && { ...current.payment, DepositAmount: '', returnamount: 0 };
+  const payment = current.payment && { ...current.payment, DepositAmount: '', returnamount: 0 as const };
   return {
     order: {
       ...current,
