@@ -51,3 +51,56 @@ describe('the tax held in a price, to the paisa', () => {
     expect(differ).toEqual([]);
   });
 });
+
+describe('percentages held as given, with more than two decimals', () => {
+  // The reference: V × p / (100 + P) worked out exactly, the percentages in thousandths of a
+  // percent, rounded once to the paisa, an exact half going up.
+  const thousandths = (percent: string): bigint => {
+    const [whole, fraction = ''] = percent.split('.');
+    return BigInt(whole + fraction.padEnd(3, '0'));
+  };
+  const exact = (paise: number, parts: string[], applied: string[]): string => {
+    const part = parts.reduce((sum, p) => sum + thousandths(p), 0n);
+    const divisor = 100000n + applied.reduce((sum, p) => sum + thousandths(p), 0n);
+    return paiseText(asPaise(Number((BigInt(paise) * part * 2n + divisor) / (2n * divisor))));
+  };
+  const VALUES = [1659601, 1, 50, 9999, 11800, 100025, 12345678];
+
+  test('16,596.01 at CGST and SGST of 0.125 % each holds 20.69 of each, not 21.52', () => {
+    const t = totalsOf([lineAt(1659601)], WITH_GST, 'Gujarat,India', { CGST: 0.125, SGST: 0.125, IGST: 0.25 }, 0);
+    expect({ cgst: t.cgst, sgst: t.sgst, total_per: t.total_per }).toEqual({ cgst: '20.69', sgst: '20.69', total_per: 0.25 });
+    const server = orderTotals([{ productId: 1, quantity: 1, offeredPaise: 1659601, listPaise: 1659601 }], 1, true, { CGST: 0.125, SGST: 0.125, IGST: 0.25 });
+    expect(paiseText(server.cgstPaise)).toBe('20.69');
+  });
+
+  test.each(['0.125', '0.25', '1.5', '3', '14', '9'])('%s %% as CGST and SGST each, and as IGST: the app, the pre-order details and the server', (text) => {
+    const p = Number(text);
+    const rates = { CGST: p, SGST: p, IGST: p };
+    for (const paise of VALUES) {
+      const home = { cgst: exact(paise, [text], [text, text]), tot_gst: exact(paise, [text, text], [text, text]) };
+      const other = { igst: exact(paise, [text], [text]) };
+      const app = totalsOf([lineAt(paise)], WITH_GST, 'Gujarat,India', rates, 0);
+      const appOther = totalsOf([lineAt(paise)], WITH_GST, 'Maharashtra,India', rates, 0);
+      const detail = Totalcatlculation(
+        [{ product_id: 1, product_name: 'Sugar', product_quantity: 1, product_offered_price: paise / 100, product_original_price: paise / 100 }],
+        { is_gst: 1, cgst_per: p, sgst_per: p, igst_per: 0, created_date: '18-06-2025' },
+      );
+      const line = [{ productId: 1, quantity: 1, offeredPaise: paise, listPaise: paise }];
+      const server = orderTotals(line, 1, true, rates);
+      const serverOther = orderTotals(line, 1, false, rates);
+      expect({
+        app: { cgst: app.cgst, sgst: app.sgst, tot_gst: app.tot_gst },
+        appOther: { igst: appOther.igst, tot_gst: appOther.tot_gst },
+        detail: { cgst: paiseText(detail.cgst), sgst: paiseText(detail.sgst), tot_gst: paiseText(detail.tot_gst) },
+        server: { cgst: paiseText(server.cgstPaise), sgst: paiseText(server.sgstPaise), tot_gst: paiseText(server.totGstPaise) },
+        serverOther: { igst: paiseText(serverOther.igstPaise), tot_gst: paiseText(serverOther.totGstPaise) },
+      }).toEqual({
+        app: { cgst: home.cgst, sgst: home.cgst, tot_gst: home.tot_gst },
+        appOther: { igst: other.igst, tot_gst: other.igst },
+        detail: { cgst: home.cgst, sgst: home.cgst, tot_gst: home.tot_gst },
+        server: { cgst: home.cgst, sgst: home.cgst, tot_gst: home.tot_gst },
+        serverOther: { igst: other.igst, tot_gst: other.igst },
+      });
+    }
+  });
+});

@@ -150,6 +150,25 @@ describe('an invoice is worked out from the server’s own prices and rates', ()
   });
 });
 
+describe('rates with more than two decimals', () => {
+  const setRates = (cgst: number, sgst: number, igst: number) =>
+    run("UPDATE tax_rates SET percent = CASE tax_name WHEN 'CGST' THEN ? WHEN 'SGST' THEN ? ELSE ? END", cgst, sgst, igst);
+  beforeAll(() => {
+    run("INSERT INTO products (product_id, product_name, product_price_paise) VALUES (903, 'Test Battery Bank', 1659601)");
+    run('INSERT INTO rep_stock (rep_id, product_id, pieces) VALUES (?, 903, 5)', demoRep);
+    setRates(0.125, 0.125, 0.25);
+  });
+  afterAll(() => setRates(9, 9, 18));
+
+  test('are sent as they stand and the tax is worked out from them: 0.125 % of each on 16,596.01 is 20.69', async () => {
+    expect((await get('/products')).body).toMatchObject({ CGST: 0.125, SGST: 0.125, IGST: 0.25 });
+    setDeposit(gujarat, 0);
+    const reply = await invoice(invoiceBody(gujarat, [{ Id: 903, quantity: 1, offered_price: '16596.01' }], { received_amt: '16596.01' }));
+    expect(reply.body.data).toMatchObject({ cgst: '20.69', sgst: '20.69', igst: '0.00', tot_gst: '41.39', total_amount: '16596.01' });
+    expect(one('SELECT cgst_per, sgst_per, cgst_paise FROM invoices WHERE invoice_no = ?', reply.body.data.invoice_no)).toEqual({ cgst_per: 0.125, sgst_per: 0.125, cgst_paise: 2069 });
+  });
+});
+
 describe('what an invoice books', () => {
   test('stock, dues, the dashboard and the day’s visits move by the invoice', async () => {
     setDeposit(gujarat, 0);
