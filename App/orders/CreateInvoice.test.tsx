@@ -136,6 +136,54 @@ describe('store pick', () => {
   });
 });
 
+describe('a product the store agreed at two prices', () => {
+  const line = (product_quantity: number, product_offered_price: number) => ({ fk_product_id: 3, product_name: 'Tea', product_quantity, product_offered_price, product_price: 100, stocks: 5 });
+
+  test('has a line at each price: the total charges both, each line is edited on its own, the stock bounds them together, and both are sent', async () => {
+    p.on('GET', '/existed-preorder', { json: { status_code: 1, Preorders: [line(2, 90), line(1, 99)] } });
+    await shown();
+    await pickStore();
+    expect(screen.getAllByTestId('order-line')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Calculate Price' }));
+    await flush();
+    expect(screen.getByTestId('total-amount')).toHaveTextContent('279.00 INR');
+
+    fireEvent.changeText(screen.getAllByLabelText('Quantity of Tea')[1], '4');
+    expect(screen.getAllByTestId('line-amount').map((t) => t.props.children)).toEqual(['180.00 INR', '396.00 INR']);
+    expect(screen.getAllByText('You can not add quantity more than 3')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Calculate Price' })).toBeNull();
+    fireEvent.changeText(screen.getAllByLabelText('Quantity of Tea')[1], '1');
+    expect(screen.queryByText(/You can not add quantity more than/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Calculate Price' }));
+    await flush();
+    fireEvent.press(screen.getByRole('radio', { name: 'Cash' }));
+    fireEvent.changeText(screen.getByLabelText('Collected Amount:'), '260.9');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await flush();
+    expect(jsonBody(p.requestsTo('/createcompleteinvoice')[0])).toMatchObject({
+      product: [
+        { Id: 3, quantity: 2, offered_price: 90 },
+        { Id: 3, quantity: '1', offered_price: 99 },
+      ],
+      total_amount: '279.00',
+    });
+  });
+
+  test('ticking another product keeps both; unticked, both lines go; ticked again, one line at the list price', async () => {
+    p.on('GET', '/existed-preorder', { json: { status_code: 1, Preorders: [line(2, 90), line(1, 99)] } });
+    await shown();
+    await pickStore();
+    await tick('Soap Bar');
+    expect(screen.getAllByTestId('line-amount').map((t) => t.props.children)).toEqual(['118.00 INR', '180.00 INR', '99.00 INR']);
+    await tick('Soap Bar');
+    await tick('Tea', 'tea');
+    expect(screen.queryByTestId('order-line')).toBeNull();
+    await tick('Tea', 'tea');
+    expect(screen.getAllByTestId('line-amount').map((t) => t.props.children)).toEqual(['100.00 INR']);
+  });
+});
+
 describe('ticking', () => {
   test('without a store: the alert, and the row stays unticked', async () => {
     await shown();

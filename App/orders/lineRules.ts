@@ -58,16 +58,27 @@ export function makeLine(source: LineSource, ctx: Pick<LineContext, 'type' | 'st
   return line;
 }
 
-function stockLimit(line: OrderLine, ctx: LineContext): number | undefined {
-  return ctx.rules.stockBound ? line.stocks : undefined;
+/**
+ * The pieces of the line's product in the other lines: a product agreed at two prices has a line
+ * for each, and the stock bounds them together.
+ */
+export function piecesBesides(lines: readonly OrderLine[], position: number): number {
+  const line = lines[position];
+  if (!line) return 0;
+  return lines.reduce((sum, other, i) => (i !== position && other.value === line.value ? sum + (quantityOf(other.quantity) ?? 0) : sum), 0);
 }
 
-/** The red messages under a line card, in the order in which they stand. */
-export function lineMessages(line: OrderLine, ctx: LineContext): string[] {
+/** The pieces a line may hold: its product's stock less what the product's other lines hold. */
+function stockLimit(line: OrderLine, ctx: LineContext, besides: number): number | undefined {
+  return ctx.rules.stockBound && line.stocks !== undefined ? Math.max(0, line.stocks - besides) : undefined;
+}
+
+/** The red messages under a line card, in the order in which they stand; `besides` as `piecesBesides` counts them. */
+export function lineMessages(line: OrderLine, ctx: LineContext, besides = 0): string[] {
   const messages: string[] = [];
   const quantity = quantityOf(line.quantity);
   const price = pricePaiseOf(line.offeredPrice);
-  const limit = stockLimit(line, ctx);
+  const limit = stockLimit(line, ctx, besides);
   if (quantity === null || quantity < 1) messages.push(QUANTITY_AT_LEAST_ONE);
   if (quantity !== null && limit !== undefined && quantity > limit) messages.push(QUANTITY_ABOVE_STOCK + plainForm(limit));
   if (price === null || price <= 0) messages.push(PRICE_NOT_VALID);
@@ -75,10 +86,10 @@ export function lineMessages(line: OrderLine, ctx: LineContext): string[] {
   return messages;
 }
 
-export function isLineValid(line: OrderLine, ctx: LineContext): boolean {
+export function isLineValid(line: OrderLine, ctx: LineContext, besides = 0): boolean {
   const quantity = quantityOf(line.quantity);
   const price = pricePaiseOf(line.offeredPrice);
-  const limit = stockLimit(line, ctx);
+  const limit = stockLimit(line, ctx, besides);
   return quantity !== null && quantity >= 1 && (limit === undefined || quantity <= limit) && price !== null && price > 0 && price <= toPaise(line.selectedPrice);
 }
 

@@ -1,5 +1,5 @@
 import type { Paise } from '../domain/money';
-import { isLineValid, makeLine } from './lineRules';
+import { isLineValid, makeLine, piecesBesides } from './lineRules';
 import { NO_TOTALS, totalsOf } from './orderTotals';
 import { afterLineChange, clearedForCalculation, emptiedAmount } from './payment';
 import { WITH_GST, type Held, type InvoiceType, type LineContext, type LineSource, type OrderLine, type OrderState, type PaymentEntry, type Step } from './orderTypes';
@@ -47,7 +47,9 @@ export function onSelectionsChange(state: OrderState, selection: readonly { valu
   if (ctx.storeState === '') return { state, alerts: [SELECT_STORE_TEXT] };
   if (selection.length === 0) return { state: withLines(state, [], { canCalculate: false }), alerts: [] };
   const chosen = new Set(selection.map((s) => s.value));
-  const existing = new Map(state.selectedProductList.map((l) => [l.value, l]));
+  // A product agreed at two prices has a line for each: all of them stay.
+  const existing = new Map<OrderLine['value'], OrderLine[]>();
+  for (const line of state.selectedProductList) existing.set(line.value, [...(existing.get(line.value) ?? []), line]);
   const alerts: string[] = [];
   const lines: OrderLine[] = [];
   for (const product of state.productList) {
@@ -56,43 +58,46 @@ export function onSelectionsChange(state: OrderState, selection: readonly { valu
       alerts.push(NO_STOCK_TEXT + product.label);
       continue;
     }
-    const old = existing.get(product.value);
-    if (old && old.label === product.label && old.selectedPrice === product.price && old.stocks === product.stock) {
-      const again = makeLine(old, ctx);
-      lines.push(again.rate === old.rate ? old : again);
-      continue;
+    for (const old of existing.get(product.value) ?? [undefined]) {
+      if (old && old.label === product.label && old.selectedPrice === product.price && old.stocks === product.stock) {
+        const again = makeLine(old, ctx);
+        lines.push(again.rate === old.rate ? old : again);
+        continue;
+      }
+      lines.push(
+        makeLine(
+          {
+            value: product.value,
+            label: product.label,
+            quantity: old ? old.quantity : 1,
+            offeredPrice: old ? old.offeredPrice : product.price,
+            selectedPrice: product.price,
+            stocks: product.stock,
+          },
+          ctx,
+        ),
+      );
     }
-    lines.push(
-      makeLine(
-        {
-          value: product.value,
-          label: product.label,
-          quantity: old ? old.quantity : 1,
-          offeredPrice: old ? old.offeredPrice : product.price,
-          selectedPrice: product.price,
-          stocks: product.stock,
-        },
-        ctx,
-      ),
-    );
   }
   if (lines.length === 0) return { state, alerts };
   return { state: withLines(state, lines, { canCalculate: true }), alerts };
 }
 
-/** One keystroke in a line's quantity or offered-price field, with both fields as they now read. */
+/**
+ * One keystroke in a line's quantity or offered-price field, with both fields as they now read.
+ * The line is the one at `position`, or, without it, the product's line.
+ */
 export function changeProductPrice(
   state: OrderState,
-  edit: { value: OrderLine['value']; quantity: Held; offeredPrice: Held },
+  edit: { value: OrderLine['value']; quantity: Held; offeredPrice: Held; position?: number },
   ctx: LineContext,
 ): OrderState {
-  let valid = false;
-  const lines = state.selectedProductList.map((line) => {
-    if (line.value !== edit.value) return line;
-    const changed = makeLine({ ...line, quantity: edit.quantity, offeredPrice: edit.offeredPrice }, ctx);
-    valid = isLineValid(changed, ctx);
-    return changed;
-  });
+  const atPosition = edit.position !== undefined && state.selectedProductList[edit.position]?.value === edit.value;
+  const edited = atPosition ? (edit.position as number) : state.selectedProductList.findIndex((line) => line.value === edit.value);
+  const lines = state.selectedProductList.map((line, i) =>
+    i === edited ? makeLine({ ...line, quantity: edit.quantity, offeredPrice: edit.offeredPrice }, ctx) : line,
+  );
+  const valid = edited >= 0 && isLineValid(lines[edited], ctx, piecesBesides(lines, edited));
   const next = withLines(state, lines, { canCalculate: valid });
   return valid || !next.payment ? next : { ...next, payment: emptiedAmount(next.payment) };
 }
@@ -128,7 +133,7 @@ export function calculateTotalPrice(state: OrderState, type: InvoiceType, ctx: L
   const lineCtx = { ...ctx, type };
   const lines = state.selectedProductList;
   const totals = () => totalsOf(lines, type, ctx.storeState, ctx.percentages ?? { CGST: 0, SGST: 0, IGST: 0 }, depositPaise);
-  const firstInvalid = lines.findIndex((line) => !isLineValid(line, lineCtx));
+  const firstInvalid = lines.findIndex((line, i) => !isLineValid(line, lineCtx, piecesBesides(lines, i)));
   if (firstInvalid >= 0) {
     const validBefore = ctx.rules.calculationLoop === 'lineByLine' && firstInvalid > 0;
     return {

@@ -1,4 +1,4 @@
-import { orderTotals } from '../../server/orders/rules';
+import { orderTotals, rupeesText } from '../../server/orders/rules';
 import { totalsOf } from './orderTotals';
 import { WITH_GST, type OrderLine } from './orderTypes';
 import { Totalcatlculation } from './preorderTotals';
@@ -70,7 +70,7 @@ describe('percentages held as given, with more than two decimals', () => {
     const t = totalsOf([lineAt(1659601)], WITH_GST, 'Gujarat,India', { CGST: 0.125, SGST: 0.125, IGST: 0.25 }, 0);
     expect({ cgst: t.cgst, sgst: t.sgst, total_per: t.total_per }).toEqual({ cgst: '20.69', sgst: '20.69', total_per: 0.25 });
     const server = orderTotals([{ productId: 1, quantity: 1, offeredPaise: 1659601, listPaise: 1659601 }], 1, true, { CGST: 0.125, SGST: 0.125, IGST: 0.25 });
-    expect(paiseText(server.cgstPaise)).toBe('20.69');
+    expect(rupeesText(server.cgstPaise)).toBe('20.69');
   });
 
   test.each(['0.125', '0.25', '1.5', '3', '14', '9'])('%s %% as CGST and SGST each, and as IGST: the app, the pre-order details and the server', (text) => {
@@ -92,8 +92,8 @@ describe('percentages held as given, with more than two decimals', () => {
         app: { cgst: app.cgst, sgst: app.sgst, tot_gst: app.tot_gst },
         appOther: { igst: appOther.igst, tot_gst: appOther.tot_gst },
         detail: { cgst: paiseText(detail.cgst), sgst: paiseText(detail.sgst), tot_gst: paiseText(detail.tot_gst) },
-        server: { cgst: paiseText(server.cgstPaise), sgst: paiseText(server.sgstPaise), tot_gst: paiseText(server.totGstPaise) },
-        serverOther: { igst: paiseText(serverOther.igstPaise), tot_gst: paiseText(serverOther.totGstPaise) },
+        server: { cgst: rupeesText(server.cgstPaise), sgst: rupeesText(server.sgstPaise), tot_gst: rupeesText(server.totGstPaise) },
+        serverOther: { igst: rupeesText(serverOther.igstPaise), tot_gst: rupeesText(serverOther.totGstPaise) },
       }).toEqual({
         app: { cgst: home.cgst, sgst: home.cgst, tot_gst: home.tot_gst },
         appOther: { igst: other.igst, tot_gst: other.igst },

@@ -110,12 +110,17 @@ export function orderBookings(db: Db, now: () => Date) {
     return store;
   }
 
-  /** The lines priced from the product list, each checked, an invoice's also against the own stock. */
+  /**
+   * The lines priced from the product list, each checked, an invoice's also against the own stock
+   * (a product on two lines, at two prices, with the pieces of both).
+   */
   function priceLines(rep: number, lines: WantedLine[], { againstStock }: { againstStock: boolean }): (PricedLine & { name: string })[] {
+    const pieces = new Map<number, number>();
+    for (const line of lines) pieces.set(line.productId, (pieces.get(line.productId) ?? 0) + line.quantity);
     return lines.map((line) => {
       const row = product.get(rep, line.productId);
       const known: KnownProduct | undefined = row && { ...row, stock: againstStock ? row.stocks : null };
-      const problem = lineProblem(line, known);
+      const problem = lineProblem({ ...line, quantity: pieces.get(line.productId) ?? line.quantity }, known);
       if (problem) throw new OrderRefusal(problem);
       return { ...line, listPaise: (row as ProductRow).price_paise, name: (row as ProductRow).product_name };
     });
@@ -124,24 +129,34 @@ export function orderBookings(db: Db, now: () => Date) {
   /**
    * Delivers the invoice's pieces against the store's open pre-order lines of its GST type: first
    * the newest pre-order whose open lines are exactly the invoice's (the one the invoice was made
-   * from), then whatever is left over against the oldest open lines of each product.
+   * from), then what is left over against the oldest open lines of each product at the same
+   * offered price, and then against its oldest open lines at any price.
    */
   function deliverPreorders(rep: number, storeId: number, isGst: 0 | 1, invoiceId: number, lines: WantedLine[]): number[] {
     const all = reads.openLinesOfStore(rep, storeId, isGst);
     const first = matchingPreorder(all, lines);
     const open = first === null ? all : [...all.filter((l) => l.preorder_no === first), ...all.filter((l) => l.preorder_no !== first)];
+    const left = new Map(open.map((l) => [l.id, l.open_qty]));
+    const delivered = new Map<number, number>();
     const touched = new Set<number>();
-    for (const line of lines) {
-      let pieces = line.quantity;
-      for (const openLine of open) {
-        if (pieces === 0) break;
-        if (openLine.product_id !== line.productId) continue;
-        const qty = Math.min(pieces, openLine.open_qty);
-        insertDelivery.run(openLine.id, invoiceId, qty);
-        pieces -= qty;
-        touched.add(openLine.preorder_no);
-      }
+    const rest = new Map(lines.map((line, i) => [i, line.quantity]));
+    for (const samePrice of [true, false]) {
+      lines.forEach((line, i) => {
+        let pieces = rest.get(i) ?? 0;
+        for (const openLine of open) {
+          if (pieces === 0) break;
+          if (openLine.product_id !== line.productId || (samePrice && openLine.offered_price_paise !== line.offeredPaise)) continue;
+          const qty = Math.min(pieces, left.get(openLine.id) ?? 0);
+          if (qty === 0) continue;
+          left.set(openLine.id, (left.get(openLine.id) ?? 0) - qty);
+          delivered.set(openLine.id, (delivered.get(openLine.id) ?? 0) + qty);
+          pieces -= qty;
+          touched.add(openLine.preorder_no);
+        }
+        rest.set(i, pieces);
+      });
     }
+    for (const [lineId, qty] of delivered) insertDelivery.run(lineId, invoiceId, qty);
     const converted = [...touched].filter((no) => reads.openLinesOfPreorder(rep, no).length === 0);
     for (const no of converted) convertPreorder.run(invoiceId, no);
     if (touched.size > 0) linkInvoice.run([...touched][0], invoiceId);

@@ -50,24 +50,28 @@ export interface WantedLine {
 
 export const MAX_LINES = 500;
 
-/** The `product` list of an invoice or a pre-order: each product once, whole quantities, prices above 0. */
+/**
+ * The `product` list of an invoice or a pre-order: whole quantities, prices above 0, each product
+ * once at each offered price (a product agreed at two prices comes as two lines).
+ */
 export function readLines(value: unknown): Read<WantedLine[]> {
   if (!Array.isArray(value) || value.length === 0) return refuse('Add at least one product');
   if (value.length > MAX_LINES) return refuse(`An order may hold at most ${MAX_LINES} products`);
   const lines: WantedLine[] = [];
-  const seen = new Set<number>();
+  const seen = new Set<string>();
   for (const item of value) {
     const record = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
     const productId = idOf(record.Id);
     if (productId === null) return refuse('Every product line needs a valid product');
-    if (seen.has(productId)) return refuse('Each product may appear only once in an order');
-    seen.add(productId);
     const quantity = quantityOf(record.quantity);
     if (quantity === null) return refuse('Every quantity must be a whole number of at least 1');
     const offeredPaise = paiseOf(record.offered_price);
     if (offeredPaise === null || offeredPaise === 0) {
       return refuse('Every offered price must be an amount above 0, with at most two decimals');
     }
+    const key = `${productId}:${offeredPaise}`;
+    if (seen.has(key)) return refuse('Each product may appear only once at one offered price in an order');
+    seen.add(key);
     lines.push({ productId, quantity, offeredPaise });
   }
   return { ok: true, value: lines };
@@ -176,14 +180,19 @@ export interface OpenLine {
   stocks: number;
 }
 
-/** One line per product: a store's open lines of the same product are offered together, at the oldest line's price. */
+/**
+ * One line per product and offered price, oldest first: a store's open lines of the same product
+ * at the same price are offered together, and those at another price apart, so that the lines
+ * charge what was agreed.
+ */
 export function existingLines(lines: OpenLine[]) {
-  const byProduct = new Map<number, OpenLine>();
+  const byPrice = new Map<string, OpenLine>();
   for (const line of lines) {
-    const seen = byProduct.get(line.product_id);
-    byProduct.set(line.product_id, seen ? { ...seen, open_qty: seen.open_qty + line.open_qty } : line);
+    const key = `${line.product_id}:${line.offered_price_paise}`;
+    const seen = byPrice.get(key);
+    byPrice.set(key, seen ? { ...seen, open_qty: seen.open_qty + line.open_qty } : line);
   }
-  return [...byProduct.values()].map((line) => ({
+  return [...byPrice.values()].map((line) => ({
     fk_product_id: line.product_id,
     product_name: line.product_name,
     product_quantity: line.open_qty,
@@ -197,19 +206,22 @@ export function existingLines(lines: OpenLine[]) {
 export interface OpenPiece {
   preorder_no: number;
   product_id: number;
+  offered_price_paise: number;
   open_qty: number;
 }
 
 /**
  * The newest pre-order whose open lines are exactly the invoice's lines (the same products, the
- * same quantities), or null. `open` is oldest first.
+ * same quantities at the same offered prices), or null. `open` is oldest first.
  */
 export function matchingPreorder(open: OpenPiece[], lines: WantedLine[]): number | null {
-  const wanted = new Map(lines.map((line) => [line.productId, line.quantity]));
-  const byPreorder = new Map<number, Map<number, number>>();
+  const priced = (product: number, paise: number) => `${product}:${paise}`;
+  const wanted = new Map(lines.map((line) => [priced(line.productId, line.offeredPaise), line.quantity]));
+  const byPreorder = new Map<number, Map<string, number>>();
   for (const line of open) {
-    const pieces = byPreorder.get(line.preorder_no) ?? new Map<number, number>();
-    pieces.set(line.product_id, (pieces.get(line.product_id) ?? 0) + line.open_qty);
+    const pieces = byPreorder.get(line.preorder_no) ?? new Map<string, number>();
+    const key = priced(line.product_id, line.offered_price_paise);
+    pieces.set(key, (pieces.get(key) ?? 0) + line.open_qty);
     byPreorder.set(line.preorder_no, pieces);
   }
   let found: number | null = null;

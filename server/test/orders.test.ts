@@ -487,4 +487,56 @@ describe('pre-orders', () => {
     expect({ older: status(older), third: status(third) }).toEqual({ older: 'converted', third: 'open' });
     expect((await details(third)).PoductDetails).toEqual([expect.objectContaining({ product_id: P118, product_quantity: 1 })]);
   });
+
+  describe('a product agreed at two prices', () => {
+    const LED_12W = 2;
+    const ASSAM_TEA = 21;
+    const credit = { payment_type: 'Credit', received_amt: 0, next_payment_date: '30-06-2025' };
+    const status = (no: number) => one<{ status: string }>('SELECT status FROM preorders WHERE preorder_no = ?', no).status;
+    const storeNamed = (name: string): StoreFixture =>
+      one<StoreFixture>('SELECT pk_storeid AS id, store_city AS city FROM stores WHERE store_name = ? AND fk_rep_id = ?', name, demoRep);
+    beforeAll(() => {
+      run('INSERT OR REPLACE INTO rep_stock (rep_id, product_id, pieces) VALUES (?, ?, 20), (?, ?, 20)', demoRep, LED_12W, demoRep, ASSAM_TEA);
+    });
+
+    test('is offered to the invoice at both prices, and invoicing the two lines charges what was agreed and closes both', async () => {
+      const shop = storeNamed('Shree Samarth Stores');
+      run("UPDATE preorders SET status = 'converted' WHERE store_id = ?", shop.id);
+      setDeposit(shop, 0);
+      const at120 = (await preorder(preorderBody(shop.id, [line(LED_12W, 2, 120, 139.5)]))).body.data.preorder_no;
+      const at139 = (await preorder(preorderBody(shop.id, [line(LED_12W, 1, 139.5, 139.5)]))).body.data.preorder_no;
+      const offered = (await get('/existed-preorder', { store_id: shop.id, is_gst: 1 })).body.Preorders as {
+        fk_product_id: number;
+        product_quantity: number;
+        product_offered_price: number;
+      }[];
+      expect(offered.map((l) => [l.fk_product_id, l.product_quantity, l.product_offered_price])).toEqual([
+        [LED_12W, 2, 120],
+        [LED_12W, 1, 139.5],
+      ]);
+      const product = offered.map((l) => ({ Id: l.fk_product_id, quantity: l.product_quantity, offered_price: l.product_offered_price }));
+      const reply = await invoice(invoiceBody(shop, product, credit));
+      expect(reply.body).toMatchObject({ status_code: 1, data: { total_amount: '379.50' } });
+      expect({ at120: status(at120), at139: status(at139) }).toEqual({ at120: 'converted', at139: 'converted' });
+      expect((await get('/existed-preorder', { store_id: shop.id, is_gst: 1 })).body.Preorders).toEqual([]);
+    });
+
+    test('the two lines of one product together stay within the stock; the same product twice at one price is refused', async () => {
+      run('UPDATE rep_stock SET pieces = 2 WHERE rep_id = ? AND product_id = ?', demoRep, LED_12W);
+      const lines = [{ Id: LED_12W, quantity: 2, offered_price: 120 }, { Id: LED_12W, quantity: 1, offered_price: 139.5 }];
+      expect((await invoice(invoiceBody(store, lines, credit))).body).toEqual({ status_code: 0, message: expect.stringMatching(/more than 2 of LED Bulb 12W/) });
+      const twice = [{ Id: LED_12W, quantity: 1, offered_price: 120 }, { Id: LED_12W, quantity: 1, offered_price: '120.00' }];
+      expect((await invoice(invoiceBody(store, twice, credit))).body).toEqual({ status_code: 0, message: expect.stringMatching(/only once/) });
+      run('UPDATE rep_stock SET pieces = 20 WHERE rep_id = ? AND product_id = ?', demoRep, LED_12W);
+    });
+
+    test('the invoice made from the older of two pre-orders alike but for the price delivers that one', async () => {
+      setDeposit(store, 0);
+      const older = (await preorder(preorderBody(store.id, [line(ASSAM_TEA, 1, 200, 265)]))).body.data.preorder_no;
+      const newer = (await preorder(preorderBody(store.id, [line(ASSAM_TEA, 1, 265, 265)]))).body.data.preorder_no;
+      expect((await invoice(invoiceBody(store, [{ Id: ASSAM_TEA, quantity: 1, offered_price: 200 }], credit))).body.status_code).toBe(1);
+      expect({ older: status(older), newer: status(newer) }).toEqual({ older: 'converted', newer: 'open' });
+      expect((await details(newer)).PoductDetails).toEqual([expect.objectContaining({ product_id: ASSAM_TEA, product_quantity: 1, product_offered_price: 265 })]);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, Keyboard, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenHeader } from '../../Components/ScreenHeader';
@@ -99,7 +99,16 @@ function FormFoot({ model, s, look }: { model: OrderFormModel; s: OrderFormState
   );
 }
 
-const lineKey = (line: OrderLine) => String(line.value);
+/** A card's key: its product, and for a product agreed at more than one price, which of its lines. */
+function lineKeys(lines: readonly OrderLine[]): string[] {
+  const seen = new Map<string, number>();
+  return lines.map((line) => {
+    const product = String(line.value);
+    const before = seen.get(product) ?? 0;
+    seen.set(product, before + 1);
+    return before === 0 ? product : `${product}#${before}`;
+  });
+}
 
 /**
  * An invoice form on screen: the header with its back, the form's head, one card per line, the
@@ -109,11 +118,18 @@ export function InvoiceForm({ model, look, head, children }: { model: OrderFormM
   const s = model.state;
   useAskBeforeLeavingPage(model.holdsUnsentInput());
   const withGst = s.selectedRadioValue === WITH_GST;
-  const onEdit = useCallback((value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice']) => model.changeProductPrice(value, q, p), [model]);
+  const lines = s.order.selectedProductList;
+  const keys = useMemo(() => lineKeys(lines), [lines]);
+  // A card's messages hang on the other lines of its product too: every change of the lines draws the cards again (each skips when its own props stand).
+  const extraData = useMemo(() => ({ withGst, lines }), [withGst, lines]);
+  const onEdit = useCallback(
+    (value: OrderLine['value'], q: OrderLine['quantity'], p: OrderLine['offeredPrice'], position: number) => model.changeProductPrice(value, q, p, position),
+    [model],
+  );
   const onRemove = useCallback((position: number) => model._renderDeleteItem(position), [model]);
   const renderLine = useCallback(
     ({ item, index }: ListRenderItemInfo<OrderLine>) => (
-      <LineCard line={item} position={index} withGst={withGst} messages={model.lineMessages(item)} onEdit={onEdit} onRemove={onRemove} styles={look.sheet} />
+      <LineCard line={item} position={index} withGst={withGst} messages={model.lineMessages(item, index)} onEdit={onEdit} onRemove={onRemove} styles={look.sheet} />
     ),
     [model, withGst, onEdit, onRemove, look.sheet],
   );
@@ -122,10 +138,10 @@ export function InvoiceForm({ model, look, head, children }: { model: OrderFormM
     <View style={styles.container}>
       <ScreenHeader title={look.title} left={{ kind: 'back', onPress: model.headerBack }} />
       <FlatList
-        data={s.order.selectedProductList}
-        keyExtractor={lineKey}
+        data={lines}
+        keyExtractor={(_line, index) => keys[index]}
         renderItem={renderLine}
-        extraData={withGst}
+        extraData={extraData}
         ListHeaderComponent={head}
         ListFooterComponent={<FormFoot model={model} s={s} look={look} />}
         contentContainerStyle={styles.form}

@@ -23,7 +23,7 @@ import {
   withLines,
   withRates,
 } from '../orderLines';
-import { lineMessages } from '../lineRules';
+import { lineMessages, piecesBesides } from '../lineRules';
 import { totalStands } from '../orderTotals';
 import type { Held, InvoiceType, LineContext, OrderLine, OrderState, PaymentEntry, PaymentType } from '../orderTypes';
 import { FIRST_PAYMENT, paymentDetailsShown } from '../payment';
@@ -194,12 +194,15 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     this.alertAll(step.alerts);
   };
 
-  changeProductPrice = (value: OrderLine['value'], quantity: Held, offeredPrice: Held): void =>
-    this.setOrder(changeProductPrice(this.state.order, { value, quantity, offeredPrice }, this.lineContext));
+  /** A keystroke in the line at `position` (without it, the product's line). */
+  changeProductPrice = (value: OrderLine['value'], quantity: Held, offeredPrice: Held, position?: number): void =>
+    this.setOrder(changeProductPrice(this.state.order, { value, quantity, offeredPrice, position }, this.lineContext));
 
   _renderDeleteItem = (position: number): void => this.setOrder(_renderDeleteItem(this.state.order, position));
 
-  lineMessages = (line: OrderLine): string[] => lineMessages(line, this.lineContext);
+  /** The red messages of a line card; at its `position` the product's other lines count against the stock. */
+  lineMessages = (line: OrderLine, position?: number): string[] =>
+    lineMessages(line, this.lineContext, position === undefined ? 0 : piecesBesides(this.state.order.selectedProductList, position));
 
   // ---- Calculate Price --------------------------------------------------------------------
 

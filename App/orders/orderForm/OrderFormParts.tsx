@@ -55,7 +55,7 @@ export interface LineCardProps {
   position: number;
   withGst: boolean;
   messages: readonly string[];
-  onEdit: (value: OrderLine['value'], quantity: Held, offeredPrice: Held) => void;
+  onEdit: (value: OrderLine['value'], quantity: Held, offeredPrice: Held, position: number) => void;
   onRemove: (position: number) => void;
   styles?: Styles;
 }
@@ -87,7 +87,7 @@ function LineCardView({ line, position, withGst, messages, onEdit, onRemove, sty
                 placeholder="0"
                 keyboardType="phone-pad"
                 accessibilityLabel={`Quantity of ${line.label}`}
-                onChangeText={(text) => onEdit(line.value, text, line.offeredPrice)}
+                onChangeText={(text) => onEdit(line.value, text, line.offeredPrice, position)}
               />
               {withGst ? <Text style={st.lineRate}>{texts.rate}</Text> : null}
               <TextInput
@@ -96,7 +96,7 @@ function LineCardView({ line, position, withGst, messages, onEdit, onRemove, sty
                 placeholder="00"
                 keyboardType="phone-pad"
                 accessibilityLabel={`Offered price of ${line.label}`}
-                onChangeText={(text) => onEdit(line.value, line.quantity, text)}
+                onChangeText={(text) => onEdit(line.value, line.quantity, text, position)}
               />
               <Text style={st.lineInr}>INR</Text>
             </View>
