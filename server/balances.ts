@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { toRupees } from './format';
+import { rupeesText } from './format';
 
 /**
  * A store's balance: what it owes (`stores.due_paise`) and the credit balance it holds
@@ -59,7 +59,7 @@ export function balanceMismatches(db: Db): BalanceMismatch[] {
 /** Mismatches named one by one in the log; past these only their number is told. */
 const NAMED = 20;
 
-const rupees = (paise: number) => toRupees(paise).toFixed(2);
+const rupees = (paise: number) => rupeesText(paise);
 
 /**
  * The check at start: every store's running balance against its invoices and receipts. A store

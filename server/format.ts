@@ -1,8 +1,13 @@
-import { asPaise, toRupees as rupeesOfPaise } from '../contract/money';
+import { asPaise, paiseText, toRupees as rupeesOfPaise } from '../contract/money';
 
 /** Money is kept in whole paise; replies carry rupees with at most two decimals. */
 export function toRupees(paise: number): number {
   return rupeesOfPaise(asPaise(paise));
+}
+
+/** A stored amount in whole paise as the two-decimal text of rupees (29700 gives "297.00"). */
+export function rupeesText(paise: number): string {
+  return paiseText(asPaise(paise));
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

@@ -1,4 +1,5 @@
-import { asPaise, gstHeldIn, isHomeState, paiseText } from '../../contract/money';
+import { asPaise, gstHeldIn, isHomeState } from '../../contract/money';
+import { rupeesText } from '../format';
 
 /**
  * The arithmetic of invoices and pre-orders in whole paise: the GST split, the totals, and how a
@@ -13,10 +14,7 @@ export interface Rates {
   IGST: number;
 }
 
-/** A stored amount in whole paise as the two-decimal text of rupees (29700 gives "297.00"). */
-export function rupeesText(paise: number): string {
-  return paiseText(asPaise(paise));
-}
+export { rupeesText };
 
 export interface PricedLine {
   productId: number;

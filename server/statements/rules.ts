@@ -1,3 +1,4 @@
+import { paiseText, toPaise } from '../../contract/money';
 import { formatDate, toRupees } from '../format';
 import { rupeesText } from '../orders/rules';
 
@@ -63,7 +64,7 @@ export function ledgerRow(entry: LedgerEntry) {
 
 /** A balance in rupees as the two-decimal text the ledger shows as sent; null stays null. */
 function textOf(rupees: number | null): string | null {
-  return rupees === null ? null : rupeesText(Math.round(rupees * 100));
+  return rupees === null ? null : paiseText(toPaise(rupees));
 }
 
 /** A balance on its side, in rupees: what is owed (nothing included) on the debit side, a credit balance on the credit side. */
