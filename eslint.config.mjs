@@ -87,6 +87,24 @@ const serverLayers = [
   },
 ];
 
+/**
+ * Browser tests: each worker has a server of its own (`e2e/fixtures.ts` points `test` at it), and
+ * a test waits for what it expects to see, never for a fixed time.
+ */
+const browserTests = {
+  files: ['e2e/**/*.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures': it points the page at this worker's own server." }] },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait for what the page shows (expect, drawnStill), not for a fixed time.' },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.scratch/**', 'data/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
   ...tseslint.configs.recommended,
@@ -116,6 +134,8 @@ export default tseslint.config(
   ...layers,
   coreLayer,
   ...serverLayers,
+  { ...browserTests, ignores: ['e2e/fixtures.ts'] },
+  { files: ['e2e/fixtures.ts'], rules: { 'no-restricted-syntax': browserTests.rules['no-restricted-syntax'] } },
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { alertText, DEMO_MOBILE, DEMO_PASSWORD, openFirstLedger, signIn } from './support';
 
 const API = '/public/v1';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO_MOBILE, alertText, dashboard, signIn } from './support';
 
 test('first start shows the login, and a wrong input its red texts', async ({ page }) => {

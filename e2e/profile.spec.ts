@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { alertText, signIn } from './support';
 
 // The second seeded representative: the other spec files sign in as the first, whose name and

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO_MOBILE, DEMO_PASSWORD, dashboard, signIn } from './support';
 
 // A city that no other browser test books money in, so that its total due is this test's alone.

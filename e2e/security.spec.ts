@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { alertText, dashboard, signIn } from './support';
 
 test('the app runs under the pages’ content security policy without a violation', async ({ page }) => {

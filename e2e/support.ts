@@ -50,3 +50,26 @@ export async function openFirstLedger(page: Page) {
   await page.getByRole('button', { name: 'View Statement' }).click();
   await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
 }
+
+/** Resolves once the page has drawn a few frames in a row without changing (a scroll's rows drawn). */
+export async function drawnStill(page: Page, quietFrames = 6) {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const watcher = new MutationObserver(() => {
+          quiet = 0;
+        });
+        watcher.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const frame = () => {
+          quiet += 1;
+          if (quiet >= frames) {
+            watcher.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    quietFrames,
+  );
+}

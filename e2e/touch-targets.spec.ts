@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { drawnStill, signIn } from './support';
 
 /**
  * Every control on screen that a finger can tap, with its touch area when smaller than 44 × 44:
@@ -43,7 +44,7 @@ async function smallControlsAll(page: Page, where: string): Promise<string[]> {
       return any;
     });
     if (!moved) break;
-    await page.waitForTimeout(100);
+    await drawnStill(page);
   }
   return [...found];
 }
