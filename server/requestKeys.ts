@@ -40,8 +40,9 @@ export class RequestRefused extends Error {
   }
 }
 
-/** Expired keys deleted at most in one step; further steps follow while there are more. */
-export const KEY_SWEEP_STEP = 500;
+/** Expired keys deleted at most in one step; while there are more, the next step follows after a pause. */
+export const KEY_SWEEP_STEP = 100;
+export const KEY_SWEEP_PAUSE_MS = 5;
 
 /**
  * A booking's reply that carries its HTTP status (a status other than 200) beside its body; a
@@ -122,14 +123,15 @@ export function writeGuard(db: Db, now: () => Date, repeats: RepeatGuard): Write
   const forget = db.prepare('DELETE FROM request_keys WHERE rowid IN (SELECT rowid FROM request_keys WHERE created_at <= ? LIMIT ?)');
   const oldestKept = () => toStamp(new Date(now().getTime() - KEY_LIFETIME_MS));
 
-  // One step of deleting expired keys at a time, each after the work waiting before it.
+  // Expired keys go in small steps after the booking's reply, with a pause between steps, so that
+  // the requests that wait meanwhile wait for one step at most.
   let sweeping = false;
   const sweepStep = () => {
     if (!db.open || forget.run(oldestKept(), KEY_SWEEP_STEP).changes < KEY_SWEEP_STEP) {
       sweeping = false;
       return;
     }
-    setImmediate(sweepStep);
+    setTimeout(sweepStep, KEY_SWEEP_PAUSE_MS).unref();
   };
   const sweep = () => {
     if (sweeping) return;

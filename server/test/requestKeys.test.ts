@@ -5,7 +5,7 @@ import { addStoreWithBalance, balanceOf, receiptBody, repIdOf } from './balanceF
 import type { FastifyRequest } from 'fastify';
 import { toStamp } from '../format';
 import { repeatGuard } from '../repeats';
-import { KEY_LIFETIME_MS, KEY_SWEEP_STEP, writeGuard } from '../requestKeys';
+import { KEY_LIFETIME_MS, KEY_SWEEP_PAUSE_MS, KEY_SWEEP_STEP, writeGuard } from '../requestKeys';
 import { apiPostForm, DEMO, login, NOW, OTHER, PICTURES, request, startServer, useServer, type JsonReply } from './support';
 
 /** Bookings sent with an `Idempotency-Key`: one booking per key, whatever is lost on the road. */
@@ -139,7 +139,7 @@ describe('a request key', () => {
     expect(expired()).toBe(2 * KEY_SWEEP_STEP + 10);
     await nextTurn();
     expect(expired()).toBe(KEY_SWEEP_STEP + 10);
-    for (let turn = 0; turn < 5; turn++) await nextTurn();
+    for (let wait = 0; wait < 100 && expired() > 0; wait++) await new Promise((resolve) => setTimeout(resolve, KEY_SWEEP_PAUSE_MS));
     expect(expired()).toBe(0);
     expect(count("SELECT COUNT(*) AS n FROM request_keys WHERE request_key = 'a-booking-beside-old-keys'")).toBe(1);
   });
