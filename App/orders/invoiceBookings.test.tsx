@@ -112,7 +112,7 @@ describe('a GST number belongs to the store it was typed for', () => {
 });
 
 describe('an invoice is booked once however often it is sent', () => {
-  test('a reply lost after the booking and "Submit" 10 s later: the same key; a changed amount: a new one; a success: a new one', async () => {
+  test('a reply lost after the booking and "Submit" 10 s later: the same key; a changed amount after that: still the same key; a success: a new one', async () => {
     let answers: (() => HttpResponse)[] = [
       () => {
         throw new TypeError('Network request failed');
@@ -141,7 +141,7 @@ describe('an invoice is booked once however often it is sent', () => {
     fireEvent.changeText(screen.getByLabelText('Collected Amount:'), '20');
     await submit();
     const changed = invoices()[2];
-    expect(keyOf(changed)).not.toBe(keyOf(first));
+    expect(keyOf(changed)).toBe(keyOf(first));
     expect(p.toastsShown).toEqual([{ text: 'Invoice created successfully', durationMs: 1000 }]);
     await act(() => model.createinvoicedatasubmite('20'));
     expect(keyOf(invoices()[3])).not.toBe(keyOf(changed));
