@@ -103,13 +103,14 @@ describe('a request key', () => {
   });
 
   test('a retry after a lost reply with a changed amount books nothing and is told what the first booked', async () => {
-    const before = { stock: stock(), invoices: count('SELECT COUNT(*) AS n FROM invoices') };
+    const before = { stock: stock(), due: balanceOf(db(), store).due, invoices: count('SELECT COUNT(*) AS n FROM invoices') };
     const first = await post('/createcompleteinvoice', { ...invoiceBody(store, 2), payment_type: 'Cash', received_amt: '100' }, 'changed-after-a-lost-reply');
     const changed = await post('/createcompleteinvoice', { ...invoiceBody(store, 2), payment_type: 'Cash', received_amt: '120' }, 'changed-after-a-lost-reply');
     expect(changed).toEqual({ status: 422, body: { ...KEY_USED, booked: first.body } });
     expect(changed.body.booked.data.invoice_no).toBe(first.body.data.invoice_no);
     expect(count('SELECT COUNT(*) AS n FROM invoices')).toBe(before.invoices + 1);
     expect(stock()).toBe(before.stock - 2);
+    expect(balanceOf(db(), store).due).toBe(before.due + 23600 - 10000);
   });
 
   test.each([
