@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../server/app';
 import { toStamp } from '../server/format';
+import { listenSignedIn } from './benchSignIn';
 import { KEY_LIFETIME_MS, KEY_SWEEP_PAUSE_MS, KEY_SWEEP_STEP } from '../server/requestKeys';
 
 const KEYS = 1_000_000;
@@ -34,13 +35,7 @@ async function main() {
     db.prepare("INSERT INTO products (product_id, product_name, product_price_paise) VALUES (?, 'Bench Torch', 10000)").run(PRODUCT);
     db.prepare('INSERT INTO rep_stock (rep_id, product_id, pieces) VALUES (?, ?, 1000000000)').run(rep, PRODUCT);
 
-    const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/public/v1`;
-    const login = await fetch(`${base}/clients/web/admin/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ mobile_no: '9876543210', password: PASSWORD }),
-    });
-    const [{ access_token: token }] = (await login.json()) as [{ access_token: string }];
+    const { base, headers } = await listenSignedIn(app, PASSWORD);
 
     // An invoice of one piece paid in cash, under a key of its own.
     let n = 0;
@@ -53,7 +48,7 @@ async function main() {
       const start = performance.now();
       const reply = await fetch(`${base}/createcompleteinvoice`, {
         method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json', 'Idempotency-Key': `bench-booking-key-${n}` },
+        headers: { ...headers, 'Idempotency-Key': `bench-booking-key-${n}` },
         body: JSON.stringify(body),
       });
       const answer = (await reply.json()) as { status_code: unknown; message?: string };
