@@ -154,11 +154,11 @@ test('a GST number typed for one store is not written onto the store picked next
 
 test('an invoice whose reply was lost, its amount then edited and sent again, is booked once, and the app says which', async ({ page, request }) => {
   const product = 'Toothpaste 150 g';
-  const shop = 'Sai Krupa General Stores';
+  const shop = 'Kharghar Daily Needs';
   await signIn(page);
   const server = api(request, await sessionToken(page));
   const stock = await server.stockOf(product);
-  const store = await server.storeOf('Mumbai', shop);
+  const store = await server.storeOf('Navi Mumbai', shop);
   const keys: (string | undefined)[] = [];
   let loseReply = true;
   await page.route('**/public/v1/createcompleteinvoice', async (route) => {
@@ -178,7 +178,7 @@ test('an invoice whose reply was lost, its amount then edited and sent again, is
   };
 
   await openInvoice(page);
-  await pickCity(page, 'Mum', 'Mumbai, Maharashtra, India');
+  await pickCity(page, 'Navi', 'Navi Mumbai, Maharashtra, India');
   await pickStore(page, shop);
   await page.getByRole('radio', { name: 'Without GST' }).click();
   const { total, paid } = await invoiceLine(page, product, '2');
@@ -195,5 +195,5 @@ test('an invoice whose reply was lost, its amount then edited and sent again, is
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);
   expect(await server.stockOf(product)).toBe(stock - 2);
-  expect(await server.storeOf('Mumbai', shop)).toEqual({ due: store.due + 1000, deposit: Math.max(0, store.deposit - total) });
+  expect(await server.storeOf('Navi Mumbai', shop)).toEqual({ due: store.due + 1000, deposit: Math.max(0, store.deposit - total) });
 });
