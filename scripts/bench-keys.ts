@@ -37,7 +37,7 @@ async function main() {
 
     const { base, headers } = await listenSignedIn(app, PASSWORD);
 
-    // An invoice of one piece paid in cash, under a key of its own.
+    // An invoice of one torch paid in cash, under a key of its own.
     let n = 0;
     const book = async () => {
       n += 1;
