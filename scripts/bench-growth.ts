@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../server/app';
 import type { Db } from '../server/db';
+import { listenSignedIn } from './benchSignIn';
 
 const ENTRIES = 10_000;
 const LEDGER_READS = 301;
@@ -67,14 +68,7 @@ async function main() {
     db.prepare("INSERT INTO products (product_id, product_name, product_price_paise) VALUES (?, 'Bench Lamp', 10000)").run(PRODUCT);
     db.prepare('INSERT INTO rep_stock (rep_id, product_id, pieces) VALUES (?, ?, 1000000000)').run(rep, PRODUCT);
 
-    const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/public/v1`;
-    const login = await fetch(`${base}/clients/web/admin/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ mobile_no: '9876543210', password: PASSWORD }),
-    });
-    const [{ access_token: token }] = (await login.json()) as [{ access_token: string }];
-    const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' };
+    const { base, headers } = await listenSignedIn(app, PASSWORD);
 
     // The ledger of today, a period in which neither store has an entry.
     const today = dayText(now);

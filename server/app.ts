@@ -22,7 +22,7 @@ import { replacementRoutes } from './replacements/routes';
 import { builtAppOrigins, registerWebApp } from './web/routes';
 import { securityHeaders } from './web/rules';
 import { receiptRoutes } from './receipts/routes';
-import { jsonDepth, MAX_JSON_DEPTH, refusal, TOO_DEEP } from './replies';
+import { jsonDepth, MAX_JSON_DEPTH, TOO_DEEP } from './replies';
 import { statementRoutes } from './statements/routes';
 
 declare module 'fastify' {
@@ -116,7 +116,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
-    if (error instanceof RequestRefused) return reply.code(error.statusCode).send(refusal(error.message));
+    if (error instanceof RequestRefused) return reply.code(error.statusCode).send(error.body);
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = status === 404 ? 'Not found' : status === 413 ? 'The request is too large' : status === 401 ? UNAUTHENTICATED : 'Bad request';
@@ -142,6 +142,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await v1.register(async (api) => {
         api.addHook('onRequest', requireRepresentative(db, now, settings));
         api.addHook('onRequest', refuseMalformedKey);
+        api.addHook('preValidation', context.repeats.refuseUsedKey);
         // Text that is not valid Unicode is stored nowhere: every write is refused with its field
         // (a route that lists such fields among its own errors says so in its config).
         api.addHook('preHandler', async (request, reply) => {

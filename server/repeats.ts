@@ -6,7 +6,22 @@ import { createHash } from 'node:crypto';
  * Only a fixed-size hash of each write is kept, and at most a bounded number of them.
  */
 
-/** The same value, whatever the order of its record keys. */
+/** A number written as decimal text, without leading zeros ("0.5", "100.00", "-3"). */
+const DECIMAL_TEXT = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?$/;
+
+/**
+ * A number, or a text that writes one in decimals, in one form: 100, "100" and "100.00" alike,
+ * "100.5" and "100.50" alike. Any other text (a leading zero, a blank, an exponent) stays as it is.
+ */
+function decimalForm(text: string): string | null {
+  if (!DECIMAL_TEXT.test(text)) return null;
+  const [whole, fraction = ''] = text.split('.');
+  const digits = fraction.replace(/0+$/, '');
+  const form = digits === '' ? whole : `${whole}.${digits}`;
+  return form === '-0' ? '0' : form;
+}
+
+/** The same value, whatever the order of its record keys and however its numbers are written. */
 export function canonical(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (value !== null && typeof value === 'object') {
@@ -16,6 +31,8 @@ export function canonical(value: unknown): string {
       .map((key) => `${JSON.stringify(key)}:${canonical(record[key])}`)
       .join(',')}}`;
   }
+  if (typeof value === 'number' && Number.isFinite(value)) return decimalForm(String(value)) ?? String(value);
+  if (typeof value === 'string') return decimalForm(value) ?? JSON.stringify(value);
   return JSON.stringify(value) ?? 'null';
 }
 

@@ -1,6 +1,7 @@
 import { listOf, type Endpoint } from '../core/callServer';
 import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../domain/preorderRecords';
 import { fieldOf, heldOf, idOf, numberOf, recordOf, requiredIdOf, textOf } from '../core/replyValues';
+import { alreadyBookedOf } from '../core/texts';
 import { lineAmountOf } from './lineRules';
 import { getAllProductReply, type ProductsReply } from './orderReplies';
 import type { Amount, Held, InvoiceType, OrderLine, OrderTotals } from './orderTypes';
@@ -139,6 +140,7 @@ export const createPreorder = (body: PreOrderBody): Endpoint => ({
   method: 'POST',
   path: '/preorder',
   body: { json: body },
+  alreadyBookedText: alreadyBookedOf('This pre-order was already booked', 'preorder_no'),
 });
 
 /** An id appended to a path as one segment of its own. */

@@ -35,6 +35,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: HttpBody;
+  /** Ends the request when the caller gives up on it. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
