@@ -1,21 +1,9 @@
 import boundaries from '../../fixtures/boundaries.json';
 import type { GeocodeRecord } from '../platform';
 import { recordsFromGeocodeReply } from '../platform/real/geocodeWebService';
-import {
-  GSTnumber,
-  addPhoneRow,
-  autoTrackLookup,
-  changePhoneKind,
-  checkNewStoreForm,
-  gstNumberForm,
-  lastPostalCode,
-  newStoreBody,
-  placePick,
-  removePhoneRow,
-  validateEmail,
-  type NewStoreForm,
-  type PhoneRow,
-} from './newStoreRules';
+import { addPhoneRow, changePhoneKind, removePhoneRow, type PhoneRow } from './newStorePhones';
+import { autoTrackLookup, lastPostalCode, placePick } from './newStorePlaces';
+import { GSTnumber, checkNewStoreForm, gstNumberForm, newStoreBody, validateEmail, type NewStoreForm } from './newStoreRules';
 
 const GOOD_GST = '24AAACR5055K1Z5';
 
