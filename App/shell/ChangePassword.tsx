@@ -27,7 +27,7 @@ export default function ChangePassword({ params }: ScreenProps<'ChangePassword'>
           returnKeyType="next" submitBehavior="submit" onSubmitEditing={() => confirmRef.current?.focus()}
           value={s.ChangePassword} onChangeText={(ChangePassword) => model.setState({ ChangePassword })} />
         <FormField ref={confirmRef} label="Confirm Password" error={s.showconfirmPasswordErrorText} look={look} {...passwordInput}
-          placeholder="Enter Confirm password" returnKeyType="done"
+          placeholder="Enter Confirm password" returnKeyType="done" onSubmitEditing={() => void model.SubmitedData()}
           value={s.ConfirmPassword} onChangeText={(ConfirmPassword) => model.setState({ ConfirmPassword })} />
         <View style={styles.buttonWrap}>
           <GradientButton title="Submit" onPress={() => void model.SubmitedData()} style={styles.button} textStyle={styles.buttonText} />
