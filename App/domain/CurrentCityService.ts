@@ -1,4 +1,4 @@
-import { platform, type GeocodeNeed, type GeocodeRecord, type Position, type PositionError, type PositionOptions } from '../platform';
+import { POSITION_ERROR, platform, type GeocodeNeed, type GeocodeRecord, type Position, type PositionError, type PositionOptions } from '../platform';
 import { connectivityGate, type ListenerOwner } from '../core/callServer';
 import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
@@ -189,8 +189,8 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
       alerts.alert(answer.error.message || FAILURE_TEXT);
       return 'alertedError';
     }
-    if (answer.error.code === 3) return getcurrentlocationcity(settings, host);
-    if (answer.error.code === 5) {
+    if (answer.error.code === POSITION_ERROR.timedOut) return getcurrentlocationcity(settings, host);
+    if (answer.error.code === POSITION_ERROR.locationServiceOff) {
       alerts.alert(
         ACCESS_TITLE,
         ACCESS_TEXT,

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { PictureButton } from '../Components/PictureButton';
 import { ScreenHeader } from '../Components/ScreenHeader';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { Icon } from '../platform/widgets';
 import { Images } from '../theme';
 import { useScreen, type ScreenProps } from '../core/screen';
@@ -13,6 +14,7 @@ import styles from './SettingStyle';
 export default function Setting({ params }: ScreenProps<'Setting'>) {
   const model = useScreen((nav, given) => new SettingModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
+  useAskBeforeLeavingPage(model.holdsUnsentInput());
 
   return (
     <View style={styles.container}>

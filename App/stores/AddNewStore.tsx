@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 import { emailKeyboard } from '../platform/emailKeyboard';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { FieldError } from '../Components/FieldError';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';
@@ -46,6 +47,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
   const model = useScreen((nav, given) => new AddNewStoreModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
   const keyboardShown = useKeyboardShown();
+  useAskBeforeLeavingPage(model.holdsUnsentInput());
 
   const gstRef = useRef<TextInput>(null);
   const firstNameRef = useRef<TextInput>(null);

@@ -1,11 +1,12 @@
 import type { PickedImage } from '../platform';
+import { CITY_SEARCH_PROMPT } from '../core/texts';
 import { FIRST_PHONE_ROW, type PhoneRow } from './newStorePhones';
 import type { AutoTrackLookup } from './newStorePlaces';
 import { NO_ERRORS, type Coordinate, type NewStoreErrors } from './newStoreRules';
 
 /** The new store form's state, its first value, and whether it holds anything not yet sent. */
 
-export const CITY_ROW_PROMPT = 'Search city name';
+export const CITY_ROW_PROMPT = CITY_SEARCH_PROMPT;
 
 /** The longest Address Line 1 and Line 2. */
 export const ADDRESS_LINE_LENGTH = 35;
