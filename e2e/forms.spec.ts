@@ -37,6 +37,12 @@ async function menu(page: Page, name: string, heading: string) {
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
 
+async function openChangePassword(page: Page) {
+  await menu(page, 'Settings', 'Setting');
+  await page.getByRole('link', { name: 'Change Password' }).click();
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+}
+
 async function pickCity(page: Page, typed: string, place: string) {
   await page.getByRole('button', { name: 'Select City' }).click();
   const dialog = page.getByRole('dialog', { name: 'Change Location' });
@@ -90,9 +96,7 @@ for (const size of SIZES) {
       await name.fill('Rahul Sharma');
       await reloadedWithoutAsking(page);
 
-      await menu(page, 'Settings', 'Setting');
-      await page.getByRole('link', { name: 'Change Password' }).click();
-      await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+      await openChangePassword(page);
       await page.getByPlaceholder('Enter new password').fill('not sent');
       expect(await reloadAsked(page)).toBe(true);
       await expect(page.getByPlaceholder('Enter new password')).toHaveValue('not sent');
@@ -100,8 +104,7 @@ for (const size of SIZES) {
 
     test('Enter in Confirm Password submits, as on the login', async ({ page }) => {
       await signIn(page);
-      await menu(page, 'Settings', 'Setting');
-      await page.getByRole('link', { name: 'Change Password' }).click();
+      await openChangePassword(page);
       await page.getByPlaceholder('Enter new password').fill('first');
       // Two that differ: the checks answer, and nothing reaches the server.
       await page.getByPlaceholder('Enter Confirm password').fill('second');

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
+import { FormField } from '../Components/FormField';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { PictureButton } from '../Components/PictureButton';
 import { ScreenHeader } from '../Components/ScreenHeader';
@@ -9,6 +10,8 @@ import { Images } from '../theme';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { SettingModel } from './SettingModel';
 import styles from './SettingStyle';
+
+const look = { label: styles.label, input: styles.input, divider: styles.line };
 
 /** The profile: the user's name and photo, and the way to the password change. */
 export default function Setting({ params }: ScreenProps<'Setting'>) {
@@ -36,16 +39,16 @@ export default function Setting({ params }: ScreenProps<'Setting'>) {
         </View>
       </View>
       <View style={styles.form}>
-        <Text style={styles.label}>User Name</Text>
-        <TextInput
-          style={styles.input}
+        <FormField
+          label="User Name"
+          look={look}
+          error={null}
           placeholder="Name"
           placeholderTextColor="#737373"
           returnKeyType="done"
           value={s.Username}
           onChangeText={(Username) => model.setState({ Username })}
         />
-        <View style={styles.line} />
         <Pressable onPress={model.openChangePassword} role="link" accessibilityLabel="Change Password">
           <Text style={styles.link}>Change Password</Text>
         </Pressable>
