@@ -13,6 +13,8 @@ async function reloadAsked(page: Page): Promise<boolean> {
     asked.push(d.type());
     void d.dismiss();
   };
+  // What was typed last is drawn, and the form's question set, a frame or two later.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   page.on('dialog', onDialog);
   await page.reload({ timeout: 3000 }).catch(() => undefined);
   page.off('dialog', onDialog);
