@@ -131,7 +131,14 @@ for (const size of SIZES) {
         await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to quite this process?');
       });
 
-      test(`${form.heading}: the city can be changed again after a pick; the boxes say what to type`, async ({ page }) => {
+      test(`${form.heading}: the city can be changed again after a pick`, async ({ page }) => {
+        await signIn(page);
+        await action(page, form.action, form.heading);
+        await pickCity(page, 'Ahm', 'Ahmedabad, Gujarat, India');
+        await pickCity(page, 'Sur', 'Surat, Gujarat, India');
+      });
+
+      test(`${form.heading}: the city search and the store box say what to type`, async ({ page }) => {
         await signIn(page);
         await action(page, form.action, form.heading);
         await page.getByRole('button', { name: 'Select City' }).click();
@@ -141,7 +148,6 @@ for (const size of SIZES) {
         await expect(dialog).toHaveCount(0);
         await pickCity(page, 'Ahm', 'Ahmedabad, Gujarat, India');
         await expect(page.getByLabel('Store Name')).toHaveAttribute('placeholder', 'Search store name');
-        await pickCity(page, 'Sur', 'Surat, Gujarat, India');
       });
     }
 
