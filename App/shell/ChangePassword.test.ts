@@ -1,10 +1,13 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes, settle } from '../core/testing';
+import { installFakes, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers({ advanceTimers: true });
 import { checkNewPassword } from './changePasswordRules';
 import { ChangePasswordModel } from './ChangePasswordModel';
+import ChangePassword from './ChangePassword';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';
 
@@ -117,5 +120,21 @@ describe('SubmitedData', () => {
     expect(nav.routes).toEqual(['Setting']);
     model.unmount();
     expect(p.backHandlers).toEqual([]);
+  });
+});
+
+describe('the keys of the two inputs', () => {
+  test('Enter in the confirmation submits, as "Submit" does', async () => {
+    const { p } = installFakes();
+    p.secure.set('UserToken', 'tok-12');
+    p.store.set('mobile_no', '9123456780');
+    // Refused, so that the screen stays and only the request is looked at.
+    p.on('POST', '/change-password', { status: 500, text: 'down' });
+    await renderScreen(React.createElement(ChangePassword, { params: {} }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter new password'), 'n3w pass');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Confirm password'), 'n3w pass');
+    fireEvent(screen.getByPlaceholderText('Enter Confirm password'), 'submitEditing');
+    await settle();
+    expect(p.requestsTo('/change-password')).toHaveLength(1);
   });
 });

@@ -1,21 +1,10 @@
 import boundaries from '../../fixtures/boundaries.json';
 import type { GeocodeRecord } from '../platform';
 import { recordsFromGeocodeReply } from '../platform/real/geocodeWebService';
-import {
-  GSTnumber,
-  addPhoneRow,
-  autoTrackLookup,
-  changePhoneKind,
-  checkNewStoreForm,
-  gstNumberForm,
-  lastPostalCode,
-  newStoreBody,
-  placePick,
-  removePhoneRow,
-  validateEmail,
-  type NewStoreForm,
-  type PhoneRow,
-} from './newStoreRules';
+import { addPhoneRow, changePhoneKind, removePhoneRow, type PhoneRow } from './newStorePhones';
+import { autoTrackLookup, lastPostalCode, placePick } from './newStorePlaces';
+import { firstNewStoreState, newStoreHoldsInput, type AddNewStoreState } from './newStoreState';
+import { GSTnumber, checkNewStoreForm, gstNumberForm, newStoreBody, validateEmail, type NewStoreForm } from './newStoreRules';
 
 const GOOD_GST = '24AAACR5055K1Z5';
 
@@ -337,5 +326,20 @@ describe('the boundary table shared with the server', () => {
   });
   test.each(boundaries.email)('e-mail $typed ($why) → $valid', ({ typed, valid }) => {
     expect(checkNewStoreForm({ ...FORM, email: typed }).errors.showEmailErrorText).toBe(valid ? '' : 'Email Address Invalid..!!');
+  });
+});
+
+describe('what leaving the form would drop', () => {
+  const photo = { uri: 'file:///card.jpg', type: 'image/jpeg', name: 'card.jpg', width: 500, height: 300 };
+  test.each<[string, Partial<AddNewStoreState>, string, boolean]>([
+    ['the form as it opens', {}, '', false],
+    ['a position found on opening', { currentlat: 21.17, currentlong: 72.83 }, '', false],
+    ['a store name', { storename: 'Shree' }, '', true],
+    ['the second address line alone', { add2: 'Near the bus stand' }, '', true],
+    ['a number in a phone row', { Phone_Number: [{ phoneNo: '98', motype: 'Mobile' }] }, '', true],
+    ['a picked city', {}, 'Surat', true],
+    ['a visiting-card photo', { visitingCard: photo }, '', true],
+  ])('%s: %p', (_case, patch, chosenCity, holds) => {
+    expect(newStoreHoldsInput({ ...firstNewStoreState(), ...patch }, chosenCity)).toBe(holds);
   });
 });

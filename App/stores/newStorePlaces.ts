@@ -1,0 +1,70 @@
+import type { GeocodeRecord, PlaceDetails, Position } from '../platform';
+
+/** What the new store makes of a found address and of a picked place. */
+
+/** The city and the state text of a place text "city, state, country": its first part, and its second and third. */
+export function cityAndState(placeText: string): { city: string; state: string } {
+  const parts = placeText.split(',');
+  return { city: parts[0], state: parts.slice(1, 3).join(',') };
+}
+
+/** What an "Auto Track" lookup makes of the geocoder's records. */
+export interface AutoTrackLookup {
+  /** The formatted address of the first record. */
+  foundAddress: string;
+  city: string;
+  state: string;
+  country: string;
+  /** The postal code of the last record with a locality that has one. */
+  postalCode: string;
+  /** Pin Code after "Ok": the first record's postal code, else the one above. */
+  pinCode: string;
+  /** City, state and country joined by "," with no blanks. */
+  placeText: string;
+  /** Where the first record lies (the fix when the geocoder gives no position). */
+  position: Position;
+  /** The Address box opens only with an address and a postal code. */
+  complete: boolean;
+}
+
+const textOf = (value: string | null | undefined): string => value ?? '';
+
+export function autoTrackLookup(records: readonly GeocodeRecord[], fix: Position): AutoTrackLookup {
+  const first = records[0];
+  let city = '';
+  let state = '';
+  let country = '';
+  let postalCode = '';
+  for (const r of records) {
+    if (r.locality == null) continue;
+    city = r.locality;
+    if (r.adminArea) state = r.adminArea;
+    if (r.country) country = r.country;
+    if (r.postalCode) postalCode = r.postalCode;
+  }
+  const foundAddress = textOf(first?.formattedAddress);
+  return {
+    foundAddress,
+    city,
+    state,
+    country,
+    postalCode,
+    pinCode: textOf(first?.postalCode) || postalCode,
+    placeText: `${city},${state},${country}`,
+    position: first?.position ?? fix,
+    complete: foundAddress !== '' && postalCode !== '',
+  };
+}
+
+/** What a pick in the place dialog sets at once: the city row, the chosen city and the state text. */
+export function placePick(details: PlaceDetails): { cityRow: string; city: string; state: string } {
+  const cityRow = details.formatted_address;
+  return { cityRow, ...cityAndState(cityRow) };
+}
+
+/** The postal code of the last record that has one, or null. */
+export function lastPostalCode(records: readonly GeocodeRecord[]): string | null {
+  let code: string | null = null;
+  for (const r of records) if (r.postalCode) code = r.postalCode;
+  return code;
+}
