@@ -1,4 +1,5 @@
-import { expect, test, type Dialog, type Page } from '@playwright/test';
+import type { Dialog, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signIn } from './support';
 
 const SIZES = [
