@@ -92,8 +92,10 @@ export function writeGuard(db: Db, now: () => Date, repeats: RepeatGuard): Write
   return {
     once<T>(request: FastifyRequest, endpoint: string, body: unknown, book: () => Booking<T>): T {
       const key = requestKeyOf(request);
-      if (key === null) return repeats.once(request.repId, endpoint, body, book);
-      return keyed(request.repId, key, endpoint, bodyHash(body), book) as T;
+      // a JSON body was hashed as it was read
+      const hash = body === request.body && request.bodyHash !== '' ? request.bodyHash : bodyHash(body);
+      if (key === null) return repeats.once(request.repId, endpoint, body, book, hash);
+      return keyed(request.repId, key, endpoint, hash, book) as T;
     },
   };
 }

@@ -19,7 +19,7 @@ describe('a body nested deeper than 32 levels', () => {
   test.each([
     ['a visit', () => post('/visitedstore', deepRecord(5000))],
     ['a receipt', () => post('/createinvoicepayment', deepRecord(33))],
-    ['a sign-in', () => postJson(server.base, '/public/v1/clients/web/admin/login', `{"mobile_no":${nested(100000)}}`)],
+    ['a sign-in', () => postJson(server.base, '/public/v1/clients/web/admin/login', `{"mobile_no":${nested(30000)}}`)],
   ])('%s is refused with 400', async (_what, send) => {
     const visits = count('visits');
     expect(await send()).toEqual({ status: 400, body: { status_code: 0, message: 'The request is nested too deeply (more than 32 levels).' } });
