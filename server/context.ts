@@ -195,12 +195,22 @@ export function balanceProblem(dueAfterPaise: number, depositAfterPaise: number)
 /** Larger quantities are refused, so that every product of them stays exact. */
 export const MAX_QUANTITY = 1_000_000;
 
-/** A calendar date as "DD-MM-YYYY" or "YYYY-MM-DD" (the two forms the app sends). */
-export function isPaymentDate(text: string): boolean {
+export const PAYMENT_DATE_FORM = 'The next payment date must be a date as DD-MM-YYYY or YYYY-MM-DD';
+
+/**
+ * Why a next payment date cannot be taken, or null for a calendar date as "DD-MM-YYYY" or
+ * "YYYY-MM-DD" (the two forms the app sends) from the year 2000 on; a text of that form that is
+ * no day of the calendar (29-02-2027) is told so, as the statements tell it.
+ */
+export function paymentDateProblem(text: string): string | null {
   const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
   const ymd = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!dmy && !ymd) return false;
+  if (!dmy && !ymd) return PAYMENT_DATE_FORM;
   const [day, month, year] = dmy ? [dmy[1], dmy[2], dmy[3]].map(Number) : [ymd![3], ymd![2], ymd![1]].map(Number);
+  if (year < 2000) return PAYMENT_DATE_FORM;
   const at = new Date(Date.UTC(year, month - 1, day));
-  return year >= 2000 && at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day ? null : `${text} is not a date of the calendar.`;
 }
+
+/** A calendar date as "DD-MM-YYYY" or "YYYY-MM-DD" (the two forms the app sends). */
+export const isPaymentDate = (text: string): boolean => paymentDateProblem(text) === null;
