@@ -1,4 +1,4 @@
-import { addStoreWithBalance, receiptBody, repIdOf } from './balanceFixture';
+import { addStoreWithBalance, chequeInvoiceBody, receiptBody, repIdOf } from './balanceFixture';
 import { apiPost, apiPostForm, DEMO, NOW, postJson, request, useServer } from './support';
 
 /** What every write refuses of its body: one larger than the app sends, bytes that are not UTF-8, texts that cannot be stored. */
@@ -23,16 +23,7 @@ const newStore = (changes: Record<string, unknown> = {}) => ({
   store_mobile: ['7200000001'],
   ...changes,
 });
-const invoice = (changes: Record<string, unknown> = {}) => ({
-  fk_store_id: store,
-  is_gst: 0,
-  product: [{ Id: 1, quantity: 1, offered_price: 1 }],
-  payment_type: 'Cheque',
-  received_amt: '1',
-  next_payment_date: '',
-  cheque_no: '1234',
-  ...changes,
-});
+const invoice = (changes: Record<string, unknown> = {}) => chequeInvoiceBody(store, changes);
 const receipt = (changes: Record<string, unknown> = {}) => receiptBody(store, 10, { receipt_type: 'Cheque', cheque_no: '1234', ...changes });
 
 /** Every JSON write of the app, with a body it could send. */
@@ -122,15 +113,15 @@ describe('a new store with a text that cannot be stored', () => {
 
 describe('every other write refuses such a text with 422, naming the field, and stores nothing', () => {
   test.each([
-    ['a receipt', '/createinvoicepayment', (t: string) => receipt({ cheque_no: t }), 'cheque_no'],
-    ['a receipt', '/createinvoicepayment', (t: string) => receipt({ next_payment_date: t }), 'next_payment_date'],
-    ['an invoice', '/createcompleteinvoice', (t: string) => invoice({ cheque_no: t }), 'cheque_no'],
-    ['an invoice', '/createcompleteinvoice', (t: string) => invoice({ product: [{ Id: 1, quantity: t, offered_price: 1 }] }), 'product[0].quantity'],
-    ['a pre-order', '/preorder', (t: string) => ({ store_id: store, is_gst: 0, product: [{ Id: 1, quantity: 1, offered_price: t }] }), 'product[0].offered_price'],
-    ['a GST number', '/store_gst', (t: string) => ({ store_id: store, gst_number: t }), 'gst_number'],
-    ['a visit', '/visitedstore', (t: string) => ({ fk_store_id: store, lattitude: t, longitude: '' }), 'lattitude'],
-    ['a replacement order', '/newreplaceorder', (t: string) => ({ fk_store_id: store, products: [{ fk_product_id: 1, prod_qty: t, replace_qty: 0 }] }), 'products[0].prod_qty'],
-  ])('%s to %s with one in %s', async (_what, path, body, field) => {
+    ['a receipt', '/createinvoicepayment', 'cheque_no', (t: string) => receipt({ cheque_no: t })],
+    ['a receipt', '/createinvoicepayment', 'next_payment_date', (t: string) => receipt({ next_payment_date: t })],
+    ['an invoice', '/createcompleteinvoice', 'cheque_no', (t: string) => invoice({ cheque_no: t })],
+    ['an invoice', '/createcompleteinvoice', 'product[0].quantity', (t: string) => invoice({ product: [{ Id: 1, quantity: t, offered_price: 1 }] })],
+    ['a pre-order', '/preorder', 'product[0].offered_price', (t: string) => ({ store_id: store, is_gst: 0, product: [{ Id: 1, quantity: 1, offered_price: t }] })],
+    ['a GST number', '/store_gst', 'gst_number', (t: string) => ({ store_id: store, gst_number: t })],
+    ['a visit', '/visitedstore', 'lattitude', (t: string) => ({ fk_store_id: store, lattitude: t, longitude: '' })],
+    ['a replacement order', '/newreplaceorder', 'products[0].prod_qty', (t: string) => ({ fk_store_id: store, products: [{ fk_product_id: 1, prod_qty: t, replace_qty: 0 }] })],
+  ])('%s to %s with one in %s', async (_what, path, field, body) => {
     for (const [, text, words] of FAULTS) {
       const before = written();
       const reply = await apiPost(server.base, server.token, path, body(text));
