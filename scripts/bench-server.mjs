@@ -36,8 +36,9 @@ function startServer(env = {}) {
 
 /** The JSON writes of the app, each with the fields it takes; `storeId` is a store of the representative. */
 const jsonWrites = (storeId) => [
-  ['/clients/web/admin/login', { mobile_no: '9123456780', password }],
-  // another number than the sender's: a change that got through would sign the loops out
+  // no one's number: a sign-in that got through would drop the loops' own token in the end
+  ['/clients/web/admin/login', { mobile_no: '9000000000', password }],
+  // not the sender's number: a change that got through would sign the loops out
   ['/change-password', { mobile_no: '9000000000', new_password: password }],
   ['/visitedstore', { fk_store_id: storeId, lattitude: '', longitude: '' }],
   ['/createstore', { store_name: 'Bench Traders', store_address: 'Ring Road', store_state: 'Gujarat', store_city: 'Surat', store_pincode: '395003', store_mobile: ['7999999999'] }],
