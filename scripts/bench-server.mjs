@@ -1,8 +1,9 @@
 // npm run bench, the server part: the latency of two read endpoints at a steady 200 requests a
 // second for 10 s each, alone and while fifty clients send wrong passwords as fast as they can
 // (from another process), first under the sign-in limits and then with the limits lifted, so
-// that every wrong password is hashed; and while another representative posts visits with 1 MB
-// bodies from 8 loops (goal: within 3× of the figure alone). The server runs in a process of its
+// that every wrong password is hashed; while another representative posts visits with 1 MB
+// bodies from 8 loops, and /cities1 while that representative posts 1 MB bodies to each JSON
+// write from 8 loops (goals: within 3× of the figure alone). The server runs in a process of its
 // own on port 0.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -33,20 +34,41 @@ function startServer(env = {}) {
   });
 }
 
-/** Eight loops of one representative posting a visit with 1 MB of padding, for `seconds`, from a process of their own. */
-function heavyVisits(base, token, storeId, seconds) {
+/** The JSON writes of the app, each with the fields it takes; `storeId` is a store of the representative. */
+const jsonWrites = (storeId) => [
+  // no one's number: a sign-in that got through would drop the loops' own token in the end
+  ['/clients/web/admin/login', { mobile_no: '9000000000', password }],
+  // not the sender's number: a change that got through would sign the loops out
+  ['/change-password', { mobile_no: '9000000000', new_password: password }],
+  ['/visitedstore', { fk_store_id: storeId, lattitude: '', longitude: '' }],
+  ['/createstore', { store_name: 'Bench Traders', store_address: 'Ring Road', store_state: 'Gujarat', store_city: 'Surat', store_pincode: '395003', store_mobile: ['7999999999'] }],
+  ['/store_gst', { store_id: storeId, gst_number: '24AAACO1111C1Z5' }],
+  ['/createcompleteinvoice', { fk_store_id: storeId, is_gst: 0, product: [{ Id: 1, quantity: 1, offered_price: 1 }], payment_type: 'Credit', received_amt: 0, next_payment_date: '' }],
+  ['/preorder', { store_id: storeId, is_gst: 0, product: [{ Id: 1, quantity: 1, offered_price: 1 }] }],
+  ['/createinvoicepayment', { fk_store_id: storeId, credit_amount: 1, receipt_type: 'Cash', cheque_no: '', next_payment_date: '' }],
+  ['/newreplaceorder', { fk_store_id: storeId, products: [{ fk_product_id: 1, prod_qty: 1, replace_qty: 0 }] }],
+  ['/replace_order', { fk_store_id: storeId, products: [] }],
+];
+
+/**
+ * Eight loops of one representative posting bodies with 1 MB of padding, for `seconds`, from a
+ * process of their own: to each of `writes` in turn ([path, fields]), `withKeys` every other round with a request key.
+ */
+function heavyPosts(base, token, writes, seconds, withKeys) {
   const code = `
-    const body = JSON.stringify({ fk_store_id: ${storeId}, lattitude: '', longitude: '', padding: 'x'.repeat(1_000_000) });
+    const writes = ${JSON.stringify(writes)}.map(([path, fields]) => [path, JSON.stringify({ ...fields, padding: 'x'.repeat(1_000_000) })]);
     const until = Date.now() + ${seconds * 1000};
     const statuses = {};
     let requests = 0;
-    const loop = async () => {
-      while (Date.now() < until) {
+    const loop = async (n) => {
+      for (let i = n; Date.now() < until; i++) {
+        const [path, body] = writes[i % writes.length];
+        const keyed = ${withKeys} && Math.floor(i / writes.length) % 2 === 1 ? { 'Idempotency-Key': 'bench-request-key-' + n + '-' + i } : {};
         let status = 'error';
         try {
-          const res = await fetch('${base}/public/v1/visitedstore', {
+          const res = await fetch('${base}/public/v1' + path, {
             method: 'POST',
-            headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ${token}' },
+            headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ${token}', ...keyed },
             body,
           });
           await res.arrayBuffer();
@@ -58,7 +80,7 @@ function heavyVisits(base, token, storeId, seconds) {
         statuses[status] = (statuses[status] ?? 0) + 1;
       }
     };
-    await Promise.all(Array.from({ length: 8 }, loop));
+    await Promise.all(Array.from({ length: 8 }, (_, n) => loop(n)));
     console.log(JSON.stringify({ requests, statuses }));
   `;
   const child = spawn(process.execPath, ['--input-type=module', '-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -126,7 +148,13 @@ const runs = [
     env: { ZELVO_SIGNIN_FAILURES_PER_NUMBER: '100000000', ZELVO_SIGNIN_FAILURES_PER_ADDRESS: '100000000' },
     attacked: true,
   },
-  { title: 'while another representative posts visits of 1 MB from 8 loops (goal: within 3× of the figure alone)', env: {}, heavy: true },
+  { title: 'while another representative posts visits of 1 MB from 8 loops (goal: within 3× of the figure alone)', env: {}, heavy: 'visits' },
+  {
+    title: 'while another representative posts bodies of 1 MB to each JSON write from 8 loops, with and without keys (goal: within 3× of the figure alone)',
+    env: {},
+    heavy: 'writes',
+    paths: ['/public/v1/cities1?'],
+  },
 ];
 const HEAVY_GOAL = 3;
 /** The 99th percentile of each endpoint alone, which the heavy run is held to. */
@@ -149,12 +177,9 @@ for (const run of runs) {
     // a short unmeasured run first, so that the figures are of a warmed-up server
     for (const path of ENDPOINTS) await measure(server.base, token, path, 2);
     console.log(`  ${run.title}:`);
-    for (const path of ENDPOINTS) {
-      const attacking = run.attacked
-        ? attack(server.base, SECONDS + 1)
-        : heavy
-          ? heavyVisits(server.base, heavy.token, heavy.storeId, SECONDS + 1)
-          : null;
+    for (const path of run.paths ?? ENDPOINTS) {
+      const writes = run.heavy === 'visits' ? [['/visitedstore', { fk_store_id: heavy.storeId, lattitude: '', longitude: '' }]] : heavy ? jsonWrites(heavy.storeId) : [];
+      const attacking = run.attacked ? attack(server.base, SECONDS + 1) : heavy ? heavyPosts(server.base, heavy.token, writes, SECONDS + 1, run.heavy === 'writes') : null;
       if (attacking) await new Promise((resolve) => setTimeout(resolve, 500));
       const figures = await measure(server.base, token, path);
       const attackers = attacking ? await attacking : null;
@@ -163,7 +188,7 @@ for (const run of runs) {
       const within = heavy ? figures.p99 <= bound : figures.p99 < GOAL_MS;
       if (!within || figures.failed > 0) missed = true;
       const sign = within ? 'within the goal' : 'MISSES THE GOAL';
-      const what = heavy ? 'visits of 1 MB' : 'sign-ins';
+      const what = run.heavy === 'visits' ? 'visits of 1 MB' : heavy ? 'writes of 1 MB' : 'sign-ins';
       const against = attackers ? `; the other client sent ${attackers.requests} ${what} (${Object.entries(attackers.statuses).map(([k, v]) => `${v} × ${k}`).join(', ')})` : '';
       console.log(
         `    GET ${path.replace('/public/v1', '')}: median ${figures.p50} ms, p99 ${figures.p99} ms, max ${figures.max} ms over ${figures.requests} requests, ${figures.failed} failed (${sign})${against}`,

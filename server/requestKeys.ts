@@ -153,8 +153,10 @@ export function writeGuard(db: Db, now: () => Date, repeats: RepeatGuard): Write
   return {
     once<T>(request: FastifyRequest, endpoint: string, body: unknown, book: () => Booking<T>): T {
       const key = requestKeyOf(request);
-      if (key === null) return repeats.once(request.repId, endpoint, body, book);
-      const result = keyed(request.repId, key, endpoint, bodyHash(body), book);
+      // a JSON body was hashed as it was read
+      const hash = body === request.body && request.bodyHash !== '' ? request.bodyHash : bodyHash(body);
+      if (key === null) return repeats.once(request.repId, endpoint, body, book, hash);
+      const result = keyed(request.repId, key, endpoint, hash, book);
       if (result.booked) sweep();
       return result.reply as T;
     },
@@ -167,7 +169,7 @@ export function writeGuard(db: Db, now: () => Date, repeats: RepeatGuard): Write
       const endpoint = endpointOf(request, kept);
       const multipart = String(request.headers['content-type'] ?? '').startsWith('multipart/');
       // a form's body is read by its route; its booking compares it
-      if (endpoint === kept.endpoint && (multipart || bodyHash(request.body) === kept.body_hash)) return undefined;
+      if (endpoint === kept.endpoint && (multipart || (request.bodyHash || bodyHash(request.body)) === kept.body_hash)) return undefined;
       const refused = keyUsed(kept, endpoint);
       return reply.code(refused.statusCode).send(refused.body);
     },

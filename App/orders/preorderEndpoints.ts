@@ -76,12 +76,18 @@ export const productFilter = (productIds: readonly (number | string)[]): Endpoin
   read: (body) => storeListOf(fieldOf(body, 'data')),
 });
 
-/** The products without stock, with the GST percentages whatever the status says. */
-export const productLists = (): Endpoint<ProductsReply> => ({
+/**
+ * The products without stock, with the GST percentages whatever the status says; `dataRequired`
+ * makes a reply without a `data` list unreadable (the filter panel's load).
+ */
+export const productLists = ({ dataRequired = false }: { dataRequired?: boolean } = {}): Endpoint<ProductsReply> => ({
   method: 'GET',
   path: '/productlists',
   reply: 'json',
-  read: (body) => getAllProductReply(body, { withStock: false }),
+  read: (body) => {
+    if (dataRequired) listOf(fieldOf(body, 'data'));
+    return getAllProductReply(body, { withStock: false });
+  },
 });
 
 /** A line of a new pre-order: the quantity and price as held, the list price, and the line amount. */

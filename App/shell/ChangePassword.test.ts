@@ -10,6 +10,7 @@ import { ChangePasswordModel } from './ChangePasswordModel';
 import ChangePassword from './ChangePassword';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';
+const INVISIBLE = 'New Password must hold letters, digits or signs, not only blanks..!!';
 
 describe('the checks before anything is sent', () => {
   test.each([
@@ -19,6 +20,9 @@ describe('the checks before anything is sent', () => {
     ['a letter of another case', 'Secret1', 'secret1', '', 'Does not match password..!!', false],
     ['a trailing blank', 'secret ', 'secret', '', 'Does not match password..!!', false],
     ['equal, blanks included', ' a b ', ' a b ', '', '', true],
+    ['equal blanks alone', '      ', '      ', INVISIBLE, '', false],
+    ['equal zero-width spaces and joiners alone', '\u200b\u200d\u2060\ufeff', '\u200b\u200d\u2060\ufeff', INVISIBLE, '', false],
+    ['blanks alone, confirmation empty', '   ', '', INVISIBLE, 'Confirm Password is require..!!', false],
   ])('%s', (_name, change, confirm, changeText, confirmText, passed) => {
     expect(checkNewPassword(change, confirm)).toEqual({
       showchangePasswordErrorText: changeText,

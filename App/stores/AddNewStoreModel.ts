@@ -104,10 +104,9 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
       this.closeDialog();
       return;
     }
-    const { city, state } = cityAndState(lookup.placeText);
     this.fills++;
-    this.chosenCity = city;
-    this.chosenState = state;
+    this.chosenCity = cityAndState(lookup.placeText).city;
+    this.chosenState = lookup.state.trim();
     // A found address longer than a typed line is kept, shown and sent whole.
     this.setState({
       visibleModal: null,

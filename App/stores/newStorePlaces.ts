@@ -2,10 +2,15 @@ import type { GeocodeRecord, PlaceDetails, Position } from '../platform';
 
 /** What the new store makes of a found address and of a picked place. */
 
-/** The city and the state text of a place text "city, state, country": its first part, and its second and third. */
+/**
+ * The city and the state of a place text "city, state, country": its first part, and the part
+ * before the country (none when the text names no more than a city and its country), without
+ * blanks around it or a postal code after it, as every store holds its state ("Gujarat").
+ */
 export function cityAndState(placeText: string): { city: string; state: string } {
   const parts = placeText.split(',');
-  return { city: parts[0], state: parts.slice(1, 3).join(',') };
+  const state = parts.length >= 3 ? parts[parts.length - 2] : '';
+  return { city: parts[0], state: state.trim().replace(/\s+\d[\d\s]*$/, '') };
 }
 
 /** What an "Auto Track" lookup makes of the geocoder's records. */

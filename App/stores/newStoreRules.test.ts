@@ -306,11 +306,12 @@ describe('"Auto Track" on a reply of the geocoding web service', () => {
 describe('a pick in the place dialog', () => {
   const at = { geometry: { location: { lat: 21.17, lng: 72.83 } } };
   test.each([
-    ['Surat, Gujarat, India', 'Surat', ' Gujarat, India'],
-    ['Delhi, India', 'Delhi', ' India'],
+    ['Surat, Gujarat, India', 'Surat', 'Gujarat'],
+    ['Surat, Gujarat 395003, India', 'Surat', 'Gujarat'],
+    ['Delhi, India', 'Delhi', ''],
     ['Chandigarh', 'Chandigarh', ''],
-    ['Bandra, Mumbai, Maharashtra, India', 'Bandra', ' Mumbai, Maharashtra'],
-  ])('%j: city %j, state text %j', (formatted_address, city, state) =>
+    ['Bandra, Mumbai, Maharashtra, India', 'Bandra', 'Maharashtra'],
+  ])('%j: city %j, state %j', (formatted_address, city, state) =>
     expect(placePick({ formatted_address, ...at })).toEqual({ cityRow: formatted_address, city, state }),
   );
 
