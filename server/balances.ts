@@ -5,31 +5,9 @@ import { toRupees } from './format';
  * A store's balance: what it owes (`stores.due_paise`) and the credit balance it holds
  * (`stores.deposited_paise`). Both are running figures, moved by every invoice and receipt in the
  * transaction that books it, so that reading or booking at a store never adds up its history.
- * The history (invoices and receipts) stays the record they are made of: the views below add it
- * up, and every start checks the running figures against them.
+ * The history (invoices and receipts) stays the record they are made of: the views `store_dues` and
+ * `store_deposits` (`schema.ts`) add it up, and every start checks the running figures against them.
  */
-
-/**
- * A store's due and deposit as its invoices and receipts add up: what the invoices left unpaid less
- * what the receipts and the money paid above later invoices settled; the change kept as credit
- * balance less what was taken from it. Made again at each start, so that a database of an earlier
- * version reads by the same rule.
- */
-export const HISTORY_VIEWS = `
-DROP VIEW IF EXISTS store_dues;
-CREATE VIEW store_dues AS
-SELECT s.pk_storeid AS store_id,
-       s.fk_rep_id  AS rep_id,
-       COALESCE((SELECT SUM(i.remaining_paise - i.dues_settled_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
-     - COALESCE((SELECT SUM(r.amount_paise) FROM receipts r WHERE r.store_id = s.pk_storeid), 0) AS due_paise
-FROM stores s;
-DROP VIEW IF EXISTS store_deposits;
-CREATE VIEW store_deposits AS
-SELECT s.pk_storeid AS store_id,
-       COALESCE((SELECT SUM(i.deposit_added_paise - i.deposit_used_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
-     + COALESCE((SELECT SUM(r.deposit_added_paise - r.deposit_used_paise) FROM receipts r WHERE r.store_id = s.pk_storeid), 0) AS deposit_paise
-FROM stores s;
-`;
 
 /** A store whose running balance is not what its history adds up to. */
 export interface BalanceMismatch {
@@ -64,13 +42,11 @@ const rupees = (paise: number) => toRupees(paise).toFixed(2);
 /**
  * The check at start: every store's running balance against its invoices and receipts. A store
  * that differs is logged and its balance rebuilt from the history, which is what its ledger and
- * statements are made of and what each booking wrote with the balance in one transaction. When
- * `dueAdded`, the database was made by a version that kept no running due: the dues are filled in
- * from the history, and only a deposit that differs counts as a mismatch. A history that adds up
- * to a negative due or deposit gives no balance to rebuild: the start is refused.
+ * statements are made of and what each booking wrote with the balance in one transaction. A history
+ * that adds up to a negative due or deposit gives no balance to rebuild: the start is refused.
  * Run it inside the transaction that opens the database.
  */
-export function reconcileBalances(db: Db, log: (line: string) => void, { dueAdded = false } = {}): void {
+export function reconcileBalances(db: Db, log: (line: string) => void): void {
   const found = balanceMismatches(db);
   if (found.length === 0) return;
   const broken = found.find((m) => m.historyDuePaise < 0 || m.historyDepositPaise < 0);
@@ -84,16 +60,12 @@ export function reconcileBalances(db: Db, log: (line: string) => void, { dueAdde
   const rebuild = db.prepare('UPDATE stores SET due_paise = ?, deposited_paise = ? WHERE pk_storeid = ?');
   for (const m of found) rebuild.run(m.historyDuePaise, m.historyDepositPaise, m.storeId);
 
-  const mismatches = dueAdded ? found.filter((m) => m.keptDepositPaise !== m.historyDepositPaise) : found;
-  const filled = found.filter((m) => m.keptDuePaise !== m.historyDuePaise).length;
-  if (dueAdded && filled > 0) log(`Store balances: the running due of ${filled} stores was filled in from their invoices and receipts.`);
-  if (mismatches.length === 0) return;
-  log(`Store balances: ${mismatches.length} stores held a due or deposit that their invoices and receipts do not add up to; rebuilt from them:`);
-  for (const m of mismatches.slice(0, NAMED)) {
+  log(`Store balances: ${found.length} stores held a due or deposit that their invoices and receipts do not add up to; rebuilt from them:`);
+  for (const m of found.slice(0, NAMED)) {
     log(
       `  store ${m.storeId} (${m.storeName}): due ${rupees(m.keptDuePaise)} → ${rupees(m.historyDuePaise)}, ` +
         `deposit ${rupees(m.keptDepositPaise)} → ${rupees(m.historyDepositPaise)} INR`,
     );
   }
-  if (mismatches.length > NAMED) log(`  and ${mismatches.length - NAMED} stores more`);
+  if (found.length > NAMED) log(`  and ${found.length - NAMED} stores more`);
 }
