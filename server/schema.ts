@@ -5,7 +5,8 @@ import type Database from 'better-sqlite3';
  * took in `PRAGMA user_version`; opening it takes the steps after that one, in order, in the
  * transaction that opens it. A new file takes them all. Files of the versions before the steps were
  * numbered carry no number: they hold the first tables and part of what came after, so they
- * count as made by step 1, and steps 2 to 10 each leave in place what such a file already has.
+ * count as made by step 1, and steps 2 to `LAST_UNNUMBERED` each leave in place what such a file
+ * already has.
  */
 
 type Db = Database.Database;
@@ -298,6 +299,9 @@ CREATE TRIGGER ${name} AFTER INSERT ON ${source} BEGIN
    WHERE ${scope} AND at >= ${key.at} AND ${order} > ${here};
 END;`;
 }
+
+/** The last version whose files carry no number: its steps leave in place what a file already has. */
+export const LAST_UNNUMBERED = 10;
 
 export interface Migration {
   /** What the step does, in a line. */

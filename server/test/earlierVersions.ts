@@ -1,10 +1,11 @@
 import Database from 'better-sqlite3';
-import { MIGRATIONS } from '../schema';
+import { LAST_UNNUMBERED, MIGRATIONS } from '../schema';
 
 /**
- * Database files as earlier versions of the server left them. Those versions recorded no version
- * number (`user_version` stayed 0); the steps up to `version` made their tables, and from the step
- * that brought the marker of a finished start on, the file holds its row.
+ * Database files as earlier versions of the server left them: the steps up to `version` made their
+ * tables; the versions up to `LAST_UNNUMBERED` recorded no number (`user_version` stayed 0), the
+ * later ones their own; and from the step that brought the marker of a finished start on, the file
+ * holds its row.
  */
 
 /** The first step after which a finished start left its marker row. */
@@ -15,6 +16,7 @@ export function writeEarlierFile(file: string, version: number, fill: (db: Datab
   const db = new Database(file);
   try {
     for (const step of MIGRATIONS.slice(0, version)) step.up(db, () => undefined);
+    if (version > LAST_UNNUMBERED) db.pragma(`user_version = ${version}`);
     fill(db);
     if (version >= MARKED_FROM) db.prepare('INSERT INTO database_ready (seeded_at) VALUES (?)').run(new Date(0).toISOString());
   } finally {
