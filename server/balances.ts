@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { toRupees } from './format';
+import { RUNNING_FIGURES } from './schema';
 
 /**
  * A store's balance: what it owes (`stores.due_paise`) and the credit balance it holds
@@ -68,4 +69,25 @@ export function reconcileBalances(db: Db, log: (line: string) => void): void {
     );
   }
   if (found.length > NAMED) log(`  and ${found.length - NAMED} stores more`);
+}
+
+/**
+ * The check at start of the running figures that each booking keeps beside its entry (a store's
+ * ledger balances, a representative's running counts and sales at a store): the rows of a store
+ * that differ from what its history makes, as a hand edit of the file can leave them, are made
+ * again from the history, and the stores are counted in the log.
+ */
+export function reconcileRunningFigures(db: Db, log: (line: string) => void): void {
+  for (const { table, columns, what, madeOf, history } of RUNNING_FIGURES) {
+    const kept = `SELECT ${columns} FROM ${table}`;
+    const made = `SELECT * FROM (${history})`;
+    const stores = (
+      db.prepare(`SELECT store_id FROM (${kept} EXCEPT ${made}) UNION SELECT store_id FROM (${made} EXCEPT ${kept})`).all() as { store_id: number }[]
+    ).map((s) => s.store_id);
+    if (stores.length === 0) continue;
+    const listed = JSON.stringify(stores);
+    db.prepare(`DELETE FROM ${table} WHERE store_id IN (SELECT value FROM json_each(?))`).run(listed);
+    db.prepare(`INSERT INTO ${table} (${columns}) ${made} WHERE store_id IN (SELECT value FROM json_each(?))`).run(listed);
+    log(`Store balances: the ${what} of ${stores.length} stores differed from their ${madeOf}; made again from them.`);
+  }
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { reconcileBalances } from './balances';
+import { reconcileBalances, reconcileRunningFigures } from './balances';
 import { MIGRATIONS } from './schema';
 
 export type Db = Database.Database;
@@ -48,7 +48,8 @@ function migrate(db: Db, state: 'ready' | 'earlier' | 'new', log: (line: string)
  * new database gets the schema and the data of `seed` in one transaction, so that a start cut
  * off (killed, Ctrl-C) leaves nothing half made, and the next start makes it whole. A file of an
  * earlier version takes the steps it lacks (`MIGRATIONS`) in the same transaction. Each start
- * checks the stores' running balances against their history; what it finds goes to `log`.
+ * checks the stores' running balances, and the running figures kept with the bookings, against
+ * their history; what it finds goes to `log`.
  */
 export function openDatabase(file: string, seed: (db: Db) => void, log: (line: string) => void = (line) => console.error(line)): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -65,6 +66,7 @@ export function openDatabase(file: string, seed: (db: Db) => void, log: (line: s
     migrate(db, state, log);
     if (state === 'new') seed(db);
     reconcileBalances(db, log);
+    reconcileRunningFigures(db, log);
     if (state !== 'ready') db.prepare('INSERT INTO database_ready (seeded_at) VALUES (?)').run(new Date().toISOString());
   }).immediate();
   return db;

@@ -300,6 +300,47 @@ CREATE TRIGGER ${name} AFTER INSERT ON ${source} BEGIN
 END;`;
 }
 
+/** A running figure kept with the bookings, and the rows its history makes, in the same columns. */
+export interface RunningFigure {
+  table: string;
+  columns: string;
+  /** What the figure is and what it is made of, as the start's check names them. */
+  what: string;
+  madeOf: string;
+  history: string;
+}
+
+const LEDGER_BALANCES: RunningFigure = {
+  table: 'store_ledger_balances',
+  columns: 'store_id, at, kind, entry_id, balance_paise',
+  what: 'ledger balances',
+  madeOf: 'invoices and receipts',
+  history: `
+    SELECT store_id, at, kind, entry_id, SUM(move) OVER (PARTITION BY store_id ORDER BY at, kind, entry_id) AS balance_paise
+      FROM (SELECT i.store_id, i.created_at AS at, 'order' AS kind, i.invoice_id AS entry_id, ${INVOICE_LEDGER_MOVE('i')} AS move FROM invoices i
+            UNION ALL
+            SELECT r.store_id, r.created_at, 'receipt', r.receipt_id, ${RECEIPT_LEDGER_MOVE('r')} FROM receipts r)`,
+};
+
+const ORDER_TOTALS: RunningFigure = {
+  table: 'store_order_totals',
+  columns: 'store_id, rep_id, at, kind, entry_id, preorders, orders, sales_paise',
+  what: 'running counts and sales',
+  madeOf: 'pre-orders and invoices',
+  history: `
+    SELECT store_id, rep_id, at, kind, entry_id,
+           SUM(kind = 'preorder') OVER running AS preorders, SUM(kind = 'invoice') OVER running AS orders, SUM(sales) OVER running AS sales_paise
+      FROM (SELECT store_id, rep_id, created_at AS at, 'invoice' AS kind, invoice_id AS entry_id, total_paise AS sales FROM invoices
+            UNION ALL
+            SELECT store_id, rep_id, created_at, 'preorder', preorder_no, 0 FROM preorders)
+    WINDOW running AS (PARTITION BY store_id, rep_id ORDER BY at, kind, entry_id)`,
+};
+
+/** The running figures that the start checks against their history. */
+export const RUNNING_FIGURES = [LEDGER_BALANCES, ORDER_TOTALS];
+
+const fillFromHistory = (figure: RunningFigure) => `INSERT INTO ${figure.table} (${figure.columns}) ${figure.history};`;
+
 /** The last version whose files carry no number: its steps leave in place what a file already has. */
 export const LAST_UNNUMBERED = 10;
 
@@ -435,11 +476,7 @@ export const MIGRATIONS: Migration[] = [
           balance_paise  INTEGER NOT NULL,
           PRIMARY KEY (store_id, at, kind, entry_id)
         ) WITHOUT ROWID;
-        INSERT INTO store_ledger_balances (store_id, at, kind, entry_id, balance_paise)
-        SELECT store_id, at, kind, entry_id, SUM(move) OVER (PARTITION BY store_id ORDER BY at, kind, entry_id)
-          FROM (SELECT i.store_id, i.created_at AS at, 'order' AS kind, i.invoice_id AS entry_id, ${INVOICE_LEDGER_MOVE('i')} AS move FROM invoices i
-                UNION ALL
-                SELECT r.store_id, r.created_at, 'receipt', r.receipt_id, ${RECEIPT_LEDGER_MOVE('r')} FROM receipts r);
+        ${fillFromHistory(LEDGER_BALANCES)}
         ${runningTrigger('invoices_ledger_balance', 'store_ledger_balances', 'invoices',
           { store_id: 'NEW.store_id', at: 'NEW.created_at', kind: "'order'", entry_id: 'NEW.invoice_id' },
           { balance_paise: INVOICE_LEDGER_MOVE('NEW') })}
@@ -466,13 +503,7 @@ export const MIGRATIONS: Migration[] = [
           sales_paise  INTEGER NOT NULL,
           UNIQUE (store_id, rep_id, at, kind, entry_id)
         );
-        INSERT INTO store_order_totals (store_id, rep_id, at, kind, entry_id, preorders, orders, sales_paise)
-        SELECT store_id, rep_id, at, kind, entry_id,
-               SUM(kind = 'preorder') OVER running, SUM(kind = 'invoice') OVER running, SUM(sales) OVER running
-          FROM (SELECT store_id, rep_id, created_at AS at, 'invoice' AS kind, invoice_id AS entry_id, total_paise AS sales FROM invoices
-                UNION ALL
-                SELECT store_id, rep_id, created_at, 'preorder', preorder_no, 0 FROM preorders)
-        WINDOW running AS (PARTITION BY store_id, rep_id ORDER BY at, kind, entry_id);
+        ${fillFromHistory(ORDER_TOTALS)}
         ${runningTrigger('invoices_order_totals', 'store_order_totals', 'invoices',
           { store_id: 'NEW.store_id', rep_id: 'NEW.rep_id', at: 'NEW.created_at', kind: "'invoice'", entry_id: 'NEW.invoice_id' },
           { preorders: '0', orders: '1', sales_paise: 'NEW.total_paise' })}

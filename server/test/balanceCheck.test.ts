@@ -117,3 +117,22 @@ test('a history that adds up to a negative balance refuses the start and changes
     raw.close();
   }
 });
+
+test('running figures that no longer follow from the history are made again from it and counted in the log', () => {
+  openDatabase(file, seedThree, () => undefined).close();
+  // an invoice moved back in time by hand: the balances stay, the order of the entries does not
+  edit("UPDATE invoices SET created_at = '2020-01-01T00:00:00.000Z' WHERE store_id = 2");
+  const { db, lines } = reopen();
+  try {
+    expect(lines).toEqual([
+      'Store balances: the ledger balances of 1 stores differed from their invoices and receipts; made again from them.',
+      'Store balances: the running counts and sales of 1 stores differed from their pre-orders and invoices; made again from them.',
+    ]);
+    expect(db.prepare('SELECT at FROM store_ledger_balances WHERE store_id = 2').all()).toEqual([{ at: '2020-01-01T00:00:00.000Z' }]);
+  } finally {
+    db.close();
+  }
+  const again = reopen();
+  again.db.close();
+  expect(again.lines).toEqual([]);
+});
