@@ -236,7 +236,6 @@ SELECT s.pk_storeid AS store_id,
 FROM stores s;
 `;
 
-
 /** Adds a column unless the table has it; answers whether it did. */
 function addColumn(db: Db, table: string, column: string, definition: string): boolean {
   const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
