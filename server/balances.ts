@@ -82,7 +82,12 @@ export function reconcileRunningFigures(db: Db, log: (line: string) => void): vo
     const kept = `SELECT ${columns} FROM ${table}`;
     const made = `SELECT * FROM (${history})`;
     const stores = (
-      db.prepare(`SELECT store_id FROM (${kept} EXCEPT ${made}) UNION SELECT store_id FROM (${made} EXCEPT ${kept})`).all() as { store_id: number }[]
+      db
+        .prepare(
+          `WITH made AS MATERIALIZED (${made})
+           SELECT store_id FROM (${kept} EXCEPT SELECT * FROM made) UNION SELECT store_id FROM (SELECT * FROM made EXCEPT ${kept})`,
+        )
+        .all() as { store_id: number }[]
     ).map((s) => s.store_id);
     if (stores.length === 0) continue;
     const listed = JSON.stringify(stores);
