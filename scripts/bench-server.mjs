@@ -3,11 +3,16 @@
 // (from another process), first under the sign-in limits and then with the limits lifted, so
 // that every wrong password is hashed; while another representative posts visits with 1 MB
 // bodies from 8 loops, and /cities1 while that representative posts 1 MB bodies to each JSON
-// write from 8 loops (goals: within 3× of the figure alone). The server runs in a process of its
-// own on port 0.
+// write from 8 loops (goals: within 3× of the figure alone); and after a busy year of the demo
+// representative (10,000 visits over the year, then 10,000 invoices booked today, each with its
+// visit), with the visited stores of all cities too. The server runs in a process of its own on
+// port 0.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
+import { bookToday, visitYear, writeDemoHistory } from './bench-history.mjs';
 import { root } from './ensure-deps.mjs';
 
 const RATE = 200;
@@ -23,12 +28,13 @@ function startServer(env = {}) {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ZELVO_DB: ':memory:', ZELVO_WEB_ROOT: join(root, 'no-web-app'), ZELVO_DEMO_PASSWORD: password, ...env },
   });
+  const gone = new Promise((resolve) => child.once('exit', resolve));
   return new Promise((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk) => {
       out += chunk;
       const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (match) resolve({ base: match[1], stop: () => child.kill() });
+      if (match) resolve({ base: match[1], stop: () => (child.kill(), gone) });
     });
     child.once('exit', (code) => reject(new Error(`the server stopped (${code}) before it listened`)));
   });
@@ -140,6 +146,21 @@ async function measure(base, token, path, duration = SECONDS) {
 }
 
 const ENDPOINTS = ['/public/v1/cities1?', '/public/v1/visitedstore?filter_by=7&city=All'];
+const VISITED_STORES = '/public/v1/uservisitedstores?store_city=All';
+const BUSY_YEAR = { visits: 10_000, bookingsToday: 10_000 };
+
+/** A database file of the demo data with a busy year of the demo representative written into it. */
+async function busyYearFile(folder) {
+  const dbFile = join(folder, 'busy-year.sqlite');
+  const seeding = await startServer({ ZELVO_DB: dbFile });
+  await seeding.stop();
+  writeDemoHistory(dbFile, (db, demo) => {
+    visitYear(db, demo, BUSY_YEAR.visits);
+    bookToday(db, demo, BUSY_YEAR.bookingsToday);
+  });
+  return dbFile;
+}
+
 const runs = [
   { title: 'alone', env: {}, attacked: false },
   { title: 'while fifty clients send wrong passwords (throttled after the sign-in limits)', env: {}, attacked: true },
@@ -155,6 +176,11 @@ const runs = [
     heavy: 'writes',
     paths: ['/public/v1/cities1?'],
   },
+  {
+    title: `after ${BUSY_YEAR.visits.toLocaleString('en')} visits over a year and ${BUSY_YEAR.bookingsToday.toLocaleString('en')} bookings today of the representative`,
+    busyYear: true,
+    paths: [...ENDPOINTS, VISITED_STORES],
+  },
 ];
 const HEAVY_GOAL = 3;
 /** The 99th percentile of each endpoint alone, which the heavy run is held to. */
@@ -162,8 +188,9 @@ const quiet = new Map();
 
 let missed = false;
 console.log(`server: each endpoint at ${RATE} requests a second for ${SECONDS} s (goal: 99th percentile under ${GOAL_MS} ms)`);
+const folder = mkdtempSync(join(tmpdir(), 'zelvo-bench-server-'));
 for (const run of runs) {
-  const server = await startServer(run.env);
+  const server = await startServer(run.busyYear ? { ZELVO_DB: await busyYearFile(folder) } : run.env);
   try {
     const token = await signInAs(server.base, '9876543210');
     const heavy = run.heavy ? { token: await signInAs(server.base, '9123456780') } : null;
@@ -175,15 +202,16 @@ for (const run of runs) {
       heavy.storeId = (await (await fetch(`${server.base}/public/v1/createstore1?store_city=${city}`, { headers })).json()).data[0].pk_storeid;
     }
     // a short unmeasured run first, so that the figures are of a warmed-up server
-    for (const path of ENDPOINTS) await measure(server.base, token, path, 2);
+    const paths = run.paths ?? ENDPOINTS;
+    for (const path of paths) await measure(server.base, token, path, 2);
     console.log(`  ${run.title}:`);
-    for (const path of run.paths ?? ENDPOINTS) {
+    for (const path of paths) {
       const writes = run.heavy === 'visits' ? [['/visitedstore', { fk_store_id: heavy.storeId, lattitude: '', longitude: '' }]] : heavy ? jsonWrites(heavy.storeId) : [];
       const attacking = run.attacked ? attack(server.base, SECONDS + 1) : heavy ? heavyPosts(server.base, heavy.token, writes, SECONDS + 1, run.heavy === 'writes') : null;
       if (attacking) await new Promise((resolve) => setTimeout(resolve, 500));
       const figures = await measure(server.base, token, path);
       const attackers = attacking ? await attacking : null;
-      if (!attacking) quiet.set(path, figures.p99);
+      if (!attacking && !run.busyYear) quiet.set(path, figures.p99);
       const bound = heavy ? Math.max(1, quiet.get(path) ?? GOAL_MS) * HEAVY_GOAL : GOAL_MS;
       const within = heavy ? figures.p99 <= bound : figures.p99 < GOAL_MS;
       if (!within || figures.failed > 0) missed = true;
@@ -195,7 +223,8 @@ for (const run of runs) {
       );
     }
   } finally {
-    server.stop();
+    await server.stop();
   }
 }
+rmSync(folder, { recursive: true, force: true });
 if (missed) console.log('server: a run missed the goal');

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { balanceMismatches } from '../balances';
-import { openDatabase, SCHEMA } from '../db';
+import { openDatabase } from '../db';
+import { EARLIER_REP, writeEarlierFile } from './earlierVersions';
 import { addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './balanceFixture';
 import { apiGet, apiPost, NOW } from './support';
 
@@ -126,12 +126,7 @@ test('over every seeded store, an overpaid invoice and a receipt above the due l
 test("a database file made before invoices settled earlier dues gets the column, and reads a store's dues by the new rule", () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-dues-'));
   const file = path.join(dir, 'earlier.sqlite');
-  const earlier = new Database(file);
-  earlier.exec(SCHEMA.replace(/^.*dues_settled_paise.*\n/m, ''));
-  earlier.exec(`CREATE VIEW store_dues AS SELECT s.pk_storeid AS store_id, s.fk_rep_id AS rep_id,
-    COALESCE((SELECT SUM(i.remaining_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0) AS due_paise FROM stores s`);
-  earlier.prepare("INSERT INTO representatives (name, mobile_no, password_hash, password_salt, created_at) VALUES ('R', '9000000000', '', '', '')").run();
-  earlier.close();
+  writeEarlierFile(file, 5, (earlier) => earlier.prepare(EARLIER_REP).run());
   const db = openDatabase(file, () => {
     throw new Error('a database with data is not seeded again');
   });
