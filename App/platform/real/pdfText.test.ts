@@ -1,4 +1,4 @@
-import { colourOfCss, scriptRuns, scriptsIn, wrapLines } from './pdfText';
+import { colourOfCss, drawablePieces, scriptRuns, scriptsIn, wrapLines } from './pdfText';
 
 test.each([
   ['rgb(241, 248, 244)', [241, 248, 244]],
@@ -40,5 +40,17 @@ describe('lines of a width', () => {
     ['a word wider than the line stands alone, whole', 'a bbbbbbbbbb c', 4, ['a', 'bbbbbbbbbb', 'c']],
   ])('%s', (_, text, width, lines) => {
     expect(wrapLines(text, width, measure)).toEqual(lines);
+  });
+});
+
+describe('the pieces of a text that the font engine cannot lay out whole', () => {
+  // The engine here fails on any text that holds અં, and on the letter ઁ alone.
+  const canLayOut = (text: string) => !text.includes('અં') && text !== '\u0a81';
+  test.each([
+    ['a text it lays out: one piece', 'શ્રી રામ', ['શ્રી રામ']],
+    ['only the word it fails on goes cluster by cluster, then letter by letter', 'શ્રી અંબિકા સ્ટોર્સ', ['શ્રી ', 'અ', 'ં', 'બિ', 'કા', ' ', 'સ્ટોર્સ']],
+    ['a letter it cannot lay out even alone is left undrawn', 'અંઁ', ['અ', 'ં']],
+  ])('%s', (_, text, pieces) => {
+    expect(drawablePieces(text, canLayOut)).toEqual(pieces);
   });
 });

@@ -5,6 +5,13 @@
 
 export type Script = 'latin' | 'devanagari' | 'gujarati';
 
+export type Rgb = [number, number, number];
+
+/** The name a face is registered under in the document. */
+export function faceName(script: Script, bold: boolean): string {
+  return `${script}-${bold ? 'bold' : 'regular'}`;
+}
+
 /** A stretch of text drawn in one face. */
 export interface Run {
   script: Script;
@@ -90,11 +97,35 @@ export function wrapLines(text: string, width: number, measure: (text: string) =
 }
 
 /** A CSS colour as an inline style gives it back ("rgb(1, 2, 3)" or "#010203"); null for none. */
-export function colourOfCss(css: string): [number, number, number] | null {
+export function colourOfCss(css: string): Rgb | null {
   const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(css);
   if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
   const hex = /^#([0-9a-f]{6})$/i.exec(css) ?? /^#([0-9a-f]{3})$/i.exec(css);
   if (!hex) return null;
   const digits = hex[1].length === 3 ? hex[1].replace(/./g, (d) => d + d) : hex[1];
-  return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)) as [number, number, number];
+  return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)) as Rgb;
+}
+
+const clusterCutter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The pieces in which a text is drawn when the font engine cannot lay it out whole: its words
+ * (each with the blank after it) that it lays out whole, the letter clusters of the others, and
+ * letter by letter a cluster it cannot lay out either; a letter that it cannot lay out even alone
+ * is left undrawn. A text that it lays out whole is one piece.
+ */
+export function drawablePieces(text: string, canLayOut: (text: string) => boolean): string[] {
+  if (canLayOut(text)) return [text];
+  const pieces: string[] = [];
+  for (const word of text.split(/(?<= )/)) {
+    if (canLayOut(word)) {
+      pieces.push(word);
+      continue;
+    }
+    for (const { segment } of clusterCutter.segment(word)) {
+      if (canLayOut(segment)) pieces.push(segment);
+      else pieces.push(...Array.from(segment).filter(canLayOut));
+    }
+  }
+  return pieces;
 }
