@@ -1,7 +1,7 @@
 import PDFDocument from 'pdfkit';
 import type { PdfSettings } from '../types';
 import { readPage, type Cell, type TableBlock, type TextBlock } from './pdfPage';
-import { drawablePieces, faceName, scriptRuns, scriptsIn, wrapLines, type Rgb, type Script } from './pdfText';
+import { drawablePieces, faceName, scriptRuns, scriptsIn, wrapLines, type Piece, type Rgb, type Script } from './pdfText';
 
 /**
  * The browser's PDF writer. The browser can only print a page, so the PDF is written from the
@@ -29,6 +29,13 @@ const BLOCK_GAP = 4;
 const PAD_X = 8;
 const PAD_Y = 5;
 const TEXT: Rgb = [51, 51, 51];
+/** The OpenType features that place signs on letters, left out for a piece drawn plain. */
+const SIGN_PLACING = ['abvm', 'blwm', 'mark', 'mkmk'];
+
+/** The layout options of a piece; a fresh record each time, since the font engine fills in the one it is given. */
+function layoutOf(piece: Piece): PDFKit.Mixins.TextOptions {
+  return piece.plain ? { features: Object.fromEntries(SIGN_PLACING.map((f) => [f, false])) as never } : {};
+}
 const RULE: Rgb = [238, 238, 238];
 
 /** Column widths as fractions: in the ratio of the table's `<col style="width:N">`, else equal. */
@@ -43,7 +50,7 @@ class Writer {
   private y: number;
   private readonly parts: BlobPart[] = [];
   /** The pieces of the runs that the font engine cannot lay out whole, by face and text. */
-  private readonly split = new Map<string, string[]>();
+  private readonly split = new Map<string, Piece[]>();
 
   constructor(
     private readonly settings: PdfSettings,
@@ -85,8 +92,8 @@ class Writer {
       // apart (see `pieces`): the span names the letters.
       if (run.script !== 'latin') doc.markContent('Span', { actual: run.text } as never);
       for (const piece of this.pieces(run.script, bold, run.text)) {
-        doc.text(piece, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
-        x += doc.widthOfString(piece);
+        doc.text(piece.text, x, baseline, { ...layoutOf(piece), lineBreak: false, baseline: 'alphabetic' });
+        x += doc.widthOfString(piece.text, layoutOf(piece));
       }
       if (run.script !== 'latin') doc.endMarkedContent();
     }
@@ -95,7 +102,7 @@ class Writer {
   /** The width of a run in the current face, drawn in the pieces of `pieces`. */
   private runWidth(script: Script, bold: boolean, text: string): number {
     let width = 0;
-    for (const piece of this.pieces(script, bold, text)) width += this.doc.widthOfString(piece);
+    for (const piece of this.pieces(script, bold, text)) width += this.doc.widthOfString(piece.text, layoutOf(piece));
     return width;
   }
 
@@ -103,17 +110,17 @@ class Writer {
    * The pieces a run is drawn in: the run whole, unless the font engine fails on it (it does on
    * some letter and sign pairs, such as અં), then split so that it still prints (`drawablePieces`).
    */
-  private pieces(script: Script, bold: boolean, text: string): string[] {
+  private pieces(script: Script, bold: boolean, text: string): Piece[] {
     try {
       this.doc.widthOfString(text);
-      return [text];
+      return [{ text, plain: false }];
     } catch {
       const key = `${faceName(script, bold)} ${text}`;
       let pieces = this.split.get(key);
       if (!pieces) {
-        pieces = drawablePieces(text, (t) => {
+        pieces = drawablePieces(text, (t, plain) => {
           try {
-            this.doc.widthOfString(t);
+            this.doc.widthOfString(t, layoutOf({ text: t, plain }));
             return true;
           } catch {
             return false;

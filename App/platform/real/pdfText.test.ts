@@ -44,12 +44,14 @@ describe('lines of a width', () => {
 });
 
 describe('the pieces of a text that the font engine cannot lay out whole', () => {
-  // The engine here fails on any text that holds અં, and on the letter ઁ alone.
-  const canLayOut = (text: string) => !text.includes('અં') && text !== '\u0a81';
+  // The engine here fails on any text that holds અં unless it is drawn plain, on any that holds
+  // આઁ, and on the letter ઁ alone.
+  const canLayOut = (text: string, plain: boolean) => !(text.includes('અં') && !plain) && !text.includes('આઁ') && text !== '\u0a81';
+  const shaped = (text: string) => ({ text, plain: false });
   test.each([
-    ['a text it lays out: one piece', 'શ્રી રામ', ['શ્રી રામ']],
-    ['only the word it fails on goes cluster by cluster, then letter by letter', 'શ્રી અંબિકા સ્ટોર્સ', ['શ્રી ', 'અ', 'ં', 'બિ', 'કા', ' ', 'સ્ટોર્સ']],
-    ['a letter it cannot lay out even alone is left undrawn', 'અંઁ', ['અ', 'ં']],
+    ['a text it lays out: one piece', 'શ્રી રામ', [shaped('શ્રી રામ')]],
+    ['only the word it fails on is drawn plain', 'શ્રી અંબિકા સ્ટોર્સ', [shaped('શ્રી '), { text: 'અંબિકા ', plain: true }, shaped('સ્ટોર્સ')]],
+    ['a word it fails on even plain goes cluster by cluster, then letter by letter', 'કઆઁ', [shaped('ક'), shaped('આ')]],
   ])('%s', (_, text, pieces) => {
     expect(drawablePieces(text, canLayOut)).toEqual(pieces);
   });

@@ -108,23 +108,33 @@ export function colourOfCss(css: string): Rgb | null {
 
 const clusterCutter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+/** A stretch of a text drawn by itself; `plain`: without the face's placing of signs on letters. */
+export interface Piece {
+  text: string;
+  plain: boolean;
+}
+
 /**
- * The pieces in which a text is drawn when the font engine cannot lay it out whole: its words
- * (each with the blank after it) that it lays out whole, the letter clusters of the others, and
- * letter by letter a cluster it cannot lay out either; a letter that it cannot lay out even alone
- * is left undrawn. A text that it lays out whole is one piece.
+ * The pieces in which a text is drawn when the font engine cannot lay it out whole (it fails on
+ * some letter and sign pairs in some faces): its words (each with the blank after it) that it lays
+ * out whole; a word it fails on, without the face's placing of signs on letters (its signs then
+ * stand where the face draws them by default); failing that, the word's letter clusters in the
+ * same two ways, then letter by letter. A letter that it cannot lay out even alone is left undrawn.
  */
-export function drawablePieces(text: string, canLayOut: (text: string) => boolean): string[] {
-  if (canLayOut(text)) return [text];
-  const pieces: string[] = [];
+export function drawablePieces(text: string, canLayOut: (text: string, plain: boolean) => boolean): Piece[] {
+  const tried = (t: string): Piece | null => (canLayOut(t, false) ? { text: t, plain: false } : canLayOut(t, true) ? { text: t, plain: true } : null);
+  if (canLayOut(text, false)) return [{ text, plain: false }];
+  const pieces: Piece[] = [];
   for (const word of text.split(/(?<= )/)) {
-    if (canLayOut(word)) {
-      pieces.push(word);
+    const whole = tried(word);
+    if (whole) {
+      pieces.push(whole);
       continue;
     }
     for (const { segment } of clusterCutter.segment(word)) {
-      if (canLayOut(segment)) pieces.push(segment);
-      else pieces.push(...Array.from(segment).filter(canLayOut));
+      const cluster = tried(segment);
+      if (cluster) pieces.push(cluster);
+      else pieces.push(...Array.from(segment).flatMap((letter) => tried(letter) ?? []));
     }
   }
   return pieces;
