@@ -29,6 +29,7 @@ const BLOCK_GAP = 4;
 const PAD_X = 8;
 const PAD_Y = 5;
 const TEXT: Rgb = [51, 51, 51];
+const RULE: Rgb = [238, 238, 238];
 /** The OpenType features that place signs on letters, left out for a piece drawn plain. */
 const SIGN_PLACING = ['abvm', 'blwm', 'mark', 'mkmk'];
 
@@ -36,7 +37,6 @@ const SIGN_PLACING = ['abvm', 'blwm', 'mark', 'mkmk'];
 function layoutOf(piece: Piece): PDFKit.Mixins.TextOptions {
   return piece.plain ? { features: Object.fromEntries(SIGN_PLACING.map((f) => [f, false])) as never } : {};
 }
-const RULE: Rgb = [238, 238, 238];
 
 /** Column widths as fractions: in the ratio of the table's `<col style="width:N">`, else equal. */
 function columnShares(given: number[], count: number): number[] {
