@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { rupeesText } from './format';
-import { RUNNING_FIGURES } from './schema';
+import { RUNNING_FIGURES } from './runningFigures';
 
 /**
  * A store's balance: what it owes (`stores.due_paise`) and the credit balance it holds
