@@ -16,7 +16,7 @@ export interface OrderFormFields {
   selectCity: boolean;
   /** The store box's text: the picked store's name after a pick, whatever is typed after that. */
   name: string;
-  /** The store the form is for; null until one is picked. */
+  /** The store the form is for: null until one is picked; a pre-order's form starts with its store. */
   picked: PickedStore | null;
   /** The GST number typed for the chosen store (or, before a pick, for the store about to be picked). */
   GSTNumber: string;
