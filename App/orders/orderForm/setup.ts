@@ -7,7 +7,7 @@ import type { SentGstType } from '../invoiceBody';
 import type { ProductsReply } from '../orderReplies';
 import type { InvoiceType, OrderRules, Percentages } from '../orderTypes';
 import type { PaymentRules } from '../payment';
-import type { OrderFormHost, OrderFormState } from './formState';
+import type { OrderFormFields, OrderFormHost } from './formState';
 
 /** What Submit does on one form: the checks, then the sending once they pass. */
 export interface OrderSubmit {
@@ -48,7 +48,7 @@ export function failedSending(reply: Reply<unknown>, notAcceptedText: string, ag
  */
 export type OrderFormStart =
   | { kind: 'pickStore' }
-  | { kind: 'preorder'; state: Partial<OrderFormState>; type: InvoiceType | null; sentType: SentGstType };
+  | { kind: 'preorder'; state: Partial<OrderFormFields>; type: InvoiceType | null; sentType: SentGstType };
 
 /** Everything one order form varies: the model is the same for all. */
 export interface OrderFormSetup {
