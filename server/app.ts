@@ -7,7 +7,7 @@ import { crossOrigins } from './crossOrigins';
 import { JSON_BODY_LIMIT, readJsonBody } from './jsonBody';
 import { openDatabase, type Db } from './db';
 import { repeatGuard } from './repeats';
-import { Refusal, refusalReply, statusesOf, type EndpointStatuses } from './refusals';
+import { Refusal, refusalReply, requireStatusRow, statusesOf, type EndpointStatuses } from './refusals';
 import { refuseMalformedKey, writeGuard } from './requestKeys';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 import { seedDatabase } from './seed';
@@ -151,11 +151,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(
     async (v1) => {
       // Every endpoint answers as its row says: a route without one is a mistake found at start.
-      v1.addHook('onRoute', (route) => {
-        for (const method of [route.method].flat()) {
-          if (method !== 'HEAD' && !statusesOf(method, route.url.slice(API_PREFIX.length))) throw new Error(`${method} ${route.url} has no row of statuses`);
-        }
-      });
+      v1.addHook('onRoute', requireStatusRow(API_PREFIX));
       v1.addHook('onRequest', async (request, reply) => {
         const ok = endpointOf(request)?.ok;
         if (ok !== undefined && ok !== 200) reply.code(ok);

@@ -115,6 +115,15 @@ export function statusesOf(method: string, path: string): EndpointStatuses | und
   return Object.hasOwn(ENDPOINT_STATUSES, `${method} ${path}`) ? ENDPOINT_STATUSES[`${method} ${path}`] : undefined;
 }
 
+/** An `onRoute` hook for the routes under `prefix`: a route without a row of statuses is refused at start. */
+export function requireStatusRow(prefix: string) {
+  return (route: { method: string | string[]; url: string }): void => {
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD' && !statusesOf(method, route.url.slice(prefix.length))) throw new Error(`${method} ${route.url} has no row of statuses`);
+    }
+  };
+}
+
 /** The reply to a refusal at an endpoint (none when the request reached none): its status, headers and body. */
 export function refusalReply(error: Refusal, endpoint: EndpointStatuses | undefined): { status: number; headers: Record<string, string>; body: Record<string, unknown> } {
   const { kind } = error;
