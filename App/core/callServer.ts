@@ -4,6 +4,7 @@ import { buildUrl, type QueryPairs } from './query';
 import { OFFLINE_TEXT } from './texts';
 import { fieldOf, textOf } from './replyValues';
 import type { Submission } from './submission';
+import { endSession, sessionTaken } from './sessionEnd';
 
 /** The reply body most endpoints answer with. */
 export interface ReplyEnvelope<T = unknown> {
@@ -36,7 +37,8 @@ export type RequestBody =
 /**
  * How a request ended, as a value: `ok` carries the read data; `nothingFound` (status_code 0)
  * and `refused` (any other code) the server's message; `notAccepted` an HTTP status the request
- * does not take; `offline` a connectivity gate that found no connection. The request itself
+ * does not take; `offline` a connectivity gate that found no connection; `sessionEnded` a token
+ * the server no longer takes (401), after which the session has ended. The request itself
  * shows nothing: `screenRequest` beside the screen model shows the standard ends.
  */
 export type Reply<T = unknown> =
@@ -45,7 +47,8 @@ export type Reply<T = unknown> =
   | { kind: 'refused'; message: string; body: ReplyEnvelope }
   | { kind: 'notAccepted'; status: number; text: string }
   | { kind: 'failure'; error: unknown }
-  | { kind: 'offline' };
+  | { kind: 'offline' }
+  | { kind: 'sessionEnded' };
 
 /** The ends of a reply that a screen may handle itself in place of the standard alert. */
 export type HandledEnd = 'nothingFound' | 'refused' | 'notAccepted' | 'failure';
@@ -209,6 +212,15 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
     if (__DEV__) log.info(`${options.method} ${options.path} answered ${status}`);
   } catch (error) {
     return fail(error);
+  }
+
+  // A token the server refuses ends the session; the request without one (the login) is not concerned.
+  if (options.token !== undefined) {
+    if (status === 401) {
+      endSession();
+      return { kind: 'sessionEnded' };
+    }
+    sessionTaken();
   }
 
   try {
