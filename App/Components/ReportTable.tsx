@@ -97,6 +97,7 @@ function EntryLine({ line, look, textStyle }: { line: ReportLine; look: ReportTa
   const [date, details, debit, credit] = look.columns;
   return (
     <View
+      testID="report-line"
       style={[
         styles.line,
         { backgroundColor: look.lineColours ? (line.background ?? Colors.white) : Colors.white },
@@ -187,7 +188,7 @@ export function ReportTable({ view, look }: { view: ReportTableView; look: Repor
             maxToRenderPerBatch={30}
             windowSize={11}
             ListHeaderComponent={
-              <SummaryLine label="Opening" sides={view.opening} look={look} textStyle={rowText} background={OPENING_BACKGROUND} />
+              <SummaryLine label="Opening" sides={view.opening} look={look} textStyle={rowText} background={OPENING_BACKGROUND} testID="report-opening" />
             }
             ListEmptyComponent={<Text style={[styles.empty, { width: tableWidth }]}>{view.emptyText}</Text>}
             ListFooterComponent={

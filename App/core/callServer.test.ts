@@ -122,10 +122,11 @@ describe('a request and its standard ends on a screen', () => {
       expect(p.alertsShown[0].cancelable).toBe(false);
       expect(h.loading[h.loading.length - 1]).toBe(false);
       expect(h.submitShown).toBe(2);
-      expect(await readSession(['UserLogin', 'UserToken'])).toEqual({ UserLogin: 'false', UserToken: '' });
       expect(nav.routes).toEqual([]);
+      expect(await readSession(['UserLogin'])).toEqual({ UserLogin: 'true' });
       p.alertsShown[0].buttons[0].onPress?.();
       expect(nav.routes).toEqual(['Login']);
+      expect(await readSession(['UserLogin', 'UserToken'])).toEqual({ UserLogin: 'false', UserToken: '' });
     });
 
     test('after the next sign-in a refusal ends that session in turn; a 401 of the sign-in itself ends nothing', async () => {
