@@ -79,7 +79,8 @@ export function orderFormSheet(spacing: { lineCardGap: number; taxRowTop: number
     paymentRule: { height: 1, backgroundColor: '#b7b7b7', width: W * 0.92, marginVertical: 10 },
     amountRow: { flexDirection: 'row', alignItems: 'center' as const },
     dateRow: { flexDirection: 'row', alignItems: 'center' as const },
-    dateIcon: { marginLeft: W * 0.03 },
+    // At the row's end, its touch area clear of the field's.
+    dateIcon: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center' as const, justifyContent: 'center' as const, marginVertical: -(MIN_TOUCH - 22) / 2, marginLeft: W * 0.03, marginRight: -(MIN_TOUCH - 22) / 2 },
     checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
     checkPicture: { width: 20, height: 20, marginRight: 8 },
     CreditAmountlinearGradientView: { width: W * 0.6, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginTop: H * 0.05 },

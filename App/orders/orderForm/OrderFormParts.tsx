@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { spaceTicks } from '../../platform/checkKeys';
 import { FieldError } from '../../Components/FieldError';
 import { GradientButton } from '../../Components/GradientButton';
-import { touchArea } from '../../Components/touchArea';
 import { Icon } from '../../platform/widgets';
 import { Images, Palette } from '../../theme';
 import { lineCardTexts } from '../lineRules';
@@ -200,7 +199,7 @@ function DateBlock(props: { entry: PaymentEntry; onDateText: (t: string) => void
       <Text style={styles.label}>Next Payment Date</Text>
       <View style={styles.dateRow}>
         <TextInput style={[styles.input, styles.grow]} value={props.entry.nextPaymentDate} placeholder="07-12-2018" placeholderTextColor={Palette.placeholder} onChangeText={props.onDateText} accessibilityLabel="Next Payment Date" />
-        <Pressable style={[styles.dateIcon, touchArea(22)]} onPress={props.onPickDate} role="button" accessibilityLabel="Pick a date">
+        <Pressable style={styles.dateIcon} onPress={props.onPickDate} role="button" accessibilityLabel="Pick a date">
           <Icon name="calendar" size={22} color="#3a489b" />
         </Pressable>
       </View>
