@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFirstLedger, signIn } from './support';
+import { openFirstLedger, openReceiptWithDue, signIn } from './support';
 
 const SIZES = [
   { width: 390, height: 844, touch: true },
@@ -157,11 +157,7 @@ for (const size of SIZES) {
       await calendar.getByRole('button', { name: 'Confirm' }).click();
       await expect(page.getByLabel('Start Date', { exact: true })).toHaveValue(`15-${mm}-${now.getFullYear()}`);
 
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Actions' }).last().click();
-      await page.getByRole('menuitem', { name: 'Create Reciept' }).last().click();
-      await page.getByTestId('receipt-store').first().getByRole('button').first().click();
-      await page.getByRole('button', { name: 'Credit Amount' }).click();
+      await openReceiptWithDue(page);
       await page.getByRole('radio', { name: 'Cash' }).click();
       await page.getByPlaceholder('0.00').fill('0.01');
       const date = page.getByPlaceholder('2018-12-07');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { openReceiptWithDue, signIn } from './support';
 
 /**
  * Every control on screen that a finger can tap, with its touch area when smaller than 44 × 44:
@@ -340,8 +340,8 @@ for (const size of SIZES) {
       await notedSoFar(page);
       await fromActions(page, 'Create Reciept');
       await expect(page.getByRole('heading', { name: 'Create Receipt' })).toBeVisible();
-      await page.getByTestId('receipt-store').first().getByRole('button').first().click();
-      await page.getByRole('button', { name: 'Credit Amount' }).click();
+      await notedSoFar(page);
+      await openReceiptWithDue(page);
       for (const type of ['Cash', 'Cheque', 'Bank']) {
         await page.getByRole('radio', { name: type }).click();
         await page.getByPlaceholder('0.00').fill('0.01');
