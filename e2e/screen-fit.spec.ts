@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openFirstLedger, openReceiptWithDue, signIn } from './support';
+import { openFirstLedger, openReceiptWithDue, pickSuratStore, signIn } from './support';
 
 const SIZES = [
   { width: 390, height: 844, touch: true },
@@ -190,12 +190,7 @@ for (const size of SIZES) {
       // An invoice line: the tax note under the offered price, clear of both fields' underlines.
       await page.getByRole('button', { name: 'Actions' }).last().click();
       await page.getByRole('menuitem', { name: 'Create New Order' }).last().click();
-      await page.getByRole('button', { name: 'Select City' }).click();
-      await page.getByRole('dialog', { name: 'Change Location' }).getByRole('textbox').fill('Sur');
-      await page.getByRole('button', { name: 'Surat, Gujarat, India', exact: true }).click();
-      await page.getByLabel('Store Name').fill('a');
-      await page.getByTestId('store-row').first().click();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await pickSuratStore(page);
       await page.getByLabel('Select Product').fill('Tea');
       const row = page.getByRole('checkbox').first();
       // The check box stands at the row's end.

@@ -73,3 +73,13 @@ export async function openReceiptWithDue(page: Page) {
   }
   throw new Error('no store of the city owes anything');
 }
+
+/** On an order form: Surat as the city and the first of its stores whose name holds an "a". */
+export async function pickSuratStore(page: Page) {
+  await page.getByRole('button', { name: 'Select City' }).click();
+  await page.getByRole('dialog', { name: 'Change Location' }).getByRole('textbox').fill('Sur');
+  await page.getByRole('button', { name: 'Surat, Gujarat, India', exact: true }).click();
+  await page.getByLabel('Store Name').fill('a');
+  await page.getByTestId('store-row').first().click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}

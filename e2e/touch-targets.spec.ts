@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openReceiptWithDue, signIn } from './support';
+import { openReceiptWithDue, pickSuratStore, signIn } from './support';
 
 /**
  * Every control on screen that a finger can tap, with its touch area when smaller than 44 × 44:
@@ -63,12 +63,7 @@ for (const size of SIZES) {
       await page.getByRole('menuitem', { name: 'Create New Order' }).last().click();
       await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
       const small = await smallControlsAll(page, 'empty form');
-      await page.getByRole('button', { name: 'Select City' }).click();
-      await page.getByRole('dialog', { name: 'Change Location' }).getByRole('textbox').fill('Sur');
-      await page.getByRole('button', { name: 'Surat, Gujarat, India', exact: true }).click();
-      await page.getByLabel('Store Name').fill('a');
-      await page.getByTestId('store-row').first().click();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await pickSuratStore(page);
       const removes = page.getByRole('button', { name: /^Remove / });
       while ((await removes.count()) > 1) await removes.first().click();
       if ((await removes.count()) === 0) {
@@ -200,19 +195,15 @@ async function fromMenu(page: Page, entry: string, heading: string) {
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
 
-async function fromActions(page: Page, entry: string) {
+async function fromActions(page: Page, entry: string, heading: string) {
   await home(page);
   await page.getByRole('button', { name: 'Actions' }).last().click();
   await page.getByRole('menuitem', { name: entry }).last().click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
 
-async function pickSurat(page: Page) {
-  await page.getByRole('button', { name: 'Select City' }).click();
-  await page.getByRole('dialog', { name: 'Change Location' }).getByRole('textbox').fill('Sur');
-  await page.getByRole('button', { name: 'Surat, Gujarat, India', exact: true }).click();
-  await page.getByLabel('Store Name').fill('a');
-  await page.getByTestId('store-row').first().click();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+async function storeWithALine(page: Page) {
+  await pickSuratStore(page);
   await page.getByLabel('Select Product').fill('a');
   const boxes = page.getByRole('checkbox');
   if ((await boxes.first().getAttribute('aria-checked')) !== 'true') await boxes.first().click();
@@ -334,12 +325,10 @@ for (const size of SIZES) {
       await notedSoFar(page);
 
       // The action menu's forms: a pre-order, a receipt, an invoice, a new store and a visit with its city search.
-      await fromActions(page, 'Create Pre-Order');
-      await expect(page.getByRole('heading', { name: 'Create Pre-Order' })).toBeVisible();
-      await pickSurat(page);
+      await fromActions(page, 'Create Pre-Order', 'Create Pre-Order');
+      await storeWithALine(page);
       await notedSoFar(page);
-      await fromActions(page, 'Create Reciept');
-      await expect(page.getByRole('heading', { name: 'Create Receipt' })).toBeVisible();
+      await fromActions(page, 'Create Reciept', 'Create Receipt');
       await notedSoFar(page);
       await openReceiptWithDue(page);
       for (const type of ['Cash', 'Cheque', 'Bank']) {
@@ -353,18 +342,15 @@ for (const size of SIZES) {
       await page.getByPlaceholder('0.00').fill('100000');
       await expect(page.getByRole('checkbox', { name: 'Or Add Change Amount as Credit Balance' })).toBeVisible();
       await notedSoFar(page);
-      await fromActions(page, 'Create New Order');
-      await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
-      await pickSurat(page);
+      await fromActions(page, 'Create New Order', 'Create Invoice');
+      await storeWithALine(page);
       await paymentTypes(page);
-      await fromActions(page, 'Add New Store');
-      await expect(page.getByRole('heading', { name: 'Add New Store' })).toBeVisible();
+      await fromActions(page, 'Add New Store', 'Add New Store');
       await notedSoFar(page);
       await page.getByTestId('city-row').last().click();
       await expect(page.getByRole('dialog', { name: 'Change Location' })).toBeVisible();
       await notedSoFar(page);
-      await fromActions(page, 'Add Store Visit Entry');
-      await expect(page.getByRole('heading', { name: 'Surat' })).toBeVisible();
+      await fromActions(page, 'Add Store Visit Entry', 'Surat');
       await notedSoFar(page);
       await page.getByRole('button', { name: 'Change city' }).click();
       await expect(page.getByPlaceholder('Search city name')).toBeVisible();
