@@ -175,14 +175,21 @@ function watchTargets() {
   else document.addEventListener('DOMContentLoaded', start);
 }
 
-/** The small targets noted so far, after the screen has settled. */
+const noted = new WeakMap<Page, Set<string>>();
+
+/** The small targets noted so far, after the screen has settled: those of every page load of the test. */
 async function notedSoFar(page: Page): Promise<string[]> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.waitForTimeout(150);
-  return page.evaluate(() => (window as unknown as { smallTargets: () => string[] }).smallTargets());
+  const found = noted.get(page) ?? new Set<string>();
+  noted.set(page, found);
+  (await page.evaluate(() => (window as unknown as { smallTargets: () => string[] }).smallTargets())).forEach((t) => found.add(t));
+  return [...found];
 }
 
 async function home(page: Page) {
+  // The page is loaded afresh: what the watcher noted on this load is taken first.
+  await notedSoFar(page);
   await page.goto('/');
   await expect(page.getByTestId('user-name').last()).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
