@@ -30,6 +30,8 @@ export function failedSending(reply: Reply<unknown>, notAcceptedText: string, ag
       return null;
     case 'offline':
       return { text: null, submitedshow: always };
+    case 'sessionEnded':
+      return { text: null, submitedshow: true };
     case 'nothingFound':
     case 'refused':
       return { text: reply.message || FAILURE_TEXT, submitedshow: true };
