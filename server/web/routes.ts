@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { contentType, isApiPath, NOT_BUILT, originsOfBuildSettings, pathSegments } from './rules';
+import { cacheControl, contentType, isApiPath, NOT_BUILT, originsOfBuildSettings, pathSegments } from './rules';
 
 function wantsPage(request: FastifyRequest): boolean {
   return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
@@ -28,10 +29,9 @@ function fileUnder(root: string, pathname: string): string | null {
 }
 
 function sendFile(reply: FastifyReply, file: string): FastifyReply {
-  const isPage = file.endsWith('.html');
   return reply
     .type(contentType(file))
-    .header('Cache-Control', isPage ? 'no-cache' : 'public, max-age=3600')
+    .header('Cache-Control', cacheControl(file))
     .header('Content-Length', fs.statSync(file).size)
     .send(fs.createReadStream(file));
 }
@@ -55,6 +55,14 @@ export function builtAppOrigins(webRoot: string | null): string[] {
 }
 
 /**
+ * Sends a file of the built app as the brotli or gzip copy made beside it at build time, whichever
+ * the request's Accept-Encoding takes, else as it is.
+ */
+function sendBuilt(reply: FastifyReply, root: string, file: string): FastifyReply {
+  return reply.sendFile(path.relative(root, file).split(path.sep).join('/'));
+}
+
+/**
  * Serves the built web app from `webRoot` at "/", and its index page for every
  * other page address, so that the app's own routes survive a reload. Unknown
  * API paths answer a JSON 404.
@@ -68,11 +76,22 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | null): vo
   app.get('/favicon.ico', async (_request, reply) => sendIcon(reply, root));
 
   if (built) {
-    app.get('/*', async (request, reply) => {
+    const builtRoot = root as string;
+    app.register(fastifyStatic, { root: builtRoot, serve: false, preCompressed: true, index: false, cacheControl: false });
+    // The type and the keeping of the file itself, whichever of its copies was sent.
+    const builtHeaders = async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+      const sent = (payload as { path?: unknown } | null)?.path;
+      if (typeof sent === 'string') {
+        const file = sent.replace(/\.(br|gz)$/, '');
+        reply.type(contentType(file)).header('Cache-Control', cacheControl(file));
+      }
+      return payload;
+    };
+    app.get('/*', { onSend: builtHeaders }, async (request, reply) => {
       const pathname = request.url.split('?')[0];
-      const file = isApiPath(pathname) ? null : fileUnder(root as string, pathname);
-      if (file) return sendFile(reply, file);
-      if (!isApiPath(pathname) && wantsPage(request)) return sendFile(reply, indexPage as string);
+      const file = isApiPath(pathname) ? null : fileUnder(builtRoot, pathname);
+      if (file) return sendBuilt(reply, builtRoot, file);
+      if (!isApiPath(pathname) && wantsPage(request)) return sendBuilt(reply, builtRoot, indexPage as string);
       return reply.callNotFound();
     });
   } else {
