@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from '../platform/text';
 import type { ReportLine, ReportSides, ReportTableView } from '../domain/reportTable';
 import { IonIcon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Image, ScrollView, TextInput, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
+import { TextInput } from '../platform/text';
 import { FieldError } from '../Components/FieldError';
 import { GradientButton } from '../Components/GradientButton';
 import { LoadingOverlay } from '../Components/LoadingOverlay';

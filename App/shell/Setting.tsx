@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { PictureButton } from '../Components/PictureButton';
 import { ScreenHeader } from '../Components/ScreenHeader';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { View, type TextInputProps } from 'react-native';
+import { TextInput } from '../platform/text';
 import styles from './AddNewStoreStyle';
 
 /** A form input of the new store: no capitals of its own, the grey line under it. */

@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { Metrics } from './Metrics';
 import { makeScaling } from './scaling';
 import { HAS_FOUNDRY_FACES, SYSTEM_SANS } from './systemFont';
@@ -78,3 +79,37 @@ const scaling = {
 
 export const Fonts = { type, size, style, ...scaling };
 export const { scale, verticalScale, moderateScale } = Fonts;
+
+const FACE_BY_WEIGHT: Record<string, RobotoFace> = {
+  '100': ROBOTO.light,
+  '200': ROBOTO.light,
+  '300': ROBOTO.light,
+  ultralight: ROBOTO.light,
+  thin: ROBOTO.light,
+  light: ROBOTO.light,
+  '500': ROBOTO.medium,
+  medium: ROBOTO.medium,
+  '600': ROBOTO.semibold,
+  semibold: ROBOTO.semibold,
+  '700': ROBOTO.bold,
+  bold: ROBOTO.bold,
+  '800': ROBOTO.black,
+  '900': ROBOTO.black,
+  heavy: ROBOTO.black,
+  black: ROBOTO.black,
+};
+
+
+/**
+ * The shipped Roboto face of a text whose style names no family: the face of its weight (and the
+ * italic of the regular weight), which carries that weight and slant itself, so that neither is
+ * drawn again on top of it. Null when the style names a family, and for a text inside another
+ * text that sets neither weight nor slant: it takes its face from that text.
+ */
+export function shippedFaceOf(style: TextStyle | undefined, insideText: boolean): { fontFamily: RobotoFace; fontWeight: 'normal'; fontStyle?: 'normal' } | null {
+  if (style?.fontFamily) return null;
+  if (insideText && style?.fontWeight == null && style?.fontStyle == null) return null;
+  const face = FACE_BY_WEIGHT[String(style?.fontWeight ?? 'normal')] ?? ROBOTO.regular;
+  if (face === ROBOTO.regular && style?.fontStyle === 'italic') return { fontFamily: ROBOTO.italic, fontWeight: 'normal', fontStyle: 'normal' };
+  return { fontFamily: face, fontWeight: 'normal' };
+}

@@ -1,4 +1,5 @@
 import React, { createElement, useState, useSyncExternalStore } from 'react';
+import { ROBOTO } from '../../theme';
 import type { DatePicker } from '../types';
 import { datePickerBus, type DateRequest } from '../datePickerBus';
 import { DateDialog } from './dateDialog';
@@ -32,7 +33,8 @@ function BrowserCalendar({ request }: { request: DateRequest }) {
         value,
         min: isoDay(request.minimumDate),
         'aria-label': 'Date',
-        style: { fontSize: 18, padding: 8 },
+        // the browser's own date input draws in a monospace face unless told otherwise
+        style: { fontSize: 18, padding: 8, fontFamily: ROBOTO.regular },
         onChange: (e: { target: { value: string } }) => setValue(e.target.value),
       })}
     </DateDialog>
