@@ -39,11 +39,6 @@ function sendFile(reply: FastifyReply, file: string): FastifyReply {
 /** The app's icon, which the browser asks for as the page icon. */
 export const APP_ICON = path.resolve(__dirname, '..', '..', 'assets', 'icon.png');
 
-function sendIcon(reply: FastifyReply, root: string | null): FastifyReply {
-  const built = root ? fileUnder(root, '/favicon.ico') : null;
-  return sendFile(reply, built ?? APP_ICON);
-}
-
 /** The other origins the built web app in `webRoot` talks to, from the build settings it was made with. */
 export function builtAppOrigins(webRoot: string | null): string[] {
   const stamp = webRoot ? path.join(webRoot, '.build-settings.json') : null;
@@ -62,6 +57,16 @@ function sendBuilt(reply: FastifyReply, root: string, file: string): FastifyRepl
   return reply.sendFile(path.relative(root, file).split(path.sep).join('/'));
 }
 
+/** The type and the keeping of a file of the built app itself, whichever of its copies was sent. */
+async function builtHeaders(_request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  const sent = (payload as { path?: unknown } | null)?.path;
+  if (typeof sent === 'string') {
+    const file = sent.replace(/\.(br|gz)$/, '');
+    reply.type(contentType(file)).header('Cache-Control', cacheControl(file));
+  }
+  return payload;
+}
+
 /**
  * Serves the built web app from `webRoot` at "/", and its index page for every
  * other page address, so that the app's own routes survive a reload. Unknown
@@ -72,21 +77,14 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | null): vo
   const indexPage = root ? path.join(root, 'index.html') : null;
   const built = indexPage !== null && fs.existsSync(indexPage);
 
-  // The page icon: the one built with the web app, else the app's own icon.
-  app.get('/favicon.ico', async (_request, reply) => sendIcon(reply, root));
-
   if (built) {
     const builtRoot = root as string;
     app.register(fastifyStatic, { root: builtRoot, serve: false, preCompressed: true, index: false, cacheControl: false });
-    // The type and the keeping of the file itself, whichever of its copies was sent.
-    const builtHeaders = async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-      const sent = (payload as { path?: unknown } | null)?.path;
-      if (typeof sent === 'string') {
-        const file = sent.replace(/\.(br|gz)$/, '');
-        reply.type(contentType(file)).header('Cache-Control', cacheControl(file));
-      }
-      return payload;
-    };
+    // The page icon: the one built with the web app, else the app's own icon.
+    app.get('/favicon.ico', { onSend: builtHeaders }, async (_request, reply) => {
+      const icon = fileUnder(builtRoot, '/favicon.ico');
+      return icon ? sendBuilt(reply, builtRoot, icon) : sendFile(reply, APP_ICON);
+    });
     app.get('/*', { onSend: builtHeaders }, async (request, reply) => {
       const pathname = request.url.split('?')[0];
       const file = isApiPath(pathname) ? null : fileUnder(builtRoot, pathname);
@@ -95,6 +93,7 @@ export function registerWebApp(app: FastifyInstance, webRoot: string | null): vo
       return reply.callNotFound();
     });
   } else {
+    app.get('/favicon.ico', async (_request, reply) => sendFile(reply, APP_ICON));
     app.get('/', async (_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send(NOT_BUILT));
   }
 
