@@ -40,12 +40,17 @@ export async function citySales(page: Page, city: string): Promise<number> {
   return paise((await d.totalSales.textContent()) ?? '0');
 }
 
-/** From the dashboard: the ledger of the first store with dues, for the current month. */
-export async function openFirstLedger(page: Page) {
+/** From the dashboard: the periods of the ledger of the first store with dues. */
+export async function openFirstStatementPeriods(page: Page) {
   await page.getByLabel('Open menu').last().click();
   await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
   await page.getByRole('button', { name: /^View Statements / }).first().click();
   await page.getByRole('button', { name: 'View By' }).click();
+}
+
+/** From the dashboard: the ledger of the first store with dues, for the current month. */
+export async function openFirstLedger(page: Page) {
+  await openFirstStatementPeriods(page);
   await page.getByRole('button', { name: 'Current Month', exact: true }).click();
   await page.getByRole('button', { name: 'View Statement' }).click();
   await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { openFirstStatementPeriods, signIn } from './support';
 
 /** The icon sets draw their pictures in their own fonts. */
 const ICON_FAMILIES = /^(entypo|ionicons)$/i;
@@ -52,10 +52,7 @@ for (const viewport of [
     expect(await expectRobotoOnly(page, 'Create Invoice')).toBeGreaterThan(15);
 
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByLabel('Open menu').last().click();
-    await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
-    await page.getByRole('button', { name: /^View Statements / }).first().click();
-    await page.getByRole('button', { name: 'View By' }).click();
+    await openFirstStatementPeriods(page);
     await page.getByRole('button', { name: 'Custom Date', exact: true }).click();
     await page.getByRole('button', { name: 'Pick Start Date' }).click();
     const calendar = page.getByRole('dialog', { name: 'Pick a date' });

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Asset } from 'expo-asset';
 import scripts from '@fontsource/roboto/unicode.json';
 import { ROBOTO } from '../theme';
@@ -121,14 +122,34 @@ function loadLatin(faces: Face[]): Promise<unknown> {
   return Promise.all(faces.map((face) => document.fonts.load(`16px "${face}"`, 'Zelvo')));
 }
 
-if (declareFaces()) {
-  // The other faces follow once the first screen's have come, before a screen that uses them opens.
-  loadLatin(FIRST_FACES)
-    .then(() => loadLatin(Object.values(ROBOTO).filter((face) => !FIRST_FACES.includes(face))))
-    .catch(() => {});
-}
+/** How long the first drawing waits for its faces at most; after that it draws in the system's face. */
+const FIRST_WAIT_MS = 3000;
 
-/** The browser draws at once: each text waits for its own face, asked for when the script ran. */
+let firstReady = !declareFaces();
+const firstFaces = firstReady ? Promise.resolve() : loadLatin(FIRST_FACES);
+// The other faces follow once the first screen's have come, before a screen that uses them opens.
+firstFaces.then(() => loadLatin(Object.values(ROBOTO).filter((face) => !FIRST_FACES.includes(face)))).catch(() => {});
+
+/**
+ * True once the Latin files of the first screen's faces are there, or once loading them failed
+ * or took too long, after which the texts show the system's face rather than nothing at all.
+ * The first drawing waits for these alone, so that it is built once the replies of the start's
+ * first reads have been taken up.
+ */
 export function useShippedFonts(): boolean {
-  return true;
+  const [ready, setReady] = useState(firstReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    const done = () => {
+      firstReady = true;
+      setReady(true);
+    };
+    const timer = setTimeout(done, FIRST_WAIT_MS);
+    void firstFaces.catch(() => {}).finally(() => {
+      clearTimeout(timer);
+      done();
+    });
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready;
 }

@@ -83,8 +83,7 @@ function useColumnMeasures(): void {
 
 export default function AppRoot() {
   useColumnMeasures();
-  // The first drawing waits for the shipped fonts on the phones (in a browser each text waits for
-  // its own face), so that no text changes its face once shown.
+  // The first drawing waits for the shipped fonts, so that no text changes its face once shown.
   if (!useShippedFonts()) return null;
   return (
     <GestureRoot>
