@@ -97,14 +97,13 @@ export function watchFor({ selector, text }) {
     if (!shown) return;
     observer.disconnect();
     const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(shown);
-    document.fonts
-      .load(`${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`, shown.textContent ?? '')
-      .catch(() => {})
-      .then(() =>
-        requestAnimationFrame(() => {
-          window.__shownAt = performance.now();
-        }),
-      );
+    const font = `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
+    const note = () =>
+      requestAnimationFrame(() => {
+        window.__shownAt = performance.now();
+      });
+    if (document.fonts.check(font, shown.textContent ?? '')) note();
+    else document.fonts.load(font, shown.textContent ?? '').catch(() => {}).then(note);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }

@@ -94,23 +94,24 @@ const FILES: Record<Face, Record<Script, number>> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * The faces that the first screen draws (the dashboard's titles, names, totals and card titles,
- * the login's texts): their Latin files are asked for as soon as the app's script runs, beside its
- * first reads and its first drawing.
+ * The faces that the first screen draws (the dashboard's titles, names and totals, the login's
+ * texts): their Latin files are asked for as soon as the app's script runs, beside its first
+ * reads. The visit cards, which come with later replies, draw their titles in the semibold face.
  */
-const FIRST_FACES: Face[] = [ROBOTO.regular, ROBOTO.medium, ROBOTO.semibold, ROBOTO.bold];
+const FIRST_FACES: Face[] = [ROBOTO.regular, ROBOTO.medium, ROBOTO.bold];
 
 /**
- * Declares every face of every script under its family name; nothing is fetched yet. A text
- * whose face has not arrived stays unseen (for 3 s at most, then it shows in the system's face
- * until its face is there), so that no text changes its face once shown.
+ * Declares the faces of the scripts that `wanted` takes under their family names; nothing is
+ * fetched yet. A text whose face has not arrived stays unseen (for 3 s at most, then it shows in
+ * the system's face until its face is there), so that no text changes its face once shown.
  */
-function declareFaces(): boolean {
+function declareFaces(wanted: (script: Script) => boolean): boolean {
   if (typeof document === 'undefined' || !('fonts' in document)) return false;
   for (const [family, files] of Object.entries(FILES)) {
-    for (const [script, file] of Object.entries(files)) {
+    for (const [script, file] of Object.entries(files) as [Script, number][]) {
+      if (!wanted(script)) continue;
       const uri = Asset.fromModule(file).uri;
-      const face = new FontFace(family, `url("${uri}") format("woff2")`, { unicodeRange: scripts[script as Script], display: 'block' });
+      const face = new FontFace(family, `url("${uri}") format("woff2")`, { unicodeRange: scripts[script], display: 'block' });
       (document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>).add(face);
     }
   }
@@ -125,10 +126,17 @@ function loadLatin(faces: Face[]): Promise<unknown> {
 /** How long the first drawing waits for its faces at most; after that it draws in the system's face. */
 const FIRST_WAIT_MS = 3000;
 
-let firstReady = !declareFaces();
+// The Latin faces at once; the other scripts' and the other faces' Latin files once the first
+// screen's have come, before a screen that uses them opens.
+let firstReady = !declareFaces((script) => script === 'latin');
 const firstFaces = firstReady ? Promise.resolve() : loadLatin(FIRST_FACES);
-// The other faces follow once the first screen's have come, before a screen that uses them opens.
-firstFaces.then(() => loadLatin(Object.values(ROBOTO).filter((face) => !FIRST_FACES.includes(face)))).catch(() => {});
+firstFaces
+  .catch(() => {})
+  .then(() => {
+    declareFaces((script) => script !== 'latin');
+    return loadLatin(Object.values(ROBOTO).filter((face) => !FIRST_FACES.includes(face)));
+  })
+  .catch(() => {});
 
 /**
  * True once the Latin files of the first screen's faces are there, or once loading them failed
