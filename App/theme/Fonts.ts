@@ -106,10 +106,15 @@ const FACE_BY_WEIGHT: Record<string, RobotoFace> = {
  * drawn again on top of it. Null when the style names a family, and for a text inside another
  * text that sets neither weight nor slant: it takes its face from that text.
  */
-export function shippedFaceOf(style: TextStyle | undefined, insideText: boolean): { fontFamily: RobotoFace; fontWeight: 'normal'; fontStyle?: 'normal' } | null {
+export function shippedFaceOf(style: TextStyle | undefined, insideText: boolean): ShippedFace | null {
   if (style?.fontFamily) return null;
   if (insideText && style?.fontWeight == null && style?.fontStyle == null) return null;
   const face = FACE_BY_WEIGHT[String(style?.fontWeight ?? 'normal')] ?? ROBOTO.regular;
-  if (face === ROBOTO.regular && style?.fontStyle === 'italic') return { fontFamily: ROBOTO.italic, fontWeight: 'normal', fontStyle: 'normal' };
-  return { fontFamily: face, fontWeight: 'normal' };
+  return face === ROBOTO.regular && style?.fontStyle === 'italic' ? ITALIC_FACE : FACE_STYLES[face];
 }
+
+type ShippedFace = { fontFamily: RobotoFace; fontWeight: 'normal'; fontStyle?: 'normal' };
+
+/** One style per face, the same object at every drawing, so that the renderer keeps what it made of it. */
+const FACE_STYLES = Object.fromEntries(Object.values(ROBOTO).map((face) => [face, { fontFamily: face, fontWeight: 'normal' }])) as Record<RobotoFace, ShippedFace>;
+const ITALIC_FACE: ShippedFace = { fontFamily: ROBOTO.italic, fontWeight: 'normal', fontStyle: 'normal' };
