@@ -1,3 +1,6 @@
+/** The schema library of `contract/` ships only ES modules (`.mjs`), which Jest reads through Babel. */
+const ESM_PACKAGES = { '\\.mjs$': 'babel-jest' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 30_000,
@@ -8,14 +11,17 @@ module.exports = {
       testMatch: ['<rootDir>/App/**/*.test.ts', '<rootDir>/App/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      transform: ESM_PACKAGES,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|typebox))',
       ],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/contract/**/*.test.ts'],
+      transform: { ...ESM_PACKAGES, '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!typebox/)'],
     },
   ],
 };

@@ -1,8 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import * as signIn from '../../contract/login';
+import { faultField, serve } from '../endpoints';
 import { bodyOf, brokenText, callerOf, readPictureFormOrRefuse, refusal, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
 import { hashPassword } from '../login/rules';
 import { profileQueries } from './queries';
-import { nameProblem, newPassword } from './rules';
+import { nameProblem, newPassword, newPasswordRequired } from './rules';
 
 export function profileRoutes({ db, now, publicOrigin }: ServerContext) {
   const queries = profileQueries(db);
@@ -10,7 +12,7 @@ export function profileRoutes({ db, now, publicOrigin }: ServerContext) {
   return async function routes(app: FastifyInstance): Promise<void> {
     // The profile form: a new name and, optionally, a new photo. The password and
     // the birth date of the form are not changed here.
-    app.post('/users', async (request, reply) => {
+    serve(app, signIn.saveProfile, async (request, reply) => {
       const form = await readPictureFormOrRefuse(request, reply);
       if (!form) return reply;
       const { fields, picture } = form;
@@ -37,20 +39,31 @@ export function profileRoutes({ db, now, publicOrigin }: ServerContext) {
       };
     });
 
+    const otherNumber = (mobile: unknown, repId: number) => typeof mobile !== 'string' || mobile.trim() !== queries.rep(repId).mobile_no;
+    const notOwnNumber = (reply: FastifyReply) => reply.code(403).send(refusal('The mobile number is not the one you signed in with'));
+    const passwordRequired = (reply: FastifyReply) => reply.code(422).send(refusal(newPasswordRequired));
+
     // A new password; every token of the representative is revoked, so he signs in again.
-    app.post('/change-password', { config: { ownTextCheck: true } }, async (request, reply) => {
-      const body = bodyOf(request.body);
-      const { mobile_no: mobile, new_password } = body;
-      const rep = queries.rep(request.repId);
-      if (typeof mobile !== 'string' || mobile.trim() !== rep.mobile_no) {
-        return reply.code(403).send(refusal('The mobile number is not the one you signed in with'));
-      }
-      const broken = wellFormedProblem(body, ['new_password'], brokenText);
-      if (broken) return reply.code(422).send({ ...refusal(broken.message), errors: broken.errors });
-      const password = newPassword(new_password);
-      if ('problem' in password) return reply.code(422).send(refusal(password.problem));
-      queries.changePassword(callerOf(request), await hashPassword(password.password));
-      return { status_code: 1, message: 'Password changed successfully' };
-    });
+    serve(
+      app,
+      signIn.changePassword,
+      async (request, reply) => {
+        const body = request.body;
+        const { mobile_no: mobile, new_password } = body;
+        if (otherNumber(mobile, request.repId)) return notOwnNumber(reply);
+        const broken = wellFormedProblem(body, ['new_password'], brokenText);
+        if (broken) return reply.code(422).send({ ...refusal(broken.message), errors: broken.errors });
+        const password = newPassword(new_password);
+        if ('problem' in password) return reply.code(422).send(refusal(password.problem));
+        queries.changePassword(callerOf(request), await hashPassword(password.password));
+        return { status_code: 1, message: 'Password changed successfully' };
+      },
+      {
+        config: { ownTextCheck: true },
+        // the number is checked first, as for a body of the right shape
+        invalid: (fault, request, reply) =>
+          faultField(fault) === 'new_password' && !otherNumber(bodyOf(request.body).mobile_no, request.repId) ? passwordRequired(reply) : notOwnNumber(reply),
+      },
+    );
   };
 }
