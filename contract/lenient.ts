@@ -1,4 +1,5 @@
-import { Type, type TSchema } from 'typebox';
+import { Type, type StaticDecode, type TSchema } from 'typebox';
+import Value from 'typebox/value';
 import { twoDecimals } from './money';
 
 /**
@@ -91,3 +92,36 @@ export const StatusCode = () => readWith(statusNumber);
 
 /** A list of `item`, or, when the value is no list, the value as sent (a reply that only needs the list at one status). */
 export const ListOrOther = <T extends TSchema>(item: T) => Type.Union([Type.Array(item), Type.Unknown()]);
+
+/** A number, or a text that holds one, as the number; null for anything else, a missing value too. */
+export const NumberOrNull = () => readWith(numberOf, { default: null });
+
+/** A quantity or a price held as typed: a number or a text as sent; "" for anything else, a missing value too. */
+export const Held = () => readWith((value): number | string => (typeof value === 'number' || typeof value === 'string' ? value : ''), { default: '' });
+
+/** An id (`Id`), or null when there is none. */
+export const IdOrNull = () =>
+  readWith((value): number | string | null =>
+    (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? value : null,
+  { default: null });
+
+/** A number or a text as sent, or null for anything else (a code the app compares as either). */
+export const NumberOrTextOrNull = () =>
+  readWith((value): number | string | null => (typeof value === 'number' || typeof value === 'string' ? value : null), { default: null });
+
+/** A status_code taken as a whole number: a number or its text, cut to its whole part ("1.0" and 1.5 are 1); null for anything else. */
+export const WholeStatus = () =>
+  readWith((value) => {
+    const n = numberOf(value);
+    return n === null ? null : Math.trunc(n);
+  }, { default: null });
+
+/** `schema`'s reading of a value, or null when it does not take it (a list entry passed over, a reply that counts as none). */
+export const OrNull = <T extends TSchema>(schema: T) =>
+  readWith((value): StaticDecode<T> | null => {
+    try {
+      return Value.Decode(schema, Value.Default(schema, Value.Clone(value))) as StaticDecode<T>;
+    } catch {
+      return null;
+    }
+  });
