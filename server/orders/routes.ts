@@ -1,11 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bodyOf, callerOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import * as contract from '../../contract/orders';
+import { bodyOf, callerOf, envelope, refusal, type ServerContext } from '../context';
+import { serve, type ServeOptions } from '../endpoints';
 import { formatDate, toRupees } from '../format';
 import type { WriteGuard } from '../requestKeys';
 import { storeRecord, type StoreRow } from '../stores/rules';
 import { OrderRefusal, orderBookings } from './booking';
 import { orderQueries, type ProductRow } from './queries';
-import { existingLines, gstTypeOf, gstinOf, idOf, invoiceBookedMessage, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
+import { existingLines, gstTypeOf, idOf, invoiceBookedMessage, readGstNumber, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
 
 export const GST_NUMBER_KEPT = 'This store already has a GST number; it is not replaced.';
 
@@ -43,6 +45,19 @@ function bookOnce<R, B>(
   });
 }
 
+/**
+ * A body the endpoint's schema refuses is refused as the route's reader refuses it, with its words
+ * (the schema takes every body the reader takes, so the reader always has them).
+ */
+function refusedAs(read: (body: Record<string, unknown>) => Read<unknown>): ServeOptions {
+  return {
+    invalid: (_fault, request: FastifyRequest, reply: FastifyReply) => {
+      const refused = read(bodyOf(request.body));
+      return refused.ok ? reply.code(400).send({ status: 'error', message: 'Bad request' }) : refusal(refused.message);
+    },
+  };
+}
+
 /** The product list with the percentages beside it. */
 function productsReply<T>(rows: ProductRow[], record: (row: ProductRow) => T, rates: object) {
   return { ...(rows.length > 0 ? envelope(1, 'Products found', rows.map(record)) : envelope(0, 'No Product Found', [])), ...rates };
@@ -53,16 +68,15 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
   const bookings = orderBookings(db, now);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    app.get('/products', async (request) =>
+    serve(app, contract.products, async (request) =>
       productsReply(q.products(request.repId), (row) => ({ ...productRecord(row), stocks: row.stocks }), q.rates()),
     );
 
-    app.get('/productlists', async (request) => productsReply(q.products(request.repId), productRecord, q.rates()));
+    serve(app, contract.productLists, async (request) => productsReply(q.products(request.repId), productRecord, q.rates()));
 
-    app.get('/existed-preorder', async (request) => {
-      const query = queryOf(request.query);
-      const storeId = idOf(textValue(query.store_id));
-      const isGst = gstTypeOf(textValue(query.is_gst));
+    serve(app, contract.existedPreorder, async (request) => {
+      const storeId = idOf(request.query.store_id);
+      const isGst = gstTypeOf(request.query.is_gst);
       if (storeId === null || !q.ownStore(request.repId, storeId)) return { ...refusal('Store not found'), Preorders: [] };
       if (isGst === null) return { ...refusal('Choose With GST or Without GST'), Preorders: [] };
       const lines = existingLines(q.openLinesOfStore(request.repId, storeId, isGst));
@@ -71,26 +85,25 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
         : { status_code: 0, message: 'No open pre-order for this store', Preorders: [] };
     });
 
-    app.post('/store_gst', async (request) => {
-      const body = bodyOf(request.body);
-      const storeId = idOf(body.store_id);
-      if (storeId === null) return refusal('Select a store');
-      const gstin = gstinOf(body.gst_number);
-      if (gstin === null) return refusal('Enter Valid GST Number..!!');
-      return repeats.once<unknown>(request, '/store_gst', body, () => {
+    serve(app, contract.storeGst, async (request) => {
+      const body = request.body;
+      const read = readGstNumber(body);
+      if (!read.ok) return refusal(read.message);
+      const { storeId, gstin } = read.value;
+      return repeats.once<unknown>(request, contract.storeGst.path, body, () => {
         const saved = bookings.setGstNumber(callerOf(request), storeId, gstin);
         if (saved === 'unknown') return { reply: refusal('Store not found'), booked: false };
         if (saved === 'taken') return { reply: refusal(GST_NUMBER_KEPT), booked: false };
         return { reply: envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin }), booked: true };
       });
-    });
+    }, refusedAs(readGstNumber));
 
-    app.post('/createcompleteinvoice', async (request) => {
-      const body = bodyOf(request.body);
+    serve(app, contract.createCompleteInvoice, async (request) => {
+      const body = request.body;
       return bookOnce(
         repeats,
         request,
-        '/createcompleteinvoice',
+        contract.createCompleteInvoice.path,
         body,
         readInvoice(body),
         (invoice) => bookings.bookInvoice(callerOf(request), invoice),
@@ -111,16 +124,17 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
             deposited_amt: rupeesText(settlement.depositAfterPaise),
           }),
       );
-    });
+    }, refusedAs(readInvoice));
 
-    app.post('/preorder', async (request) => {
-      const body = bodyOf(request.body);
+    const readPreorder = (body: Record<string, unknown>) => readOrder(body, 'store_id');
+    serve(app, contract.createPreorder, async (request) => {
+      const body = request.body;
       return bookOnce(
         repeats,
         request,
-        '/preorder',
+        contract.createPreorder.path,
         body,
-        readOrder(body, 'store_id'),
+        readPreorder(body),
         (preorder) => bookings.bookPreorder(callerOf(request), preorder),
         ({ preorderNo, createdAt, totals }) =>
           envelope(1, 'Preorder Created Successfully..', {
@@ -131,22 +145,22 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
             discount: rupeesText(totals.discountPaise),
           }),
       );
-    });
+    }, refusedAs(readPreorder));
 
-    app.get('/getpreorder', async (request) => {
+    serve(app, contract.preorderStores, async (request) => {
       const rows = q.storesWithPreorders(request.repId, null);
       return rows.length > 0 ? envelope(1, 'Stores with pre-orders', rows) : envelope(0, 'No Pre-order Found..!!', []);
     });
 
-    app.get('/productfilter', async (request, reply) => {
-      const ids = readProductIds(textValue(queryOf(request.query).filter_by));
+    serve(app, contract.productFilter, async (request, reply) => {
+      const ids = readProductIds(request.query.filter_by);
       if (!ids.ok) return reply.code(400).send({ ...refusal(ids.message), data: [] });
       const rows = q.storesWithPreorders(request.repId, ids.value);
       return rows.length > 0 ? envelope(1, 'Stores with pre-orders', rows) : envelope(0, 'No Pre-order Found..!!', []);
     });
 
-    app.get<{ Params: { storeId: string } }>('/viewpreorder/:storeId', async (request, reply) => {
-      const storeId = idOf(request.params.storeId);
+    serve(app, contract.storePreorders, async (request, reply) => {
+      const storeId = idOf((request.params as { storeId: string }).storeId);
       const store = storeId === null ? undefined : q.ownStore(request.repId, storeId);
       if (!store) return reply.code(404).send(refusal('Store not found'));
       return {
@@ -162,8 +176,8 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       };
     });
 
-    app.get<{ Params: { preorderNo: string } }>('/preorderdetails/:preorderNo', async (request, reply) => {
-      const no = idOf(request.params.preorderNo);
+    serve(app, contract.preorderDetails, async (request, reply) => {
+      const no = idOf((request.params as { preorderNo: string }).preorderNo);
       const found = no === null ? undefined : q.preorder(request.repId, no);
       if (!found) return reply.code(404).send(refusal('Pre-order not found'));
       return {
