@@ -1,6 +1,6 @@
 import { type Endpoint } from '../core/callServer';
 import { cityStoresReadBy } from '../domain/storeList';
-import { fieldOf, textOf } from '../core/replyValues';
+import { readReply } from '../../contract/endpoint';
 import { alreadyBookedOf } from '../core/texts';
 import * as orders from '../../contract/orders';
 import { endpointOf } from '../core/contractEndpoint';
@@ -24,18 +24,8 @@ export interface InvoiceStore {
 
 /** A store record of the city's store list; null for one without an id. */
 export function invoiceStoreOf(record: unknown): InvoiceStore | null {
-  const id = fieldOf(record, 'pk_storeid');
-  if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) return null;
-  return {
-    pk_storeid: id,
-    store_name: textOf(fieldOf(record, 'store_name')),
-    store_address: textOf(fieldOf(record, 'store_address')),
-    store_mobile: textOf(fieldOf(record, 'store_mobile')),
-    store_state: textOf(fieldOf(record, 'store_state')),
-    gst_number: textOf(fieldOf(record, 'gst_number')),
-    deposited_amt: fieldOf(record, 'deposited_amt') ?? 0,
-    remaining_amt: fieldOf(record, 'remaining_amt') ?? 0,
-  };
+  const store = readReply("the city's store list", orders.InvoiceStore, record);
+  return store && { ...store, deposited_amt: store.deposited_amt ?? 0, remaining_amt: store.remaining_amt ?? 0 };
 }
 
 /** The stores of a city, with the eight fields an invoice needs; records without an id are passed over. */

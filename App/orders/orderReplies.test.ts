@@ -1,5 +1,5 @@
 import { UnreadableReply } from '../../contract/endpoint';
-import { existedPreorder, products, storeGst } from './endpoints';
+import { existedPreorder, invoiceStores, products, storeGst } from './endpoints';
 import { existedPreorderReply, getAllProductReply } from './orderReplies';
 import { createPreorder, preorderDetails, preorderStores, productFilter, productLists, storePreorders } from './preorderEndpoints';
 
@@ -58,6 +58,11 @@ describe('the order replies read leniently, once', () => {
       { percentages: null, products: [{ label: 'Soap', value: 1, price: 1 }] }],
     ['a status code that is no number reads as no success', () => read(products(), { status_code: 'yes', CGST: 9, SGST: 9, IGST: 9, data: [{ product_id: 1, product_name: 'Soap', product_price: 1 }] }),
       { percentages: { CGST: 9, SGST: 9, IGST: 9 }, products: null }],
+    [
+      "the city's store list passes over an entry without an id or that is no record",
+      () => read(invoiceStores('Surat'), undefined, [{ pk_storeid: 5, store_name: 7, gst_number: null, remaining_amt: '10' }, { store_name: 'x' }, 'x']),
+      [{ pk_storeid: 5, store_name: '7', store_address: '', store_mobile: '', store_state: '', gst_number: '', deposited_amt: 0, remaining_amt: '10' }],
+    ],
     ['open lines with a refusal are none', () => read(existedPreorder('1', 1), { status_code: 0, Preorders: [] }), []],
     ['an open-lines reply that is no record is none', () => read(existedPreorder('1', 1), 'busy'), []],
     ['a pre-order line keeps its other fields and its stock in whole pieces', () => read(preorderDetails(9), { PoductDetails: [line], Calculations: [tax] }),
