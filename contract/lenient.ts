@@ -1,4 +1,5 @@
-import { Type, type StaticDecode, type TSchema } from 'typebox';
+import { Type, type TSchema } from 'typebox';
+import type { StaticDecode } from 'typebox';
 import Value from 'typebox/value';
 import { twoDecimals } from './money';
 
