@@ -105,6 +105,27 @@ const browserTests = {
   },
 };
 
+/**
+ * Tests on the fake clock run on fake time only: a timer fires when the test moves the clock
+ * (`settle(ms)`), never because real time went by on a slow machine.
+ */
+const fakeClockTests = {
+  files: ['App/**/*.ts', 'App/**/*.tsx', 'server/**/*.test.ts', 'contract/**/*.test.ts', 'jest.*'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression[callee.property.name='useFakeTimers'] Property[key.name='advanceTimers']",
+        message: 'Plain fake time: jest.useFakeTimers(), and move the clock with settle(ms) or jest.advanceTimersByTimeAsync(ms).',
+      },
+      {
+        selector: "Property[key.name='fakeTimers'] Property[key.name='advanceTimers']",
+        message: 'Plain fake time: no advanceTimers in the Jest configuration.',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.scratch/**', 'data/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
   ...tseslint.configs.recommended,
@@ -131,6 +152,7 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
+  fakeClockTests,
   ...layers,
   coreLayer,
   ...serverLayers,

@@ -6,7 +6,7 @@ import type { FakeNavigator } from '../core/fakeNavigator';
 import type { ParamsOf } from '../core/routes';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { MakeOrderScreen } from './MakeOrder';
 import { makeOrderForm } from './MakeOrderSetup';
 import { OrderFormModel } from './orderForm/OrderFormModel';
