@@ -8,10 +8,6 @@ import type { Settings } from './settings';
  * query and the values in them, as the app sends them.
  */
 
-export { envelope, refusal } from './replies';
-export { readPictureForm, readPictureFormOrRefuse, sendFormError, FormError, type PictureForm } from './pictures/form';
-export { callerOf, readTransaction, writeTransactions, type Caller, type WriteTransaction } from './login/live';
-
 /** What every route module gets: the database, the clock, the guard against repeated writes and the settings. */
 export interface ServerContext {
   db: Db;

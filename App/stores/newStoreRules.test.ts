@@ -1,13 +1,12 @@
 import boundaries from '../../fixtures/boundaries.json';
 import type { GeocodeRecord } from '../platform';
 import { recordsFromGeocodeReply } from '../platform/real/geocodeWebService';
+import { GSTnumber, gstNumberForm } from '../domain/gstin';
 import {
-  GSTnumber,
   addPhoneRow,
   autoTrackLookup,
   changePhoneKind,
   checkNewStoreForm,
-  gstNumberForm,
   lastPostalCode,
   newStoreBody,
   placePick,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { cityFilter, envelope, queryOf, textValue, type ServerContext } from '../context';
+import { cityFilter, queryOf, textValue, type ServerContext } from '../context';
+import { envelope } from '../replies';
 import { formatDateTime, formatTime, toRupees, toStamp } from '../format';
 import { dashboardQueries } from './queries';
 import { dashboardPeriod, visitRecord, type DateRange } from './rules';

@@ -1,4 +1,4 @@
-import { writeTransactions, type Caller } from '../context';
+import { writeTransactions, type Caller } from '../login/live';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { StockShortage, stockQueries } from '../stock/queries';

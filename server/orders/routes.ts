@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bodyOf, callerOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
+import { bodyOf, queryOf, textValue, type ServerContext } from '../context';
+import { envelope, refusal } from '../replies';
+import { callerOf } from '../login/live';
 import { formatDate, toRupees } from '../format';
 import type { WriteGuard } from '../requestKeys';
 import { storeRecord, type StoreRow } from '../stores/rules';

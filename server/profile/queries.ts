@@ -1,4 +1,4 @@
-import { writeTransactions, type Caller } from '../context';
+import { writeTransactions, type Caller } from '../login/live';
 import type { Db } from '../db';
 import type { PasswordHash } from '../login/rules';
 import { pictureStore } from '../pictures/queries';

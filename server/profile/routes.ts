@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, callerOf, readPictureFormOrRefuse, refusal, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
+import { bodyOf, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
+import { refusal } from '../replies';
+import { readPictureFormOrRefuse } from '../pictures/form';
+import { callerOf } from '../login/live';
 import { hashPassword } from '../login/rules';
 import { profileQueries } from './queries';
 import { nameProblem, newPassword } from './rules';

@@ -1,4 +1,5 @@
-import { balanceProblem, writeTransactions, type Caller } from '../context';
+import { balanceProblem } from '../context';
+import { writeTransactions, type Caller } from '../login/live';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { receiptEffect, type Balance, type NewReceipt, type ReceiptEffect } from './rules';

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, callerOf, envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
+import { bodyOf, queryOf, textValue, type ServerContext } from '../context';
+import { envelope, refusal } from '../replies';
+import { callerOf } from '../login/live';
 import { toRupees } from '../format';
 import { rupeesText } from '../orders/rules';
 import { receiptQueries, type ReceiptStoreRow } from './queries';

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, callerOf, envelope, queryOf, refusal, storeId as readStoreId, type ServerContext } from '../context';
+import { bodyOf, queryOf, storeId as readStoreId, type ServerContext } from '../context';
+import { envelope, refusal } from '../replies';
+import { callerOf } from '../login/live';
 import { stockQueries } from '../stock/queries';
 import { replacementQueries, type Booked } from './queries';
 import { lineStatus, readHandOvers, readNewOrder } from './rules';

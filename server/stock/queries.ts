@@ -1,4 +1,4 @@
-import { readTransaction } from '../context';
+import { readTransaction } from '../login/live';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { stockReport, type HeldRow, type MovementKind, type MovementRow } from './rules';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { envelope, queryOf, refusal, textValue, type ServerContext } from '../context';
+import { queryOf, textValue, type ServerContext } from '../context';
+import { envelope, refusal } from '../replies';
 import { statementWindow } from '../statements/periods';
 import { stockQueries } from './queries';
 import { readId, stockRecord } from './rules';

@@ -3,18 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import {
   bodyOf,
   brokenTextProblem,
-  callerOf,
   coordinate,
-  envelope,
   queryOf,
-  readPictureFormOrRefuse,
-  refusal,
   storeId,
   textValue,
   wellFormedProblem,
-  type Caller,
   type ServerContext,
 } from '../context';
+import { envelope, refusal } from '../replies';
+import { readPictureFormOrRefuse } from '../pictures/form';
+import { callerOf, type Caller } from '../login/live';
 import { storeQueries } from './queries';
 import type { Booking } from '../repeats';
 import { INVALID, readNewStore, REPEATED, storeRecord, TAKEN, type Errors } from './rules';
