@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { citySales as totalSales, dashboard, paise, signIn } from './support';
+import { alertText, citySales as totalSales, dashboard, paise, signIn } from './support';
 
 test.use({ geolocation: { latitude: 21.1702, longitude: 72.8311 }, permissions: ['geolocation'] });
 
@@ -151,4 +151,50 @@ test('a GST number typed for one store is not written onto the store picked next
   expect(sentGst).toEqual([]);
   expect(await server.gstNumberOf('Ahmedabad', 'Patel Electricals')).toBe('24ABCPP4821K1Z3');
   expect(await server.gstNumberOf('Ahmedabad', 'Om Sai Traders')).toBeNull();
+});
+
+test('an invoice whose reply was lost, its amount then edited and sent again, is booked once, and the app says which', async ({ page, request }) => {
+  const product = 'Toothpaste 150 g';
+  const shop = 'Kharghar Daily Needs';
+  await signIn(page);
+  const server = api(request, await sessionToken(page));
+  const stock = await server.stockOf(product);
+  const store = await server.storeOf('Navi Mumbai', shop);
+  const keys: (string | undefined)[] = [];
+  let loseReply = true;
+  await page.route('**/public/v1/createcompleteinvoice', async (route) => {
+    keys.push(route.request().headers()['idempotency-key']);
+    if (!loseReply) return route.continue();
+    loseReply = false;
+    // the server books it; its reply never reaches the app
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  const payLessBy = async (rupees: number, paid: number) => {
+    await page.getByLabel('Collected Amount:').fill(String((paid - rupees * 100) / 100));
+    await page.getByRole('button', { name: 'Pick a date' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    return alertText(page);
+  };
+
+  await openInvoice(page);
+  await pickCity(page, 'Navi', 'Navi Mumbai, Maharashtra, India');
+  await pickStore(page, shop);
+  await page.getByRole('radio', { name: 'Without GST' }).click();
+  const { total, paid } = await invoiceLine(page, product, '2');
+  expect(paid).toBeGreaterThan(2000);
+  await page.getByRole('radio', { name: 'Cash' }).click();
+  const failed = await payLessBy(10, paid);
+  await expect(failed).toContainText('Something Went Wrong..Try Again..!!');
+  await failed.getByRole('button', { name: 'OK' }).click();
+
+  const told = await payLessBy(20, paid);
+  await expect(told).toContainText(/^This invoice was already booked \(no\. \d+\) before the connection was lost; your later change was not sent\./);
+  await told.getByRole('button', { name: 'OK' }).click();
+  await expect(dashboard(page).totalSales).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await server.stockOf(product)).toBe(stock - 2);
+  expect(await server.storeOf('Navi Mumbai', shop)).toEqual({ due: store.due + 1000, deposit: Math.max(0, store.deposit - total) });
 });

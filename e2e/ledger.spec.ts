@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -142,19 +143,24 @@ async function openLedger(page: Page, name: string, closingPaise: number) {
   await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();
 }
 
-/** The download icon, then " View PDF ": the text of the PDF it shows. */
-async function exportedText(page: Page): Promise<string> {
+/** The download icon, then " View PDF ": the PDF it shows. */
+async function exportedPdf(page: Page): Promise<Uint8Array> {
   await page.getByRole('button', { name: 'Download' }).click();
   await expect(page.getByText('Downloading....')).toBeVisible();
   const view = page.getByRole('button', { name: 'View PDF' });
   await expect(view).toBeVisible();
-  const text = await pdfText(await catchPdf(page, () => view.click()));
+  const pdf = await catchPdf(page, () => view.click());
   await expect(view).toHaveCount(0);
-  return text;
+  return pdf;
 }
 
-/** The writer of the PDF and its faces: not part of the app's start, they come with the first export. */
-const pdfMaker = (urls: string[]) => urls.filter((u) => /htmlPdf|noto-sans/i.test(u));
+/** The text of the exported PDF, as pdf.js reads it. */
+async function exportedText(page: Page): Promise<string> {
+  return pdfText(await exportedPdf(page));
+}
+
+/** The writer of the PDF (its worker) and its faces: not part of the app's start, they come with the first export. */
+const pdfMaker = (urls: string[]) => urls.filter((u) => /pdfWorker|pdfFonts|noto-sans/i.test(u));
 
 test("a store's ledger for the current month shows its invoice and receipt and the closing balance, and exports them as a PDF", async ({ page, request, context }) => {
   const fetched: string[] = [];
@@ -207,6 +213,22 @@ for (const [script, name] of [
     await openLedger(page, stored, closingPaise);
     const text = await exportedText(page);
     expect(text.split(/[\n\f]/)).toContain(`To: ${stored}`);
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height}, the PDF of a store whose name has a vowel with a sign (અં) is made and names the store as stored`, async ({ page, request }) => {
+    await page.setViewportSize(viewport);
+    const stored = `શ્રી અંબિકા જનરલ સ્ટોર્સ ${Date.now() % 100000}`;
+    const { closingPaise } = await storeWithInvoiceAndReceipt(request, stored);
+    await signIn(page);
+    await openLedger(page, stored, closingPaise);
+    // Poppler's reader, which reads the marked text of the Gujarati runs.
+    const text = execFileSync('pdftotext', ['-enc', 'UTF-8', '-layout', '-', '-'], { input: await exportedPdf(page) }).toString('utf8');
+    expect(text.split('\n').map((l) => l.trim())).toContain(`To: ${stored}`);
   });
 }
 

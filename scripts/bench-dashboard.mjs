@@ -11,38 +11,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWeb } from './build-web.mjs';
 import { base, demoSession, launchBrowser, median, signedInPage, startServer } from './bench-browser.mjs';
+import { bookToday, writeDemoHistory } from './bench-history.mjs';
 
 const RUNS = { seeded: 5, 1000: 5, 10000: 3 };
 const SETTLE_MS = 1500;
 const MB = 1024 * 1024;
-
-/** Books `count` cash invoices today, each with its visit, spread over the day so far, at the demo representative's stores. */
-function bookToday(file, count) {
-  const db = new Database(file);
-  try {
-    const rep = db.prepare("SELECT id FROM representatives WHERE mobile_no = '9876543210'").get().id;
-    const stores = db.prepare('SELECT pk_storeid FROM stores WHERE fk_rep_id = ? ORDER BY pk_storeid').all(rep).map((s) => s.pk_storeid);
-    let no = db.prepare('SELECT COALESCE(MAX(invoice_no), 0) AS n FROM invoices').get().n;
-    const invoice = db.prepare(
-      `INSERT INTO invoices (invoice_no, rep_id, store_id, is_gst, total_paise, received_paise, payment_type, created_at)
-       VALUES (?, ?, ?, 0, ?, ?, 'Cash', ?)`,
-    );
-    const visit = db.prepare("INSERT INTO visits (rep_id, store_id, kind, visited_at, amount_paise, invoice_id) VALUES (?, ?, 'order', ?, ?, ?)");
-    const now = Date.now();
-    const midnight = new Date(now).setHours(0, 0, 0, 0);
-    db.transaction(() => {
-      for (let i = 0; i < count; i++) {
-        const store = stores[i % stores.length];
-        const at = new Date(midnight + Math.floor(((now - 60_000 - midnight) * (i + 1)) / (count + 1))).toISOString();
-        const total = 10_000 + ((i * 7919) % 90_000);
-        const id = invoice.run(++no, rep, store, total, total, at).lastInsertRowid;
-        visit.run(rep, store, at, total, id);
-      }
-    })();
-  } finally {
-    db.close();
-  }
-}
 
 const LEDGER_STORE = 'Bench Ledger Store';
 const LEDGER_ENTRIES = 10_000;
@@ -173,7 +146,7 @@ try {
     rows.seeded = await measure(browser, session, RUNS.seeded);
     for (const [label, more] of [['1000', 1000], ['10000', 9000]]) {
       await stop();
-      bookToday(file, more);
+      writeDemoHistory(file, (db, demo) => bookToday(db, demo, more));
       stop = await startServer({ dbFile: file });
       rows[label] = await measure(browser, session, RUNS[label]);
     }

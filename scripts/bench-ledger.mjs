@@ -1,7 +1,8 @@
-// A store's ledger of 10,000 rows exported as a PDF in headless Chromium: the time from the tap
-// on the download icon to " View PDF ", the file made, with the dialog's fixed waits in it (1,000 ms
-// before the PDF is begun, 100 ms after it is written), the page's longest block meanwhile, and
-// the file read back: every row, in order, and the totals. The ledger is laid over the server's
+// A store's ledger of 10,000 rows exported as a PDF in headless Chromium, at full speed and with
+// the page's CPU slowed down four times: the time from the tap on the download icon to " View PDF ",
+// the file made, with the dialog's fixed waits in it (1,000 ms before the PDF is begun, 100 ms after
+// it is written), the page's longest block meanwhile (its long tasks, those over 50 ms), and the
+// file read back: every row, in order, and the totals. The ledger is laid over the server's
 // "/customer-ledger" answer.
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
@@ -11,6 +12,11 @@ import { base, demoSession, launchBrowser, median, signedInPage, startServer } f
 const ROWS = 10000;
 const RUNS = Number(process.env.RUNS ?? 3);
 const GOAL_MS = 4000;
+/** CPU slow-downs of the page, and the goal of its longest block at each. */
+const BLOCK_GOALS = new Map([
+  [1, 50],
+  [4, 100],
+]);
 const require = createRequire(import.meta.url);
 
 const rows = Array.from({ length: ROWS }, (_, i) =>
@@ -101,63 +107,73 @@ function printProfile(profile) {
   console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${v.toFixed(0)} ms ${k}`).join('\n'));
 }
 
+/** One export at a CPU slow-down of `rate`: its time, the page's longest block, and the file read back. */
+async function exportOnce(browser, session, rate) {
+  const { context, page } = await signedInPage(browser, session, { viewport: { width: 1280, height: 860 } });
+  await page.route('**/public/v1/customer-ledger?**', (route) => route.fulfill({ json: ledger }));
+  await page.goto(base);
+  await page.getByLabel('Open menu').last().click();
+  await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
+  await page.getByRole('button', { name: /^View Statements / }).first().click();
+  await page.getByRole('button', { name: 'View By' }).click();
+  await page.getByRole('button', { name: 'Current Month', exact: true }).click();
+  await page.getByRole('button', { name: 'View Statement' }).click();
+  await page.getByRole('heading', { name: 'Customer Ledger' }).waitFor({ timeout: 60000 });
+  await page.evaluate(() => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  if (process.env.PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  await armTimer(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.getByRole('button', { name: 'Download' }).click();
+  const { elapsed, statuses } = await page.evaluate(() => window.__benchResult);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The status line stands until the button takes its place.
+  if (statuses.join() !== 'Downloading....,Download success') throw new Error(`the status line went ${statuses.join(' → ')}`);
+  if (process.env.PROFILE) printProfile((await cdp.send('Profiler.stop')).profile);
+  const view = page.getByRole('button', { name: 'View PDF' });
+  const block = Math.round(await page.evaluate(() => window.__longest));
+  const popup = page.waitForEvent('popup');
+  await view.click();
+  const url = (await popup).url();
+  const bytes = new Uint8Array(await page.evaluate(async (u) => Array.from(new Uint8Array(await (await fetch(u)).arrayBuffer())), url));
+  const size = bytes.length;
+  // The reader takes the bytes over.
+  const read = await pdfLines(bytes);
+  check(read.lines);
+  await context.close();
+  return { time: Math.round(elapsed), block, size, pages: read.pages };
+}
+
+const longest = (ms) => (ms === 0 ? 'no task over 50 ms' : `${ms} ms`);
+
 buildWeb();
 const stop = await startServer();
 try {
   const session = await demoSession();
   const browser = await launchBrowser();
-  const times = [];
-  const blocks = [];
-  let size = 0;
-  let pages = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await signedInPage(browser, session, { viewport: { width: 1280, height: 860 } });
-    await page.route('**/public/v1/customer-ledger?**', (route) => route.fulfill({ json: ledger }));
-    await page.goto(base);
-    await page.getByLabel('Open menu').last().click();
-    await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
-    await page.getByRole('button', { name: /^View Statements / }).first().click();
-    await page.getByRole('button', { name: 'View By' }).click();
-    await page.getByRole('button', { name: 'Current Month', exact: true }).click();
-    await page.getByRole('button', { name: 'View Statement' }).click();
-    await page.getByRole('heading', { name: 'Customer Ledger' }).waitFor({ timeout: 60000 });
-    await page.evaluate(() => {
-      window.__longest = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-      }).observe({ type: 'longtask' });
-    });
-    const cdp = process.env.PROFILE ? await page.context().newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    await armTimer(page);
-    await page.getByRole('button', { name: 'Download' }).click();
-    const { elapsed, statuses } = await page.evaluate(() => window.__benchResult);
-    // The status line stands until the button takes its place.
-    if (statuses.join() !== 'Downloading....,Download success') throw new Error(`the status line went ${statuses.join(' → ')}`);
-    times.push(Math.round(elapsed));
-    if (cdp) printProfile((await cdp.send('Profiler.stop')).profile);
-    const view = page.getByRole('button', { name: 'View PDF' });
-    blocks.push(Math.round(await page.evaluate(() => window.__longest)));
-    const popup = page.waitForEvent('popup');
-    await view.click();
-    const url = (await popup).url();
-    const bytes = new Uint8Array(await page.evaluate(async (u) => Array.from(new Uint8Array(await (await fetch(u)).arrayBuffer())), url));
-    size = bytes.length;
-    const read = await pdfLines(bytes);
-    pages = read.pages;
-    check(read.lines);
-    await context.close();
+  for (const [rate, blockGoal] of BLOCK_GOALS) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await exportOnce(browser, session, rate));
+    const times = runs.map((r) => r.time);
+    const block = Math.max(...runs.map((r) => r.block));
+    const { size, pages } = runs[runs.length - 1];
+    const timeGoal = rate === 1 ? `goal: ≤ ${GOAL_MS} ms, and a progress indication) ${median(times) <= GOAL_MS ? 'met' : 'NOT met'}` : 'no goal)';
+    console.log(
+      `ledger PDF of ${ROWS.toLocaleString('en')} rows at ${rate}× CPU: ${median(times)} ms from the tap on the download icon to " View PDF " with the file made, ` +
+        `the dialog's fixed waits of 1,000 ms before it and 100 ms after it included, "Downloading...." shown meanwhile, median of ${RUNS} (${times.join(', ')} ms; ` +
+        `${timeGoal}; the page's longest block meanwhile ${longest(block)} (goal: ≤ ${blockGoal} ms) ${block <= blockGoal ? 'met' : 'NOT met'}; ` +
+        `${(size / 1024 / 1024).toFixed(1)} MB, ${pages} pages, every row read back in order`,
+    );
   }
   await browser.close();
-  console.log(
-    `ledger PDF of ${ROWS.toLocaleString('en')} rows: ${median(times)} ms from the tap on the download icon to " View PDF " with the file made, ` +
-      `the dialog's fixed waits of 1,000 ms before it and 100 ms after it included, "Downloading...." shown meanwhile, median of ${RUNS} (${times.join(', ')} ms; ` +
-      `goal: ≤ ${GOAL_MS} ms, and a progress indication) ${median(times) <= GOAL_MS ? 'met' : 'NOT met'}; ` +
-      `longest block of the page ${Math.max(...blocks)} ms, ${(size / 1024 / 1024).toFixed(1)} MB, ${pages} pages, every row read back in order`,
-  );
 } finally {
   stop();
 }

@@ -4,8 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps, root } from './ensure-deps.mjs';
+import { bundlePdfWorker, writePdfWorker } from './pdf-worker.mjs';
 
-const SOURCES = ['App', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const SOURCES = ['App', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/pdf-worker.mjs'];
 
 /** Build settings written into the bundle; the local server stands in for the map services. */
 export function buildSettings() {
@@ -41,12 +42,14 @@ export function buildWeb({ force = false } = {}) {
     SOURCES.every((s) => !existsSync(join(root, s)) || newest(join(root, s)) <= statSync(stamp).mtimeMs);
   if (fresh) return;
   console.log('Building the web app…');
+  const worker = bundlePdfWorker(root);
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...JSON.parse(wanted), EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...JSON.parse(wanted), EXPO_PUBLIC_PDF_WORKER: worker.path, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  writePdfWorker(dist, worker);
   writeFileSync(stamp, wanted);
 }
 

@@ -1,8 +1,10 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import type { AddressInfo } from 'node:net';
-import { brokenTextProblem, type ServerContext } from './context';
+import { type ServerContext, type TextProblem } from './context';
+import { crossOrigins } from './crossOrigins';
+import { JSON_BODY_LIMIT, readJsonBody } from './jsonBody';
 import { openDatabase, type Db } from './db';
 import { repeatGuard } from './repeats';
 import { refuseMalformedKey, RequestRefused, writeGuard } from './requestKeys';
@@ -22,12 +24,17 @@ import { replacementRoutes } from './replacements/routes';
 import { builtAppOrigins, registerWebApp } from './web/routes';
 import { securityHeaders } from './web/rules';
 import { receiptRoutes } from './receipts/routes';
-import { jsonDepth, MAX_JSON_DEPTH, refusal, TOO_DEEP } from './replies';
 import { statementRoutes } from './statements/routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+  }
+  interface FastifyRequest {
+    /** The hash of a JSON body, made as it was read; "" for other bodies. */
+    bodyHash: string;
+    /** The first text of a JSON body that cannot be stored, found as it was read. */
+    bodyTextProblem: TextProblem | null;
   }
 }
 
@@ -77,21 +84,29 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     db.close();
   });
 
-  // A body that is not JSON reads as no body: each endpoint then reports its missing fields. A
-  // body nested deeper than any the app sends is refused before anything else is done with it.
+  // A body that is not JSON reads as no body: each endpoint then reports its missing fields. A body
+  // larger than any the app sends is refused before it is read (a route may hold it to less), one
+  // that is not UTF-8 or is nested deeper than any the app sends before anything else is done with it.
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = String(body);
-    if (text === '') {
-      done(null, undefined);
-      return;
-    }
-    if (jsonDepth(text) > MAX_JSON_DEPTH) {
-      done(new RequestRefused(400, TOO_DEEP), undefined);
-      return;
-    }
+  const parsed = (request: FastifyRequest, text: string): unknown => {
+    let value: unknown;
     // the default parser answers through its callback, at once: there is nothing to wait for
-    void parseJson(request, text, (error, value) => done(null, error ? undefined : value));
+    void parseJson(request, text, (error, result) => (value = error ? undefined : result));
+    return value;
+  };
+  app.decorateRequest('bodyHash', '');
+  app.decorateRequest('bodyTextProblem', null);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit: JSON_BODY_LIMIT }, (request, body, done) => {
+    try {
+      const read = readJsonBody(body as Buffer, (text) => parsed(request, text));
+      if (read) {
+        request.bodyHash = read.hash;
+        request.bodyTextProblem = read.textProblem;
+      }
+      done(null, read?.value);
+    } catch (error) {
+      done(error as Error, undefined);
+    }
   });
 
   // Nothing of the API is kept by a cache: its refusals (404, 413, 401) and answers alike.
@@ -101,22 +116,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
-  // The web app may be served from another origin during development; requests carry a token, never cookies.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      return reply
-        .code(204)
-        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type, Idempotency-Key')
-        .header('Access-Control-Max-Age', '600')
-        .send();
-    }
-    return undefined;
-  });
-
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
-    if (error instanceof RequestRefused) return reply.code(error.statusCode).send(refusal(error.message));
+    if (error instanceof RequestRefused) return reply.code(error.statusCode).send(error.body);
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = status === 404 ? 'Not found' : status === 413 ? 'The request is too large' : status === 401 ? UNAUTHENTICATED : 'Bad request';
@@ -132,6 +133,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const webRoot = options.webRoot === undefined ? null : options.webRoot;
   app.register(helmet, securityHeaders([...builtAppOrigins(webRoot), ...(settings.publicOrigin ? [settings.publicOrigin] : [])]));
+  // after the security headers, so that a preflight's answer carries them too
+  app.register(crossOrigins(settings.allowedOrigins));
 
   const publicOrigin = () => settings.publicOrigin || listeningOrigin(app.server.address());
   const context: ServerContext = { db, now, repeats: writeGuard(db, now, repeatGuard(now)), settings, publicOrigin };
@@ -142,11 +145,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       await v1.register(async (api) => {
         api.addHook('onRequest', requireRepresentative(db, now, settings));
         api.addHook('onRequest', refuseMalformedKey);
+        api.addHook('preValidation', context.repeats.refuseUsedKey);
         // Text that is not valid Unicode is stored nowhere: every write is refused with its field
         // (a route that lists such fields among its own errors says so in its config).
         api.addHook('preHandler', async (request, reply) => {
           if (request.method !== 'POST' || (request.routeOptions.config as { ownTextCheck?: boolean }).ownTextCheck) return undefined;
-          const broken = brokenTextProblem(request.body);
+          // found when the body was read
+          const broken = request.bodyTextProblem;
           return broken ? reply.code(422).send(broken) : undefined;
         });
         await api.register(dashboardRoutes(context));

@@ -1,35 +1,14 @@
 import type { Db } from './db';
 import { rupeesText } from './format';
+import { RUNNING_FIGURES } from './runningFigures';
 
 /**
  * A store's balance: what it owes (`stores.due_paise`) and the credit balance it holds
  * (`stores.deposited_paise`). Both are running figures, moved by every invoice and receipt in the
  * transaction that books it, so that reading or booking at a store never adds up its history.
- * The history (invoices and receipts) stays the record they are made of: the views below add it
- * up, and every start checks the running figures against them.
+ * The history (invoices and receipts) stays the record they are made of: the views `store_dues` and
+ * `store_deposits` (`schema.ts`) add it up, and every start checks the running figures against them.
  */
-
-/**
- * A store's due and deposit as its invoices and receipts add up: what the invoices left unpaid less
- * what the receipts and the money paid above later invoices settled; the change kept as credit
- * balance less what was taken from it. Made again at each start, so that a database of an earlier
- * version reads by the same rule.
- */
-export const HISTORY_VIEWS = `
-DROP VIEW IF EXISTS store_dues;
-CREATE VIEW store_dues AS
-SELECT s.pk_storeid AS store_id,
-       s.fk_rep_id  AS rep_id,
-       COALESCE((SELECT SUM(i.remaining_paise - i.dues_settled_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
-     - COALESCE((SELECT SUM(r.amount_paise) FROM receipts r WHERE r.store_id = s.pk_storeid), 0) AS due_paise
-FROM stores s;
-DROP VIEW IF EXISTS store_deposits;
-CREATE VIEW store_deposits AS
-SELECT s.pk_storeid AS store_id,
-       COALESCE((SELECT SUM(i.deposit_added_paise - i.deposit_used_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0)
-     + COALESCE((SELECT SUM(r.deposit_added_paise - r.deposit_used_paise) FROM receipts r WHERE r.store_id = s.pk_storeid), 0) AS deposit_paise
-FROM stores s;
-`;
 
 /** A store whose running balance is not what its history adds up to. */
 export interface BalanceMismatch {
@@ -64,13 +43,11 @@ const rupees = (paise: number) => rupeesText(paise);
 /**
  * The check at start: every store's running balance against its invoices and receipts. A store
  * that differs is logged and its balance rebuilt from the history, which is what its ledger and
- * statements are made of and what each booking wrote with the balance in one transaction. When
- * `dueAdded`, the database was made by a version that kept no running due: the dues are filled in
- * from the history, and only a deposit that differs counts as a mismatch. A history that adds up
- * to a negative due or deposit gives no balance to rebuild: the start is refused.
+ * statements are made of and what each booking wrote with the balance in one transaction. A history
+ * that adds up to a negative due or deposit gives no balance to rebuild: the start is refused.
  * Run it inside the transaction that opens the database.
  */
-export function reconcileBalances(db: Db, log: (line: string) => void, { dueAdded = false } = {}): void {
+export function reconcileBalances(db: Db, log: (line: string) => void): void {
   const found = balanceMismatches(db);
   if (found.length === 0) return;
   const broken = found.find((m) => m.historyDuePaise < 0 || m.historyDepositPaise < 0);
@@ -84,16 +61,38 @@ export function reconcileBalances(db: Db, log: (line: string) => void, { dueAdde
   const rebuild = db.prepare('UPDATE stores SET due_paise = ?, deposited_paise = ? WHERE pk_storeid = ?');
   for (const m of found) rebuild.run(m.historyDuePaise, m.historyDepositPaise, m.storeId);
 
-  const mismatches = dueAdded ? found.filter((m) => m.keptDepositPaise !== m.historyDepositPaise) : found;
-  const filled = found.filter((m) => m.keptDuePaise !== m.historyDuePaise).length;
-  if (dueAdded && filled > 0) log(`Store balances: the running due of ${filled} stores was filled in from their invoices and receipts.`);
-  if (mismatches.length === 0) return;
-  log(`Store balances: ${mismatches.length} stores held a due or deposit that their invoices and receipts do not add up to; rebuilt from them:`);
-  for (const m of mismatches.slice(0, NAMED)) {
+  log(`Store balances: ${found.length} stores held a due or deposit that their invoices and receipts do not add up to; rebuilt from them:`);
+  for (const m of found.slice(0, NAMED)) {
     log(
       `  store ${m.storeId} (${m.storeName}): due ${rupees(m.keptDuePaise)} → ${rupees(m.historyDuePaise)}, ` +
         `deposit ${rupees(m.keptDepositPaise)} → ${rupees(m.historyDepositPaise)} INR`,
     );
   }
-  if (mismatches.length > NAMED) log(`  and ${mismatches.length - NAMED} stores more`);
+  if (found.length > NAMED) log(`  and ${found.length - NAMED} stores more`);
+}
+
+/**
+ * The check at start of the running figures that each booking keeps beside its entry (a store's
+ * ledger balances, a representative's running counts and sales at a store): the rows of a store
+ * that differ from what its history makes, as a hand edit of the file can leave them, are made
+ * again from the history, and the stores are counted in the log.
+ */
+export function reconcileRunningFigures(db: Db, log: (line: string) => void): void {
+  for (const { table, columns, what, madeOf, history } of RUNNING_FIGURES) {
+    const kept = `SELECT ${columns} FROM ${table}`;
+    const made = `SELECT * FROM (${history})`;
+    const stores = (
+      db
+        .prepare(
+          `WITH made AS MATERIALIZED (${made})
+           SELECT store_id FROM (${kept} EXCEPT SELECT * FROM made) UNION SELECT store_id FROM (SELECT * FROM made EXCEPT ${kept})`,
+        )
+        .all() as { store_id: number }[]
+    ).map((s) => s.store_id);
+    if (stores.length === 0) continue;
+    const listed = JSON.stringify(stores);
+    db.prepare(`DELETE FROM ${table} WHERE store_id IN (SELECT value FROM json_each(?))`).run(listed);
+    db.prepare(`INSERT INTO ${table} (${columns}) ${made} WHERE store_id IN (SELECT value FROM json_each(?))`).run(listed);
+    log(`Store balances: the ${what} of ${stores.length} stores differed from their ${madeOf}; made again from them.`);
+  }
 }

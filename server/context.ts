@@ -2,6 +2,7 @@ import { wholePaiseOf } from '../contract/money';
 import type { Db } from './db';
 import type { WriteGuard } from './requestKeys';
 import type { Settings } from './settings';
+import { canonical } from './repeats';
 
 /**
  * What every area's routes get, and the readers of requests that the areas share: the body, the
@@ -63,47 +64,92 @@ export function uploadUrl(origin: string, fileName: string | null): string {
 
 /** A lone half of a surrogate pair: text that has no UTF-8 form and would be stored as broken bytes. */
 const LONE_SURROGATE = /\p{Surrogate}/u;
-
-function isBroken(value: unknown): boolean {
-  if (typeof value === 'string') return LONE_SURROGATE.test(value);
-  if (Array.isArray(value)) return value.some(isBroken);
-  return false;
-}
+/** Control characters: NUL, ESC, a line break or a tab in a field of one line, and the like. */
+const CONTROL = /\p{Cc}/u;
+/** The characters that embed, override or isolate the writing direction of what follows them. */
+const DIRECTION_OVERRIDE = /[\u202A-\u202E\u2066-\u2069]/u;
+/** A text of blanks and characters that draw nothing (zero-width spaces and joiners, the byte-order mark, …). */
+const INVISIBLE_ONLY = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}]+$/u;
 
 export const BROKEN_TEXT = 'The text holds characters that are not valid: please type it again';
+export const CONTROL_TEXT = 'The text holds a control character or a line break: please type it again on one line';
+export const DIRECTION_TEXT = 'The text holds a character that turns the writing direction: please type it again without it';
+export const INVISIBLE_TEXT = 'The text holds only blanks or invisible characters: please type it in letters or digits';
 
-/** The first field (`cheque_no`, `product[0].quantity`) of a body whose text is not valid Unicode, or null. */
-function brokenField(value: unknown, path: string): string | null {
-  if (typeof value === 'string') return LONE_SURROGATE.test(value) ? path : null;
+/**
+ * Why a text of a field cannot be stored, or null: every text the app sends is one line of
+ * visible writing. Blanks and line breaks around it are left to the field's reader, which trims
+ * them (a text of blanks alone reads as none).
+ */
+export function textFault(text: string): string | null {
+  if (LONE_SURROGATE.test(text)) return BROKEN_TEXT;
+  const inner = text.trim();
+  if (CONTROL.test(inner)) return CONTROL_TEXT;
+  if (DIRECTION_OVERRIDE.test(inner)) return DIRECTION_TEXT;
+  if (inner !== '' && INVISIBLE_ONLY.test(inner)) return INVISIBLE_TEXT;
+  return null;
+}
+
+/** True for a text that holds nothing visible: none, blanks, or characters that draw nothing. */
+export const isInvisible = (text: string): boolean => text.trim() === '' || INVISIBLE_ONLY.test(text);
+
+/** Why a text cannot be read at all (it has no UTF-8 form), or null; a password is checked no further when it is tried. */
+export const brokenText = (text: string): string | null => (LONE_SURROGATE.test(text) ? BROKEN_TEXT : null);
+
+/** The fault of the first text of a value (a text, or a list of them, lists inside too), or null. */
+function faultOf(value: unknown, check: (text: string) => string | null): string | null {
+  if (typeof value === 'string') return check(value);
   if (Array.isArray(value)) {
-    for (const [index, item] of value.entries()) {
-      const found = typeof item === 'string' ? brokenField(item, path) : brokenField(item, `${path}[${index}]`);
-      if (found !== null) return found;
-    }
-    return null;
-  }
-  if (value !== null && typeof value === 'object') {
-    for (const [key, item] of Object.entries(value)) {
-      const found = brokenField(item, path === '' ? key : `${path}.${key}`);
-      if (found !== null) return found;
+    for (const item of value) {
+      const fault = faultOf(item, check);
+      if (fault !== null) return fault;
     }
   }
   return null;
 }
 
-/** The refusal of a write whose body holds text that is not valid Unicode anywhere, naming the field; null when all is sound. */
-export function brokenTextProblem(body: unknown): { status_code: 0; message: string; errors: Record<string, string[]> } | null {
-  const field = brokenField(body, '');
-  return field === null ? null : { status_code: 0, message: BROKEN_TEXT, errors: { [field === '' ? 'body' : field]: [BROKEN_TEXT] } };
+/** The refusal of a write whose text cannot be stored, naming its field (`cheque_no`, `product[0].quantity`). */
+export interface TextProblem {
+  status_code: 0;
+  message: string;
+  errors: Record<string, string[]>;
 }
 
+const textProblem = (field: string, fault: string): TextProblem => ({ status_code: 0, message: fault, errors: { [field]: [fault] } });
+
 /**
- * The fields (all of the record's unless named) whose text, or a text in whose list, is not valid
- * Unicode, as the errors of a 422 reply: `{ field: [words] }`; null when all are sound.
+ * One walk over a body: its canonical form (see `canonical`), held to `maxDepth`, and the refusal
+ * of its first text that cannot be stored, naming the field; null when all are sound.
  */
-export function wellFormedProblem(record: Record<string, unknown>, fields: string[] = Object.keys(record)): { message: string; errors: Record<string, string[]> } | null {
-  const broken = fields.filter((field) => isBroken(record[field]));
-  return broken.length === 0 ? null : { message: BROKEN_TEXT, errors: Object.fromEntries(broken.map((field) => [field, [BROKEN_TEXT]])) };
+export function walkBody(body: unknown, maxDepth = Infinity): { form: string; problem: TextProblem | null } {
+  let problem: TextProblem | null = null;
+  const form = canonical(body, {
+    maxDepth,
+    onText: (text, field) => {
+      const fault = problem === null ? textFault(text) : null;
+      if (fault !== null) problem = textProblem(field(), fault);
+    },
+  });
+  return { form, problem };
+}
+
+/** The refusal of a write whose body holds, anywhere, a text that cannot be stored, naming the field; null when all are sound. */
+export const brokenTextProblem = (body: unknown): TextProblem | null => walkBody(body).problem;
+
+/**
+ * The fields (all of the record's unless named) whose text, or a text in whose list, cannot be
+ * stored, as the errors of a 422 reply: `{ field: [words] }`; null when all are sound.
+ */
+export function wellFormedProblem(
+  record: Record<string, unknown>,
+  fields: string[] = Object.keys(record),
+  check: (text: string) => string | null = textFault,
+): { message: string; errors: Record<string, string[]> } | null {
+  const faults = fields.flatMap((field) => {
+    const fault = faultOf(record[field], check);
+    return fault === null ? [] : [[field, fault] as const];
+  });
+  return faults.length === 0 ? null : { message: faults[0][1], errors: Object.fromEntries(faults.map(([field, fault]) => [field, [fault]])) };
 }
 
 /** A reading of a request value: the value, or the words that refuse it. */
@@ -144,12 +190,22 @@ export function balanceProblem(dueAfterPaise: number, depositAfterPaise: number)
 /** Larger quantities are refused, so that every product of them stays exact. */
 export const MAX_QUANTITY = 1_000_000;
 
-/** A calendar date as "DD-MM-YYYY" or "YYYY-MM-DD" (the two forms the app sends). */
-export function isPaymentDate(text: string): boolean {
+export const PAYMENT_DATE_FORM = 'The next payment date must be a date as DD-MM-YYYY or YYYY-MM-DD';
+
+/**
+ * Why a next payment date cannot be taken, or null for a calendar date as "DD-MM-YYYY" or
+ * "YYYY-MM-DD" (the two forms the app sends) from the year 2000 on; a text of that form that is
+ * no day of the calendar (29-02-2027) is told so, as the statements tell it.
+ */
+export function paymentDateProblem(text: string): string | null {
   const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
   const ymd = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!dmy && !ymd) return false;
+  if (!dmy && !ymd) return PAYMENT_DATE_FORM;
   const [day, month, year] = dmy ? [dmy[1], dmy[2], dmy[3]].map(Number) : [ymd![3], ymd![2], ymd![1]].map(Number);
+  if (year < 2000) return PAYMENT_DATE_FORM;
   const at = new Date(Date.UTC(year, month - 1, day));
-  return year >= 2000 && at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day ? null : `${text} is not a date of the calendar.`;
 }
+
+/** A calendar date as "DD-MM-YYYY" or "YYYY-MM-DD" (the two forms the app sends). */
+export const isPaymentDate = (text: string): boolean => paymentDateProblem(text) === null;

@@ -1,20 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { HISTORY_VIEWS, reconcileBalances } from './balances';
-import { ADDED_COLUMNS, ADDED_INDEXES, ADDED_TABLES, SCHEMA } from './schema';
-
-export { SCHEMA };
+import { reconcileBalances, reconcileRunningFigures } from './balances';
+import { MIGRATIONS } from './schema';
 
 export type Db = Database.Database;
 
-/**
- * Marks a database whose schema and seed were made whole: both are made in one transaction, and
- * a database without this row is made again at the next start.
- */
-const READY = `
-CREATE TABLE IF NOT EXISTS database_ready (seeded_at TEXT NOT NULL);
-`;
+/** The version a file of today's tables carries in `PRAGMA user_version`: the number of the last step. */
+export const DATABASE_VERSION = MIGRATIONS.length;
 
 const count = (db: Db, sql: string): number => (db.prepare(sql).get() as { n: number }).n;
 
@@ -36,23 +29,27 @@ function dropLeftovers(db: Db): void {
   for (const { type, name } of objects) db.exec(`DROP ${type === 'view' ? 'VIEW' : 'TABLE'} IF EXISTS "${name.replace(/"/g, '""')}"`);
 }
 
-/** Adds the columns a database lacks; answers them as "table.column". */
-function addMissingColumns(db: Db): string[] {
-  const added: string[] = [];
-  for (const { table, column, definition } of ADDED_COLUMNS) {
-    const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
-    if (columns.some((c) => c.name === column)) continue;
-    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
-    added.push(`${table}.${column}`);
+/**
+ * Takes the steps after the file's version, in order, and records the last. A file of the versions
+ * before the steps were numbered carries 0 with its tables: it counts as made by the first step.
+ */
+function migrate(db: Db, state: 'ready' | 'earlier' | 'new', log: (line: string) => void): void {
+  const recorded = db.pragma('user_version', { simple: true }) as number;
+  const version = state === 'new' ? 0 : Math.max(recorded, 1);
+  if (version > DATABASE_VERSION) {
+    throw new Error(`Database: the file is of version ${version}, made by a later server than this one (version ${DATABASE_VERSION}).`);
   }
-  return added;
+  for (const step of MIGRATIONS.slice(version)) step.up(db, log);
+  if (recorded !== DATABASE_VERSION) db.pragma(`user_version = ${DATABASE_VERSION}`);
 }
 
 /**
  * Opens the SQLite database at `file` (creating its folder), or one in memory for ":memory:". A
  * new database gets the schema and the data of `seed` in one transaction, so that a start cut
- * off (killed, Ctrl-C) leaves nothing half made, and the next start makes it whole. Each start
- * checks the stores' running balances against their history; what it finds goes to `log`.
+ * off (killed, Ctrl-C) leaves nothing half made, and the next start makes it whole. A file of an
+ * earlier version takes the steps it lacks (`MIGRATIONS`) in the same transaction. Each start
+ * checks the stores' running balances, and the running figures kept with the bookings, against
+ * their history; what it finds goes to `log`.
  */
 export function openDatabase(file: string, seed: (db: Db) => void, log: (line: string) => void = (line) => console.error(line)): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -66,14 +63,10 @@ export function openDatabase(file: string, seed: (db: Db) => void, log: (line: s
   db.pragma('foreign_keys = ON');
   db.transaction(() => {
     const state = stateOf(db);
-    if (state === 'new') db.exec(SCHEMA);
-    db.exec(ADDED_TABLES);
-    const added = addMissingColumns(db);
-    db.exec(ADDED_INDEXES);
-    db.exec(HISTORY_VIEWS);
-    db.exec(READY);
+    migrate(db, state, log);
     if (state === 'new') seed(db);
-    reconcileBalances(db, log, { dueAdded: added.includes('stores.due_paise') });
+    reconcileBalances(db, log);
+    reconcileRunningFigures(db, log);
     if (state !== 'ready') db.prepare('INSERT INTO database_ready (seeded_at) VALUES (?)').run(new Date().toISOString());
   }).immediate();
   return db;

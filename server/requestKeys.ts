@@ -7,9 +7,13 @@ import { refusal } from './replies';
 /**
  * Request keys: a client sends an `Idempotency-Key` header with every write, the same key for
  * every retry of one submission. The first booking under a key keeps its reply, in the same
- * transaction as the booking, for a day: the same key with the same body is answered with that
- * reply and books nothing; the same key with another body or at another endpoint is refused.
- * Keys are the representative's own. Writes without a key fall back to the short repeat guard.
+ * transaction as the booking, for a day: the same key with the same body (numbers read alike
+ * however they are written) is answered with that reply and books nothing; the same key with
+ * another body is refused with that reply beside the refusal, so that the client learns what was
+ * booked; the same key at another endpoint is refused. A used key is looked up before the body is
+ * read, so that a body that does not read is refused as a used key too. Keys are the
+ * representative's own. Writes without a key fall back to the short repeat guard. Expired keys are
+ * deleted after the booking, in steps of a bounded size.
  */
 
 export const KEY_HEADER = 'idempotency-key';
@@ -24,9 +28,38 @@ export class RequestRefused extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Further fields of the reply body beside the refusal's words. */
+    readonly fields: Record<string, unknown> = {},
   ) {
     super(message);
   }
+
+  /** The reply body: the refusal and its further fields. */
+  get body(): Record<string, unknown> {
+    return { ...refusal(this.message), ...this.fields };
+  }
+}
+
+/** Expired keys deleted at most in one step; while there are more, the next step follows after a pause. */
+export const KEY_SWEEP_STEP = 100;
+export const KEY_SWEEP_PAUSE_MS = 5;
+
+/**
+ * A booking's reply that carries its HTTP status (a status other than 200) beside its body; a
+ * booking without one answers its reply as the body.
+ */
+export interface WithStatus<B = unknown> {
+  code: number;
+  body: B;
+}
+
+function isWithStatus(reply: unknown): reply is WithStatus {
+  return typeof reply === 'object' && reply !== null && typeof (reply as WithStatus).code === 'number' && 'body' in reply;
+}
+
+/** The body that a kept reply was sent with. */
+function bodySent(reply: unknown): unknown {
+  return isWithStatus(reply) ? reply.body : reply;
 }
 
 /** The key of a request: null when none is sent; a key that is not of the form is refused. */
@@ -56,12 +89,28 @@ export interface WriteGuard {
    * as a value (a multipart form as its fields and a hash of its file).
    */
   once<T>(request: FastifyRequest, endpoint: string, body: unknown, book: () => Booking<T>): T;
+  /**
+   * A hook run before the handlers: a write under a key already used with another JSON body, or
+   * at another endpoint, is refused before anything of its body is read. The booking checks again.
+   */
+  refuseUsedKey(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
 }
 
 interface KeptRow {
   endpoint: string;
   body_hash: string;
   reply: string;
+}
+
+/** The refusal of a key already used: beside it the first booking's reply, when it was booked at the same endpoint. */
+function keyUsed(kept: KeptRow, endpoint: string): RequestRefused {
+  return new RequestRefused(422, KEY_USED, kept.endpoint === endpoint ? { booked: bodySent(JSON.parse(kept.reply)) } : {});
+}
+
+/** The endpoint of a request as the routes name it: its route's path under the API's prefix. */
+function endpointOf(request: FastifyRequest, kept: KeptRow): string {
+  const route = request.routeOptions.url ?? '';
+  return route.endsWith(kept.endpoint) ? kept.endpoint : route;
 }
 
 export function writeGuard(db: Db, now: () => Date, repeats: RepeatGuard): WriteGuard {
@@ -71,29 +120,58 @@ export function writeGuard(db: Db, now: () => Date, repeats: RepeatGuard): Write
   const keep = db.prepare(
     `INSERT OR REPLACE INTO request_keys (rep_id, request_key, endpoint, body_hash, reply, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  const forget = db.prepare('DELETE FROM request_keys WHERE created_at <= ?');
+  const forget = db.prepare('DELETE FROM request_keys WHERE rowid IN (SELECT rowid FROM request_keys WHERE created_at <= ? LIMIT ?)');
+  const oldestKept = () => toStamp(new Date(now().getTime() - KEY_LIFETIME_MS));
 
-  const keyed = db.transaction((repId: number, key: string, endpoint: string, hash: string, book: () => Booking<unknown>): unknown => {
-    const at = now();
-    const oldest = toStamp(new Date(at.getTime() - KEY_LIFETIME_MS));
-    const kept = find.get(repId, key, oldest);
+  // Expired keys go in small steps after the booking's reply, with a pause between steps, so that
+  // the requests that wait meanwhile wait for one step at most.
+  let sweeping = false;
+  const sweepStep = () => {
+    if (!db.open || forget.run(oldestKept(), KEY_SWEEP_STEP).changes < KEY_SWEEP_STEP) {
+      sweeping = false;
+      return;
+    }
+    setTimeout(sweepStep, KEY_SWEEP_PAUSE_MS).unref();
+  };
+  const sweep = () => {
+    if (sweeping) return;
+    sweeping = true;
+    setImmediate(sweepStep);
+  };
+
+  const keyed = db.transaction((repId: number, key: string, endpoint: string, hash: string, book: () => Booking<unknown>): Booking<unknown> => {
+    const kept = find.get(repId, key, oldestKept());
     if (kept) {
-      if (kept.endpoint !== endpoint || kept.body_hash !== hash) throw new RequestRefused(422, KEY_USED);
-      return JSON.parse(kept.reply) as unknown;
+      if (kept.endpoint !== endpoint || kept.body_hash !== hash) throw keyUsed(kept, endpoint);
+      return { reply: JSON.parse(kept.reply) as unknown, booked: false };
     }
     const result = book();
-    if (result.booked) {
-      forget.run(oldest);
-      keep.run(repId, key, endpoint, hash, JSON.stringify(result.reply), toStamp(at));
-    }
-    return result.reply;
+    if (result.booked) keep.run(repId, key, endpoint, hash, JSON.stringify(result.reply), toStamp(now()));
+    return result;
   });
 
   return {
     once<T>(request: FastifyRequest, endpoint: string, body: unknown, book: () => Booking<T>): T {
       const key = requestKeyOf(request);
-      if (key === null) return repeats.once(request.repId, endpoint, body, book);
-      return keyed(request.repId, key, endpoint, bodyHash(body), book) as T;
+      // a JSON body was hashed as it was read
+      const hash = body === request.body && request.bodyHash !== '' ? request.bodyHash : bodyHash(body);
+      if (key === null) return repeats.once(request.repId, endpoint, body, book, hash);
+      const result = keyed(request.repId, key, endpoint, hash, book);
+      if (result.booked) sweep();
+      return result.reply as T;
+    },
+
+    async refuseUsedKey(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+      if (request.method !== 'POST') return undefined;
+      const key = requestKeyOf(request);
+      const kept = key === null ? undefined : find.get(request.repId, key, oldestKept());
+      if (!kept) return undefined;
+      const endpoint = endpointOf(request, kept);
+      const multipart = String(request.headers['content-type'] ?? '').startsWith('multipart/');
+      // a form's body is read by its route; its booking compares it
+      if (endpoint === kept.endpoint && (multipart || (request.bodyHash || bodyHash(request.body)) === kept.body_hash)) return undefined;
+      const refused = keyUsed(kept, endpoint);
+      return reply.code(refused.statusCode).send(refused.body);
     },
   };
 }

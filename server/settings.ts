@@ -18,6 +18,8 @@ export interface Settings {
   headersTimeoutMs: number;
   /** An idle kept-alive connection is closed after this time. */
   keepAliveTimeoutMs: number;
+  /** The origins of web pages that may read the server's replies; none besides its own unless named. */
+  allowedOrigins: string[];
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -31,9 +33,10 @@ export const DEFAULT_SETTINGS: Settings = {
   requestTimeoutMs: 60_000,
   headersTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
+  allowedOrigins: [],
 };
 
-const ENV_NAMES: Record<Exclude<keyof Settings, 'publicOrigin'>, string> = {
+const ENV_NAMES: Record<Exclude<keyof Settings, 'publicOrigin' | 'allowedOrigins'>, string> = {
   tokenDays: 'ZELVO_TOKEN_DAYS',
   tokensKept: 'ZELVO_TOKENS_KEPT',
   signInFailuresPerNumber: 'ZELVO_SIGNIN_FAILURES_PER_NUMBER',
@@ -70,5 +73,11 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Settin
   const origin = originOf(env.ZELVO_PUBLIC_ORIGIN ?? '');
   if (origin === null) throw new Error(`ZELVO_PUBLIC_ORIGIN must be an origin such as https://sales.example.com, not "${env.ZELVO_PUBLIC_ORIGIN}"`);
   settings.publicOrigin = origin;
+  const allowed = (env.ZELVO_ALLOWED_ORIGINS ?? '').split(',').filter((text) => text.trim() !== '');
+  settings.allowedOrigins = allowed.map((text) => {
+    const named = originOf(text);
+    if (!named) throw new Error(`ZELVO_ALLOWED_ORIGINS must be origins such as https://sales.example.com, joined by commas, not "${text.trim()}"`);
+    return named;
+  });
   return settings;
 }

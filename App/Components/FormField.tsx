@@ -12,17 +12,19 @@ export interface FormFieldLook {
   error?: StyleProp<TextStyle>;
 }
 
+export type FormFieldProps = TextInputProps & {
+  /** The caption over the input; a field under a caption it shares with others has none. */
+  label?: string;
+  error: string | false | null | undefined;
+  look: FormFieldLook;
+  ref?: Ref<TextInput>;
+};
+
 /** One field of a form: its label, its input, and in red under it the failed check, if any. */
-export function FormField({
-  label,
-  error,
-  look,
-  ref,
-  ...input
-}: TextInputProps & { label: string; error: string | false | null | undefined; look: FormFieldLook; ref?: Ref<TextInput> }) {
+export function FormField({ label, error, look, ref, ...input }: FormFieldProps) {
   return (
     <View style={look.field}>
-      <Text style={look.label}>{label}</Text>
+      {label !== undefined ? <Text style={look.label}>{label}</Text> : null}
       <TextInput ref={ref} style={look.input} {...input} />
       {look.divider ? <View style={look.divider} /> : null}
       <FieldError text={error} style={look.error} />

@@ -1,6 +1,7 @@
-import { platform, type FilePart } from '../platform';
+import { platform, type FilePart, type HttpClient, type HttpRequest, type HttpResponse } from '../platform';
 import { Global } from './Global';
 import { buildUrl, type QueryPairs } from './query';
+import { settings } from './settings';
 import { OFFLINE_TEXT } from './texts';
 import { fieldOf, textOf } from './replyValues';
 import type { Submission } from './submission';
@@ -36,11 +37,13 @@ export type RequestBody =
 /**
  * How a request ended, as a value: `ok` carries the read data; `nothingFound` (status_code 0)
  * and `refused` (any other code) the server's message; `notAccepted` an HTTP status the request
- * does not take; `offline` a connectivity gate that found no connection. The request itself
- * shows nothing: `screenRequest` beside the screen model shows the standard ends.
+ * does not take; `offline` a connectivity gate that found no connection. A booking sent again
+ * after its first sending went unanswered, which the server had booked already, is `ok` with the
+ * first booking's reply and `alreadyBooked`. The request itself shows nothing: `screenRequest`
+ * beside the screen model shows the standard ends.
  */
 export type Reply<T = unknown> =
-  | { kind: 'ok'; data: T; body: ReplyEnvelope; status: number }
+  | { kind: 'ok'; data: T; body: ReplyEnvelope; status: number; alreadyBooked?: boolean }
   | { kind: 'nothingFound'; message: string; body: ReplyEnvelope }
   | { kind: 'refused'; message: string; body: ReplyEnvelope }
   | { kind: 'notAccepted'; status: number; text: string }
@@ -67,6 +70,11 @@ export interface RequestOptions<T = unknown> {
    */
   submission?: Submission;
   /**
+   * What the user is told when a booking turns out to have been booked already by a sending that
+   * went unanswered, given that first booking's reply (the default names no entry).
+   */
+  alreadyBookedText?: (first: ReplyEnvelope) => string;
+  /**
    * Reads an accepted reply into the value the `ok` result carries (default: `data`); with an
    * accepted status other than 200 the status tells which. A reader that throws makes the
    * request a failure.
@@ -75,7 +83,7 @@ export interface RequestOptions<T = unknown> {
 }
 
 /** What an area's endpoint module gives a request: where it goes, what it sends, how its reply is read. */
-export type Endpoint<T = unknown> = Pick<RequestOptions<T>, 'method' | 'path' | 'query' | 'body' | 'accept' | 'reply' | 'read'>;
+export type Endpoint<T = unknown> = Pick<RequestOptions<T>, 'method' | 'path' | 'query' | 'body' | 'accept' | 'reply' | 'read' | 'alreadyBookedText'>;
 
 /** Status codes come as numbers or numeric text. */
 export function statusCodeOf(body: unknown): number {
@@ -164,7 +172,8 @@ function headersFor(options: RequestOptions): Record<string, string> {
 
 /**
  * The server's refusal in the body of a 422 reply to a booking: an envelope with words for the
- * user (a key sent again with another body, a field it cannot take); null when it holds none.
+ * user (a key sent again with another body, beside it the first booking's reply as `booked`; a
+ * field it cannot take); null when it holds none.
  */
 function refusalIn(text: string): ReplyEnvelope | null {
   try {
@@ -175,12 +184,41 @@ function refusalIn(text: string): ReplyEnvelope | null {
   }
 }
 
+/** Sends the request; gives up with an error when no whole answer has come within `ms`. */
+async function sendWithin(http: HttpClient, request: HttpRequest, ms: number): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`No answer within ${ms} ms`));
+    }, ms);
+  });
+  try {
+    return await Promise.race([http.send({ ...request, signal: controller.signal }), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Whether a booking's sending may have been booked without the app hearing of it. */
+function outcomeUnknown(reply: Reply<unknown>): boolean {
+  return reply.kind === 'failure' || (reply.kind === 'notAccepted' && reply.status >= 500);
+}
+
 /**
  * The one way the app talks to the server: sends the request and reads its reply into how it
  * ended. It never throws and does nothing to the screen; a failure is logged, without token or
- * body. The connectivity gate and the standard alerts are the caller's (see `screenRequest`).
+ * body. A request without a whole answer within the request time-out is a failure. The
+ * connectivity gate and the standard alerts are the caller's (see `screenRequest`).
  */
 export async function request<T = unknown>(options: RequestOptions<T>): Promise<Reply<T>> {
+  const reply = await answerOf(options);
+  options.submission?.ended(options.path, outcomeUnknown(reply) ? 'unknown' : 'answered');
+  return reply;
+}
+
+async function answerOf<T>(options: RequestOptions<T>): Promise<Reply<T>> {
   const { http, log } = platform();
   const ok = (data: unknown, body: ReplyEnvelope, status: number): Reply<T> => ({
     kind: 'ok',
@@ -205,24 +243,35 @@ export async function request<T = unknown>(options: RequestOptions<T>): Promise<
       : undefined;
     // Each request's line is for development builds only; a failure is logged in every build.
     if (__DEV__) log.info(`${options.method} ${options.path}`);
-    ({ status, text } = await http.send({ method: options.method, url, headers: headersFor(options), body }));
+    ({ status, text } = await sendWithin(http, { method: options.method, url, headers: headersFor(options), body }, settings.requestTimeoutMs));
     if (__DEV__) log.info(`${options.method} ${options.path} answered ${status}`);
   } catch (error) {
     return fail(error);
   }
 
-  try {
-    const bookingRefused = !accepted(status, options.accept) && options.submission !== undefined && status === 422 ? refusalIn(text) : null;
-    if (bookingRefused) return refused(bookingRefused);
-    if (!accepted(status, options.accept)) return { kind: 'notAccepted', status, text };
-    if (options.reply === 'none') return ok(undefined, { status_code: 1 }, status);
-    const parsed: unknown = JSON.parse(text);
-    if (options.reply === 'json') return ok(parsed, parsed as ReplyEnvelope, status);
+  /** An accepted reply's body, read as the request says. */
+  const readBody = (parsed: unknown, at: number): Reply<T> => {
+    if (options.reply === 'json') return ok(parsed, parsed as ReplyEnvelope, at);
     const code = statusCodeOf(parsed);
     const envelope = parsed as ReplyEnvelope;
-    if (code === 1) return ok(envelope.data, envelope, status);
+    if (code === 1) return ok(envelope.data, envelope, at);
     if (code === 0) return { kind: 'nothingFound', message: messageOf(envelope), body: envelope };
     return refused(envelope);
+  };
+
+  try {
+    const bookingRefused = options.submission !== undefined && status === 422 ? refusalIn(text) : null;
+    const first = bookingRefused?.booked;
+    if (first !== null && typeof first === 'object') {
+      // booked already, by a sending whose reply was lost: its reply stands for this one
+      const at = typeof options.accept === 'number' ? options.accept : 200;
+      const answer = options.reply === 'none' ? ok(undefined, first as ReplyEnvelope, at) : readBody(first, at);
+      return answer.kind === 'ok' ? { ...answer, alreadyBooked: true } : answer;
+    }
+    if (bookingRefused && !accepted(status, options.accept)) return refused(bookingRefused);
+    if (!accepted(status, options.accept)) return { kind: 'notAccepted', status, text };
+    if (options.reply === 'none') return ok(undefined, { status_code: 1 }, status);
+    return readBody(JSON.parse(text) as unknown, status);
   } catch (error) {
     return fail(error);
   }

@@ -19,6 +19,16 @@ export function confirmLeave(nav: Navigator, leaveRoute: RouteName): boolean {
 }
 
 /**
+ * The back press (or Escape) of a form with a product search: an open list of products closes
+ * first, as an open dialog does; otherwise the leaving question.
+ */
+export function closeListOrConfirmLeave(list: { open: boolean; close(): void }, nav: Navigator, leaveRoute: RouteName): boolean {
+  if (!list.open) return confirmLeave(nav, leaveRoute);
+  list.close();
+  return true;
+}
+
+/**
  * How a successful submission ends: a toast, then after a delay the overlay goes and the screen
  * leaves, unless the user has left it already (the back button still reaches the screen).
  */

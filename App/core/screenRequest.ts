@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { connectivityGate, request, type HandledEnd, type Reply, type RequestOptions, type ServerHost } from './callServer';
-import { FAILURE_TEXT } from './texts';
+import { ALREADY_BOOKED_TEXT, FAILURE_TEXT } from './texts';
 
 export interface ScreenRequestOptions<T = unknown> extends RequestOptions<T> {
   /** Whether isLoading is set while the request runs (default yes). */
@@ -36,12 +36,15 @@ export function showStandardEnd(host: ServerHost, reply: Reply<unknown>, handles
 
 /**
  * A request made on a screen's behalf: the connectivity gate first (its alert when offline), the
- * overlay while it runs, and the standard end of every end the screen does not handle itself.
+ * overlay while it runs, and the standard end of every end the screen does not handle itself. A
+ * booking that an earlier, unanswered sending had booked already is told to the user; the screen
+ * goes on as after that booking's success.
  */
 export async function screenRequest<T = unknown>(host: ServerHost, options: ScreenRequestOptions<T>): Promise<Reply<T>> {
   if (!options.skipGate && !(await connectivityGate(options.offlineText, host))) return { kind: 'offline' };
   if (options.overlay !== false) host.setLoading(true);
   const reply = await (options.sent ?? request(options));
+  if (reply.kind === 'ok' && reply.alreadyBooked) platform().alerts.alert(options.alreadyBookedText?.(reply.body) ?? ALREADY_BOOKED_TEXT);
   showStandardEnd(host, reply, options.handles);
   return reply;
 }

@@ -12,6 +12,10 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+function positiveOr(value: number, fallback: number): number {
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 const origin = webOrigin() ?? 'http://127.0.0.1:8080';
 
 export const settings = {
@@ -25,6 +29,8 @@ export const settings = {
   placesBaseUrl: trimSlash(process.env.EXPO_PUBLIC_PLACES_BASE_URL || `${origin}/maps/api`),
   /** The key of the place search web service. */
   placesKey: process.env.EXPO_PUBLIC_PLACES_KEY || '',
+  /** How long a request may go without its whole answer before the app gives up on it (ms). */
+  requestTimeoutMs: positiveOr(Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS), 30_000),
   // --- the seller's heading of the customer ledger and its PDF ---
   /** The seller's name. */
   sellerName: process.env.EXPO_PUBLIC_SELLER_NAME || 'Zelvo Sales',

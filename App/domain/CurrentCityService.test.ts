@@ -80,8 +80,8 @@ describe('getcurrentlocationcity', () => {
     { name: 'another position error leaves', settings: ref, setup: (p) => { granted(p); p.positionAnswers = [{ error: { code: 2, message: 'x' } }]; }, end: 'leftOnError', routes: ['Dashbord1'], alerts: [] },
     { name: 'the dashboard ignores position errors', settings: dash, setup: (p) => { granted(p); p.positionAnswers = [{ error: { code: 3, message: 't' } }]; }, end: 'ignoredError', routes: [], alerts: [] },
     { name: 'geocoder error', settings: ref, setup: (p) => { granted(p); p.positionAnswers = [FIX]; p.geocodeAnswer = new Error('down'); }, end: 'geocoderFailure', routes: [], alerts: ['Something Went Wrong..Try Again..!!'], currentlocation: 'before' },
-    { name: 'never ask again: a host may tell it', settings: { ...ref, toastWhenRevoked: true }, setup: ask('never_ask_again'), end: 'refused', routes: [], alerts: [], toasts: ['Location permission revoked by user.'] },
-    { name: 'geocoder error: a host may end quietly', settings: { ...ref, alertGeocoderFailure: false }, setup: (p) => { granted(p); p.positionAnswers = [FIX]; p.geocodeAnswer = new Error('down'); }, end: 'geocoderFailure', routes: [], alerts: [], currentlocation: 'before' },
+    { name: 'never ask again: a host may tell it', settings: { ...ref, refusal: { denied: 'leave', neverAskAgain: 'toast' } }, setup: ask('never_ask_again'), end: 'refused', routes: [], alerts: [], toasts: ['Location permission revoked by user.'] },
+    { name: 'geocoder error: a host may end quietly', settings: { ...ref, onGeocoderFailure: 'quiet' }, setup: (p) => { granted(p); p.positionAnswers = [FIX]; p.geocodeAnswer = new Error('down'); }, end: 'geocoderFailure', routes: [], alerts: [], currentlocation: 'before' },
     { name: 'empty geocoder result', settings: ref, setup: (p) => { granted(p); p.positionAnswers = [FIX]; p.geocodeAnswer = []; }, end: 'geocoderFailure', routes: [], alerts: ['Something Went Wrong..Try Again..!!'], currentlocation: 'before' },
   ])('$name', async (c) => {
     c.setup(p);

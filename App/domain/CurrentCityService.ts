@@ -1,4 +1,4 @@
-import { platform, type GeocodeNeed, type GeocodeRecord, type Position, type PositionError, type PositionOptions } from '../platform';
+import { POSITION_ERROR, platform, type GeocodeNeed, type GeocodeRecord, type Position, type PositionError, type PositionOptions } from '../platform';
 import { connectivityGate, type ListenerOwner } from '../core/callServer';
 import { Global } from '../core/Global';
 import type { Navigator } from '../core/navigation';
@@ -14,36 +14,31 @@ export function reverseGeocode(latitude: number, longitude: number, need?: Geoco
 
 /** How one host screen runs the lookup: its answer to each point where the hosts differ. */
 export interface CityServiceSettings {
-  /** The overlay is shown from the start of a run. */
-  overlayAtStart: boolean;
+  /** Who shows the overlay: the run, from its start; or the host alone (for a fix taken while the user goes on typing). */
+  overlay: 'fromStart' | 'host';
   positionOptions: PositionOptions;
-  /** The host's store-list message is cleared when a run starts. */
-  clearListMessage: boolean;
-  /** After the "denied" toast: leave for the dashboard, or stay. */
-  onDenied: 'leave' | 'stay';
-  /** A request answered with "never ask again" shows the "revoked" toast (default: no message). */
-  toastWhenRevoked?: boolean;
-  /** The fix's coordinates go into the host. */
-  keepCoordinates: boolean;
-  /** The city found is written to `currentlocation` by the service itself. */
-  writeCurrentLocation: boolean;
+  /**
+   * A refused permission: after the "denied" toast the host is left for the dashboard or stays;
+   * "never ask again" passes in silence or shows the "revoked" toast.
+   */
+  refusal: { denied: 'leave' | 'stay'; neverAskAgain: 'silent' | 'toast' };
+  /**
+   * What a run writes of its own: the host's store-list message cleared at its start, the fix's
+   * coordinates into the host, the city found into `currentlocation`.
+   */
+  writes: { listMessage: boolean; coordinates: boolean; currentLocation: boolean };
   /**
    * Time-outs run again, a switched-off location service asks, others leave; or every error is
    * ignored; or the error's message is shown and the host stays.
    */
   onPositionError: 'retryOrLeave' | 'ignore' | 'alertAndStay';
+  /** A failed or empty reverse geocoding is alerted, or only ends the run. */
+  onGeocoderFailure: 'alert' | 'quiet';
   /**
-   * The run shows and hides the overlay (the default); false leaves it wholly to the host, for a
-   * fix taken while the user goes on typing.
+   * What is made of the fix: the city by the city rule, the geocoder's records handed to the
+   * host as they are, or nothing (the run ends with the coordinates).
    */
-  ownsOverlay?: boolean;
-  /** A failed or empty reverse geocoding is alerted (the default), or only ends the run. */
-  alertGeocoderFailure?: boolean;
-  /**
-   * What is made of the fix: the city by the city rule (the default), the geocoder's records
-   * handed to the host as they are, or nothing (the run ends with the coordinates).
-   */
-  lookup?: 'city' | 'records' | 'none';
+  lookup: 'city' | 'records' | 'none';
 }
 
 export interface CityServiceHost extends Partial<ListenerOwner> {
@@ -81,22 +76,23 @@ export function storeListCityHost(
 
 /** The store-visit screen's settings, which the other hosts start from. */
 export const REFERENCE_CITY_SETTINGS: CityServiceSettings = {
-  overlayAtStart: true,
+  overlay: 'fromStart',
   positionOptions: { enableHighAccuracy: false, timeout: 35000, maximumAge: 3600000 },
-  clearListMessage: true,
-  onDenied: 'leave',
-  keepCoordinates: true,
-  writeCurrentLocation: true,
+  refusal: { denied: 'leave', neverAskAgain: 'silent' },
+  writes: { listMessage: true, coordinates: true, currentLocation: true },
   onPositionError: 'retryOrLeave',
+  onGeocoderFailure: 'alert',
+  lookup: 'city',
 };
+
+/** What a host that keeps nothing of the run writes: no list message, no coordinates, no `currentlocation`. */
+export const WRITES_NOTHING: CityServiceSettings['writes'] = { listMessage: false, coordinates: false, currentLocation: false };
 
 export const DASHBOARD_CITY_SETTINGS: CityServiceSettings = {
   ...REFERENCE_CITY_SETTINGS,
   positionOptions: { enableHighAccuracy: false, timeout: 15000, maximumAge: 10000 },
-  clearListMessage: false,
-  onDenied: 'stay',
-  keepCoordinates: false,
-  writeCurrentLocation: false,
+  refusal: { denied: 'stay', neverAskAgain: 'silent' },
+  writes: WRITES_NOTHING,
   onPositionError: 'ignore',
 };
 
@@ -134,8 +130,8 @@ export async function hasLocationPermission(settings: CityServiceSettings, host:
   if (answer === 'granted') return true;
   if (answer === 'denied') {
     toasts.showLong(DENIED_TEXT);
-    if (settings.onDenied === 'leave') host.nav.navigate('Dashbord1');
-  } else if (answer === 'never_ask_again' && settings.toastWhenRevoked) {
+    if (settings.refusal.denied === 'leave') host.nav.navigate('Dashbord1');
+  } else if (answer === 'never_ask_again' && settings.refusal.neverAskAgain === 'toast') {
     toasts.showLong(REVOKED_TEXT);
   }
   return false;
@@ -155,10 +151,10 @@ function positionFix(options: PositionOptions): Promise<{ fix: Position } | { er
 export async function getcurrentlocationcity(settings: CityServiceSettings, host: CityServiceHost): Promise<CityRunEnd> {
   const { alerts, log } = platform();
   const setLoading = (loading: boolean) => {
-    if (settings.ownsOverlay !== false) host.setLoading(loading);
+    if (settings.overlay !== 'host') host.setLoading(loading);
   };
-  if (settings.clearListMessage) host.clearListMessage?.();
-  if (settings.overlayAtStart) setLoading(true);
+  if (settings.writes.listMessage) host.clearListMessage?.();
+  if (settings.overlay === 'fromStart') setLoading(true);
 
   let allowed = false;
   try {
@@ -189,8 +185,8 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
       alerts.alert(answer.error.message || FAILURE_TEXT);
       return 'alertedError';
     }
-    if (answer.error.code === 3) return getcurrentlocationcity(settings, host);
-    if (answer.error.code === 5) {
+    if (answer.error.code === POSITION_ERROR.timedOut) return getcurrentlocationcity(settings, host);
+    if (answer.error.code === POSITION_ERROR.locationServiceOff) {
       alerts.alert(
         ACCESS_TITLE,
         ACCESS_TEXT,
@@ -207,7 +203,7 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
   }
 
   const { latitude, longitude } = answer.fix;
-  if (settings.keepCoordinates) host.setCoordinates?.(latitude, longitude);
+  if (settings.writes.coordinates) host.setCoordinates?.(latitude, longitude);
   if (settings.lookup === 'none') {
     setLoading(false);
     return 'position';
@@ -220,7 +216,7 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
     log.error('Reverse geocoding failed', e instanceof Error ? e.message : String(e));
     if (host.isActive()) {
       setLoading(false);
-      if (settings.alertGeocoderFailure !== false) alerts.alert(FAILURE_TEXT);
+      if (settings.onGeocoderFailure === 'alert') alerts.alert(FAILURE_TEXT);
     }
     return 'geocoderFailure';
   }
@@ -235,7 +231,7 @@ export async function getcurrentlocationcity(settings: CityServiceSettings, host
       return 'records';
     }
     const city = cityFromRecords(records);
-    if (settings.writeCurrentLocation) Global.currentlocation = city;
+    if (settings.writes.currentLocation) Global.currentlocation = city;
     host.onCityFound?.(city);
     setLoading(false);
     return 'city';

@@ -376,3 +376,75 @@ describe('leaving', () => {
     expect(p.alertsShown).toEqual([]);
   });
 });
+
+describe('an open product list', () => {
+  test.each(['back', 'escape'] as const)('%s closes it and asks nothing; the next press asks', async (press) => {
+    await shown();
+    fireEvent.changeText(screen.getByLabelText('Select Product'), 'soap');
+    expect(screen.getByRole('checkbox', { name: 'Soap Bar' })).toBeTruthy();
+    act(() => void p.pressBack(press));
+    expect(screen.queryByRole('checkbox', { name: 'Soap Bar' })).toBeNull();
+    expect(screen.getByLabelText('Select Product').props.value).toBe('');
+    expect(p.alertsShown).toEqual([]);
+    act(() => void p.pressBack(press));
+    expect(p.alertsShown.map((a) => a.message)).toEqual(['Are you sure you want to quite this process?']);
+  });
+});
+
+describe('changing the city', () => {
+  const SURAT = { placeId: 'p-sur', description: 'Surat, Gujarat, India', mainText: 'Surat', secondaryText: 'Gujarat, India' };
+
+  test('after a pick the dialog suggests again for a new text', async () => {
+    p.placeSuggestions.set('Pu', [{ ...SURAT, placeId: 'p-pune', description: 'Pune, Maharashtra, India' }]);
+    p.placeSuggestions.set('Sur', [SURAT]);
+    p.placeDetails.set('p-pune', PUNE_DETAILS);
+    p.placeDetails.set('p-sur', { formatted_address: 'Surat, Gujarat, India', geometry: { location: { lat: 21.17, lng: 72.83 } } });
+    await shown();
+    for (const [typed, city, before] of [['Pu', 'Pune', 'Surat'], ['Sur', 'Surat', 'Pune']]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Select City' }));
+      // The box shows the city of the row as its placeholder.
+      fireEvent.changeText(screen.getByPlaceholderText(before), typed);
+      fireEvent.press(await screen.findByLabelText(new RegExp(`^${city},`)));
+      await flush();
+      expect(screen.getByTestId('city-row')).toHaveTextContent(city);
+    }
+    expect(p.requestsTo('/createstore1').map(query)).toEqual([{ store_city: 'Surat' }, { store_city: 'Pune' }, { store_city: 'Surat' }]);
+  });
+
+  test('without a city the search box says what to type', async () => {
+    installFakes({ currentlocation: '' }).p.secure.set('UserToken', 'tok');
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Select City' }));
+    expect(screen.getByPlaceholderText('Search city name')).toBeTruthy();
+  });
+
+  test('the store box says what to type', async () => {
+    await shown();
+    expect(screen.getByLabelText('Store Name').props.placeholder).toBe('Search store name');
+  });
+});
+
+describe('a GST number typed before any store is picked', () => {
+  test.each([
+    ['kept for the first store, which has none', ['Shree Kirana'], '24AAACO1111C1Z5'],
+    ['dropped by a second pick', ['Shree Kirana', 'Shree Kirana'], ''],
+    ['dropped when the first store has its own', ['Shree Mart', 'Shree Kirana'], ''],
+  ])('%s', async (_case, picks, left) => {
+    await shown();
+    fireEvent.changeText(screen.getByLabelText('GST Number'), '24AAACO1111C1Z5');
+    for (const store of picks) await pickStore(store);
+    expect(screen.getByLabelText('GST Number').props.value).toBe(left);
+  });
+
+  test('a city pick keeps it while no store was chosen, and drops the one typed for a chosen store', async () => {
+    const model = await shown();
+    fireEvent.changeText(screen.getByLabelText('GST Number'), '24AAACO1111C1Z5');
+    await act(() => model.renderModalContentCity1(PUNE_DETAILS));
+    expect(model.state.GSTNumber).toBe('24AAACO1111C1Z5');
+    await act(() => model.renderModalContentCity1({ ...PUNE_DETAILS, formatted_address: 'Surat, Gujarat, India' }));
+    await pickStore();
+    expect(model.state.GSTNumber).toBe('24AAACO1111C1Z5');
+    await act(() => model.renderModalContentCity1(PUNE_DETAILS));
+    expect(model.state.GSTNumber).toBe('');
+  });
+});

@@ -70,6 +70,19 @@ describe('the stores with pre-orders', () => {
     expect(p.alertTitles()).toEqual(alerts);
   });
 
+  test.each([
+    ['status_code 1 without data', { json: { status_code: 1, message: 'Products found', CGST: 9, SGST: 9, IGST: 18 } }],
+    ['status_code 1 with data that is no list', { json: { status_code: 1, data: { product_id: 7 } } }],
+  ])('the panel\'s products: a reply with %s alerts and leaves the products as they were', async (_name, answer) => {
+    const first = await shown();
+    expect(first.state.productOptions).toHaveLength(2);
+    first.unmount();
+    p.on('GET', '/productlists', answer);
+    const model = await shown();
+    expect(p.alertTitles()).toEqual([FAILURE]);
+    expect(model.state.productOptions).toEqual([{ label: 'Tea 250g', value: 7 }, { label: 'Sugar 1kg', value: 12 }]);
+  });
+
   test('offline: the screen and then the panel each say so, about a second apart', async () => {
     p.online = false;
     const model = new PreOrdersModel(nav);

@@ -90,10 +90,10 @@ export class ProductFilterPanelModel extends ScreenModel<ProductFilterPanelState
     this.timer = null;
   }
 
-  /** The panel's products, without the overlay. */
+  /** The panel's products, without the overlay; a reply without its list is a failure. */
   getProducts = async (): Promise<void> => {
     this.timer = null;
-    const reply = await screenRequest(this, { ...productLists(), token: this.state.token, overlay: false });
+    const reply = await screenRequest(this, { ...productLists({ dataRequired: true }), token: this.state.token, overlay: false });
     if (reply.kind === 'ok') this.share({ productOptions: (reply.data.products ?? []).map(({ label, value }) => ({ label, value })) });
   };
 

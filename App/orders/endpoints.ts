@@ -1,6 +1,7 @@
 import { type Endpoint } from '../core/callServer';
 import { cityStoresReadBy } from '../domain/storeList';
 import { fieldOf, textOf } from '../core/replyValues';
+import { alreadyBookedOf } from '../core/texts';
 import { existedPreorderReply, getAllProductReply, type ProductsReply } from './orderReplies';
 import type { InvoiceType, LineSource } from './orderTypes';
 import { invoiceBody, type InvoiceBody } from './invoiceBody';
@@ -72,10 +73,12 @@ export const storeGst = (store_id: unknown, gst_number: string, saved: GstNumber
   path: '/store_gst',
   body: { json: { store_id, gst_number } },
   reply: saved === 'accepted' ? 'envelope' : 'none',
+  alreadyBookedText: alreadyBookedOf('This GST number was already saved'),
 });
 
 export const createCompleteInvoice = (args: Parameters<typeof invoiceBody>[0]): Endpoint => ({
   method: 'POST',
   path: '/createcompleteinvoice',
   body: { json: invoiceBody(args) satisfies InvoiceBody },
+  alreadyBookedText: alreadyBookedOf('This invoice was already booked', 'invoice_no'),
 });

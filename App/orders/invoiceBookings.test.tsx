@@ -112,7 +112,7 @@ describe('a GST number belongs to the store it was typed for', () => {
 });
 
 describe('an invoice is booked once however often it is sent', () => {
-  test('a reply lost after the booking and "Submit" 10 s later: the same key; a changed amount: a new one; a success: a new one', async () => {
+  test('a reply lost after the booking and "Submit" 10 s later: the same key; a changed amount after that: still the same key; a success: a new one', async () => {
     let answers: (() => HttpResponse)[] = [
       () => {
         throw new TypeError('Network request failed');
@@ -141,7 +141,7 @@ describe('an invoice is booked once however often it is sent', () => {
     fireEvent.changeText(screen.getByLabelText('Collected Amount:'), '20');
     await submit();
     const changed = invoices()[2];
-    expect(keyOf(changed)).not.toBe(keyOf(first));
+    expect(keyOf(changed)).toBe(keyOf(first));
     expect(p.toastsShown).toEqual([{ text: 'Invoice created successfully', durationMs: 1000 }]);
     await act(() => model.createinvoicedatasubmite('20'));
     expect(keyOf(invoices()[3])).not.toBe(keyOf(changed));
@@ -154,6 +154,112 @@ describe('an invoice is booked once however often it is sent', () => {
     await submit();
     expect(p.alertTitles()).toEqual(['This request was already used for another entry.']);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
+});
+
+/** A pre-order of 2 × Toothpaste at 94 Without GST, for a store with 88.00 on deposit: 100.00 to pay. */
+const PREORDER = {
+  seleteproduct: [{ product_id: 8, product_name: 'Toothpaste', product_quantity: 2, product_offered_price: 94, product_original_price: 94, stocks: 20 }],
+  calculations: [{ is_gst: 0, cgst_per: 0, sgst_per: 0, igst_per: 0, created_date: '18-06-2025' }],
+  store_data: [
+    { store_name: 'Shree Kirana', store_address: 'Ring Road', store_city: 'Surat', store_state: 'Gujarat', store_pincode: '395002', store_mobile: '9825000001', gst_number: null, deposited_amt: 88, remaining_amt: 0 },
+  ],
+  store_id: '7',
+};
+const lost = (): never => {
+  throw new TypeError('Network request failed');
+};
+
+/**
+ * A server that books each request key once, numbering invoices from 1200: the same body again
+ * under a used key is answered as the first was; another body under it is refused beside the
+ * first reply. `lose` says which part of the first sending goes missing: its reply (after the
+ * booking), or the request itself (before it).
+ */
+function keyedInvoices(lose: 'reply' | 'request') {
+  const kept = new Map<string, { body: string; reply: object }>();
+  const booked: unknown[] = [];
+  let sendings = 0;
+  p.on('POST', '/createcompleteinvoice', (req): HttpResponse => {
+    sendings += 1;
+    if (sendings === 1 && lose === 'request') lost();
+    const body = JSON.stringify(jsonBody(req));
+    const held = kept.get(keyOf(req));
+    if (held) {
+      const again = held.body === body ? held.reply : { status_code: 0, message: 'This request was already used for another entry.', booked: held.reply };
+      return { status: held.body === body ? 200 : 422, text: JSON.stringify(again) };
+    }
+    const reply = { status_code: 1, message: 'Invoice created successfully', data: { invoice_no: 1200 + booked.length } };
+    booked.push(jsonBody(req));
+    kept.set(keyOf(req), { body, reply });
+    if (sendings === 1) lost();
+    return { status: 200, text: JSON.stringify(reply) };
+  });
+  return booked;
+}
+
+/** Each form ready to submit, and the amounts of a first sending and of the edited one. */
+const FORMS = [
+  {
+    form: 'Make Order',
+    amounts: ['100', '100.00'],
+    show: async () => {
+      const model = new OrderFormModel(nav, makeOrderForm(PREORDER));
+      await renderScreen(<MakeOrderScreen params={PREORDER} create={() => model} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Calculate Price' }));
+      await flush();
+      fireEvent.press(screen.getByRole('radio', { name: 'Cash' }));
+    },
+  },
+  {
+    form: 'Create Invoice',
+    amounts: ['10', '11'],
+    show: async () => {
+      await readyToPay();
+      // the rest of 12.39 is due later
+      p.dateAnswers = [new Date(2027, 0, 5)];
+      fireEvent.changeText(screen.getByLabelText('Collected Amount:'), '10');
+      fireEvent.press(screen.getByRole('button', { name: 'Pick a date' }));
+      await flush();
+    },
+  },
+];
+
+describe.each(FORMS)('$form: an invoice sent again after its first sending went unanswered', ({ amounts: [firstAmount, editedAmount], show }) => {
+  const pay = async (amount: string) => {
+    fireEvent.changeText(screen.getByLabelText('Collected Amount:'), amount);
+    await submit();
+  };
+
+  test('booked by the first sending, the amount edited and sent again: one invoice, the user told which, and the form done', async () => {
+    const booked = keyedInvoices('reply');
+    await show();
+    await pay(firstAmount);
+    expect(p.alertTitles()).toEqual(['Something Went Wrong..Try Again..!!']);
+    await pay(editedAmount);
+
+    expect(booked).toEqual([expect.objectContaining({ received_amt: firstAmount })]);
+    const [first, again] = invoices();
+    expect(keyOf(again)).toBe(keyOf(first));
+    expect(jsonBody(again)).toMatchObject({ received_amt: editedAmount });
+    expect(p.alertTitles()).toEqual([
+      'Something Went Wrong..Try Again..!!',
+      'This invoice was already booked (no. 1200) before the connection was lost; your later change was not sent.',
+    ]);
+    expect(p.toastsShown).toEqual([{ text: 'Invoice created successfully', durationMs: 1000 }]);
+    await act(() => settle(1100));
+    expect(nav.routes).toEqual(['Dashbord1']);
+  });
+
+  test('the first sending never arrived, the amount edited and sent again: the edited invoice booked once', async () => {
+    const booked = keyedInvoices('request');
+    await show();
+    await pay(firstAmount);
+    await pay(editedAmount);
+
+    expect(booked).toEqual([expect.objectContaining({ received_amt: editedAmount })]);
+    expect(p.alertTitles()).toEqual(['Something Went Wrong..Try Again..!!']);
+    expect(p.toastsShown).toEqual([{ text: 'Invoice created successfully', durationMs: 1000 }]);
   });
 });
 

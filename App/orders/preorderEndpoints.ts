@@ -1,6 +1,7 @@
 import { listOf, type Endpoint } from '../core/callServer';
 import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../domain/preorderRecords';
 import { fieldOf, heldOf, idOf, numberOf, recordOf, requiredIdOf, textOf } from '../core/replyValues';
+import { alreadyBookedOf } from '../core/texts';
 import { lineAmountOf } from './lineRules';
 import { getAllProductReply, type ProductsReply } from './orderReplies';
 import type { Amount, Held, InvoiceType, OrderLine, OrderTotals } from './orderTypes';
@@ -75,12 +76,18 @@ export const productFilter = (productIds: readonly (number | string)[]): Endpoin
   read: (body) => storeListOf(fieldOf(body, 'data')),
 });
 
-/** The products without stock, with the GST percentages whatever the status says. */
-export const productLists = (): Endpoint<ProductsReply> => ({
+/**
+ * The products without stock, with the GST percentages whatever the status says; `dataRequired`
+ * makes a reply without a `data` list unreadable (the filter panel's load).
+ */
+export const productLists = ({ dataRequired = false }: { dataRequired?: boolean } = {}): Endpoint<ProductsReply> => ({
   method: 'GET',
   path: '/productlists',
   reply: 'json',
-  read: (body) => getAllProductReply(body, { withStock: false }),
+  read: (body) => {
+    if (dataRequired) listOf(fieldOf(body, 'data'));
+    return getAllProductReply(body, { withStock: false });
+  },
 });
 
 /** A line of a new pre-order: the quantity and price as held, the list price, and the line amount. */
@@ -139,6 +146,7 @@ export const createPreorder = (body: PreOrderBody): Endpoint => ({
   method: 'POST',
   path: '/preorder',
   body: { json: body },
+  alreadyBookedText: alreadyBookedOf('This pre-order was already booked', 'preorder_no'),
 });
 
 /** An id appended to a path as one segment of its own. */

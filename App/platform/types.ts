@@ -35,6 +35,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: HttpBody;
+  /** Ends the request when the caller gives up on it. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -96,7 +98,15 @@ export interface Position {
   longitude: number;
 }
 
-/** Position error codes: 1 permission denied, 2 unavailable, 3 timed out, 5 location settings off. */
+/** The codes of a position error, as the phone reports them. */
+export const POSITION_ERROR = {
+  permissionDenied: 1,
+  unavailable: 2,
+  timedOut: 3,
+  /** The phone's location service is off, or its mode does not meet the request. */
+  locationServiceOff: 5,
+} as const;
+
 export interface PositionError {
   code: number;
   message: string;

@@ -13,6 +13,9 @@ import { DueAmountStatementsModel } from './DueAmountStatementsModel';
 import type { DueRecord } from './statementEndpoints';
 import styles from './DueAmountStatementsStyle';
 
+/** Shown when the stores that owe are there but the search matches none of them. */
+export const NO_STORE_MATCHES_TEXT = 'No store matches this search.';
+
 const SEARCHED: (keyof DueRecord)[] = ['store_name', 'store_address', 'store_state', 'store_city', 'store_pincode'];
 
 /** The address line: address, state, city and pincode joined by "," (state before city). */
@@ -57,7 +60,7 @@ export default function DueAmountStatements({ params }: ScreenProps<'DueAmountSt
             keyExtractor={(record, i) => `${textOf(record.store_id)}:${i}`}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.noDue}>{s.NoDueAmount}</Text>}
+            ListEmptyComponent={<Text style={styles.noDue}>{s.Dueamountproduct.length > 0 ? NO_STORE_MATCHES_TEXT : s.NoDueAmount}</Text>}
             renderItem={({ item: record }) => (
               <View style={styles.card} testID="due-store">
                 <View style={styles.cardBody}>

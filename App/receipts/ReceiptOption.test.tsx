@@ -108,7 +108,8 @@ describe('"Credit Amount"', () => {
   });
 
   test.each([
-    ['nothing due and the change handed back', storeItem(300, 500), '500', 'Amount is required..!!'],
+    ['nothing due and the change handed back', storeItem(300, 500), '500', 'This store owes nothing: tick "Or Add Change Amount as Credit Balance" to keep the amount as its deposit..!!'],
+    ['no dues at all and the change handed back', storeItem(0, 0), '80', 'This store owes nothing: tick "Or Add Change Amount as Credit Balance" to keep the amount as its deposit..!!'],
     ['an amount that is no number', storeItem(1500, 0), '15o0', 'Enter the amount in rupees, with at most two decimals.'],
     ['a third decimal', storeItem(1500, 0), '100.005', 'Enter the amount in rupees, with at most two decimals.'],
     ['a thousands comma', storeItem(1500, 0), '1,000', 'Enter the amount in rupees, with at most two decimals.'],

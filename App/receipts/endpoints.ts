@@ -1,5 +1,5 @@
 import { messageOf, type Endpoint } from '../core/callServer';
-import { FAILURE_TEXT } from '../core/texts';
+import { alreadyBookedOf, FAILURE_TEXT } from '../core/texts';
 import type { ReceiptBody } from './receiptRules';
 import { readReceiptStores, type StoreListLoad } from './receiptStores';
 
@@ -26,6 +26,7 @@ export const createPayment = (body: ReceiptBody): Endpoint => ({
   body: { json: body },
   accept: 201,
   reply: 'none',
+  alreadyBookedText: alreadyBookedOf('This receipt was already recorded', 'receipt_id'),
 });
 
 /** The server's words in a refusal's body; the failure text when the body is no JSON with a message. */

@@ -2,6 +2,7 @@ import { asPaise } from '../domain/money';
 import { AMOUNT_UNREADABLE_TEXT } from '../core/texts';
 import {
   AMOUNT_REQUIRED,
+  NOTHING_OWED,
   CHEQUE_NO_REQUIRED,
   Checksubmitedata,
   FIRST_ENTRY,
@@ -84,7 +85,7 @@ describe('the checks of "Credit Amount"', () => {
     ['no amount', at('', 100000), { receviedAmount1err: AMOUNT_REQUIRED }],
     ['an amount that is no number', at('1o0', 100000), { receviedAmount1err: AMOUNT_UNREADABLE_TEXT }],
     ['blanks only count as no amount', at('  ', 100000), { receviedAmount1err: AMOUNT_REQUIRED }],
-    ['nothing due and the change handed back', at('500', 0), { receviedAmount1err: AMOUNT_REQUIRED }],
+    ['nothing due and the change handed back: why it cannot be booked', at('500', 0), { receviedAmount1err: NOTHING_OWED }],
     ['something remains and no date', at('400', 100000), { nextPaymentDateerr: NEXT_DATE_REQUIRED }],
     ['a cheque short of the due without date nor number: the date first', at('400', 100000, { paymentType: 'Cheque', paymentTypeIndex: 1 }), { nextPaymentDateerr: NEXT_DATE_REQUIRED }],
     ['a cheque without its number', at('1000', 100000, { paymentType: 'Cheque', paymentTypeIndex: 1 }), { checquenoerr: CHEQUE_NO_REQUIRED }],

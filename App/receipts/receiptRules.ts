@@ -19,6 +19,7 @@ export const AMOUNT_CAPTIONS: Readonly<Record<ReceiptType, string>> = {
 };
 
 export const AMOUNT_REQUIRED = 'Amount is required..!!';
+export const NOTHING_OWED = 'This store owes nothing: tick "Or Add Change Amount as Credit Balance" to keep the amount as its deposit..!!';
 export const NO_STORE_ID = 'Not Found any Store id..!!';
 export const NEXT_DATE_REQUIRED = 'Next Payment Date is required..!!';
 export const CHEQUE_NO_REQUIRED = 'Cheque No is required..!!';
@@ -121,8 +122,8 @@ export type ReceiptCheck =
 
 /**
  * The checks behind "Credit Amount", in order; the first that fails ends them with its message.
- * A receipt that would credit nothing (nothing due and the change handed back) is refused like
- * a missing amount.
+ * A receipt that would credit nothing (nothing due and the change handed back) is refused with
+ * why: nothing is owed, and the tick keeps the amount as deposit.
  */
 export function Checksubmitedata(entry: ReceiptEntry, storeId: unknown): ReceiptCheck {
   const stop = (errors: Partial<ReceiptErrors>, noStoreId = false): ReceiptCheck => ({
@@ -135,7 +136,7 @@ export function Checksubmitedata(entry: ReceiptEntry, storeId: unknown): Receipt
   if (typed !== '' && paiseOfText(typed) === null) return stop({ receviedAmount1err: AMOUNT_UNREADABLE_TEXT }, noStoreId);
   if (entry.receviedAmount1 === 0) return stop({ receviedAmount1err: AMOUNT_REQUIRED }, noStoreId);
   const credit = creditOf(entry);
-  if (credit <= 0) return stop({ receviedAmount1err: AMOUNT_REQUIRED });
+  if (credit <= 0) return stop({ receviedAmount1err: NOTHING_OWED });
   if (entry.remainigamount > 0 && entry.nextPaymentDate === '') return stop({ nextPaymentDateerr: NEXT_DATE_REQUIRED });
   if (entry.paymentType === 'Cheque' && entry.checqueno === '') return stop({ checquenoerr: CHEQUE_NO_REQUIRED });
   return { ok: true, credit };

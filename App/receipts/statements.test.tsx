@@ -128,6 +128,7 @@ describe('Due Amount Statements', () => {
     expect(go).toHaveBeenCalledWith('StatementBy', { storeid: 7 });
     fireEvent.changeText(screen.getByLabelText('Search here'), 'nowhere');
     expect(screen.queryAllByTestId('due-store')).toHaveLength(0);
+    expect(screen.getByText('No store matches this search.')).toBeTruthy();
     go.mockRestore();
   });
 

@@ -1,12 +1,16 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
-import { installFakes, settle } from '../core/testing';
+import { installFakes, renderScreen, settle } from '../core/testing';
 
 jest.useFakeTimers();
 import { checkNewPassword } from './changePasswordRules';
 import { ChangePasswordModel } from './ChangePasswordModel';
+import ChangePassword from './ChangePassword';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';
+const INVISIBLE = 'New Password must hold letters, digits or signs, not only blanks..!!';
 
 describe('the checks before anything is sent', () => {
   test.each([
@@ -16,6 +20,9 @@ describe('the checks before anything is sent', () => {
     ['a letter of another case', 'Secret1', 'secret1', '', 'Does not match password..!!', false],
     ['a trailing blank', 'secret ', 'secret', '', 'Does not match password..!!', false],
     ['equal, blanks included', ' a b ', ' a b ', '', '', true],
+    ['equal blanks alone', '      ', '      ', INVISIBLE, '', false],
+    ['equal zero-width spaces and joiners alone', '\u200b\u200d\u2060\ufeff', '\u200b\u200d\u2060\ufeff', INVISIBLE, '', false],
+    ['blanks alone, confirmation empty', '   ', '', INVISIBLE, 'Confirm Password is require..!!', false],
   ])('%s', (_name, change, confirm, changeText, confirmText, passed) => {
     expect(checkNewPassword(change, confirm)).toEqual({
       showchangePasswordErrorText: changeText,
@@ -117,5 +124,21 @@ describe('SubmitedData', () => {
     expect(nav.routes).toEqual(['Setting']);
     model.unmount();
     expect(p.backHandlers).toEqual([]);
+  });
+});
+
+describe('the keys of the two inputs', () => {
+  test('Enter in the confirmation submits, as "Submit" does', async () => {
+    const { p } = installFakes();
+    p.secure.set('UserToken', 'tok-12');
+    p.store.set('mobile_no', '9123456780');
+    // Refused, so that the screen stays and only the request is looked at.
+    p.on('POST', '/change-password', { status: 500, text: 'down' });
+    await renderScreen(React.createElement(ChangePassword, { params: {} }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter new password'), 'n3w pass');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Confirm password'), 'n3w pass');
+    fireEvent(screen.getByPlaceholderText('Enter Confirm password'), 'submitEditing');
+    await settle();
+    expect(p.requestsTo('/change-password')).toHaveLength(1);
   });
 });

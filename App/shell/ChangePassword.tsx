@@ -4,6 +4,7 @@ import { FormField } from '../Components/FormField';
 import { GradientButton } from '../Components/GradientButton';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ChangePasswordModel } from './ChangePasswordModel';
 import styles from './ChangePasswordStyle';
@@ -18,6 +19,8 @@ export default function ChangePassword({ params }: ScreenProps<'ChangePassword'>
   const model = useScreen((nav, given) => new ChangePasswordModel(nav, given), { params, statusBar: 'keep' });
   const s = model.state;
   const confirmRef = useRef<TextInput>(null);
+  // A new password typed and not yet sent.
+  useAskBeforeLeavingPage(s.ChangePassword !== '' || s.ConfirmPassword !== '');
 
   return (
     <View style={styles.container}>
@@ -27,7 +30,7 @@ export default function ChangePassword({ params }: ScreenProps<'ChangePassword'>
           returnKeyType="next" submitBehavior="submit" onSubmitEditing={() => confirmRef.current?.focus()}
           value={s.ChangePassword} onChangeText={(ChangePassword) => model.setState({ ChangePassword })} />
         <FormField ref={confirmRef} label="Confirm Password" error={s.showconfirmPasswordErrorText} look={look} {...passwordInput}
-          placeholder="Enter Confirm password" returnKeyType="done"
+          placeholder="Enter Confirm password" returnKeyType="done" onSubmitEditing={() => void model.SubmitedData()}
           value={s.ConfirmPassword} onChangeText={(ConfirmPassword) => model.setState({ ConfirmPassword })} />
         <View style={styles.buttonWrap}>
           <GradientButton title="Submit" onPress={() => void model.SubmitedData()} style={styles.button} textStyle={styles.buttonText} />

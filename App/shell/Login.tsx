@@ -1,12 +1,14 @@
 import React, { useRef } from 'react';
-import { Image, ScrollView, TextInput, View } from 'react-native';
-import { FieldError } from '../Components/FieldError';
+import { Image, ScrollView, View, type TextInput } from 'react-native';
+import { FormField } from '../Components/FormField';
 import { GradientButton } from '../Components/GradientButton';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { Images } from '../theme';
 import { LoginModel } from './LoginModel';
 import { useScreen } from '../core/screen';
 import styles from './LoginStyle';
+
+const look = { field: styles.field, input: styles.input, divider: styles.line, error: styles.error };
 
 export default function Login() {
   const model = useScreen((nav) => new LoginModel(nav), { statusBar: 'login' });
@@ -23,37 +25,31 @@ export default function Login() {
             <Image source={Images.logo} style={styles.logo} accessibilityLabel="Zelvo" />
           </View>
           <View style={styles.form}>
-            <View style={styles.field}>
-              <TextInput
-                style={styles.input}
-                placeholder="Mobile Number*"
-                placeholderTextColor="#b7b7b7"
-                keyboardType="number-pad"
-                maxLength={10}
-                returnKeyType="next"
-                value={s.mobile_no}
-                onChangeText={(mobile_no) => model.setState({ mobile_no })}
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                submitBehavior="submit"
-              />
-              <View style={styles.line} />
-              <FieldError text={s.showEmailError && s.showEmailErrorText} style={styles.error} />
-            </View>
-            <View style={styles.field}>
-              <TextInput
-                ref={passwordRef}
-                style={styles.input}
-                placeholder="Password*"
-                placeholderTextColor="#b7b7b7"
-                secureTextEntry
-                returnKeyType="done"
-                value={s.password}
-                onChangeText={(password) => model.setState({ password })}
-                onSubmitEditing={() => void model.SubmitedData()}
-              />
-              <View style={styles.line} />
-              <FieldError text={s.showPasswordError && s.showPasswordErrorText} style={styles.error} />
-            </View>
+            <FormField
+              look={look}
+              error={s.showEmailError && s.showEmailErrorText}
+              placeholder="Mobile Number*"
+              placeholderTextColor="#b7b7b7"
+              keyboardType="number-pad"
+              maxLength={10}
+              returnKeyType="next"
+              value={s.mobile_no}
+              onChangeText={(mobile_no) => model.setState({ mobile_no })}
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              submitBehavior="submit"
+            />
+            <FormField
+              ref={passwordRef}
+              look={look}
+              error={s.showPasswordError && s.showPasswordErrorText}
+              placeholder="Password*"
+              placeholderTextColor="#b7b7b7"
+              secureTextEntry
+              returnKeyType="done"
+              value={s.password}
+              onChangeText={(password) => model.setState({ password })}
+              onSubmitEditing={() => void model.SubmitedData()}
+            />
             <View style={styles.buttonWrap}>
               <GradientButton title="Login" onPress={() => void model.SubmitedData()} textStyle={styles.buttonText} />
             </View>

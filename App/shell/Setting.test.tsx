@@ -190,3 +190,17 @@ test('the screen: the status bar, the name in its input, and the tick saving it'
   await waitFor(() => expect(p.requestsTo('/users')).toHaveLength(1));
   expect(formOf(p.requestsTo('/users')[0])?.[0]).toEqual(['user_name', 'Amit R. Desai']);
 });
+
+describe('what leaving would drop', () => {
+  test('nothing as opened; a changed name until it is typed back; a photo picked here', async () => {
+    const model = await opened();
+    expect(model.holdsUnsentInput()).toBe(false);
+    model.setState({ Username: 'Amit K. Desai' });
+    expect(model.holdsUnsentInput()).toBe(true);
+    model.setState({ Username: 'Amit Desai' });
+    expect(model.holdsUnsentInput()).toBe(false);
+    p.pickAnswers = [photo];
+    await model.selectPhotoTapped();
+    expect(model.holdsUnsentInput()).toBe(true);
+  });
+});

@@ -1,18 +1,23 @@
 import React from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
+import { FormField } from '../Components/FormField';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { PictureButton } from '../Components/PictureButton';
 import { ScreenHeader } from '../Components/ScreenHeader';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { Icon } from '../platform/widgets';
 import { Images } from '../theme';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { SettingModel } from './SettingModel';
 import styles from './SettingStyle';
 
+const look = { label: styles.label, input: styles.input, divider: styles.line };
+
 /** The profile: the user's name and photo, and the way to the password change. */
 export default function Setting({ params }: ScreenProps<'Setting'>) {
   const model = useScreen((nav, given) => new SettingModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
+  useAskBeforeLeavingPage(model.holdsUnsentInput());
 
   return (
     <View style={styles.container}>
@@ -34,16 +39,16 @@ export default function Setting({ params }: ScreenProps<'Setting'>) {
         </View>
       </View>
       <View style={styles.form}>
-        <Text style={styles.label}>User Name</Text>
-        <TextInput
-          style={styles.input}
+        <FormField
+          label="User Name"
+          look={look}
+          error={null}
           placeholder="Name"
           placeholderTextColor="#737373"
           returnKeyType="done"
           value={s.Username}
           onChangeText={(Username) => model.setState({ Username })}
         />
-        <View style={styles.line} />
         <Pressable onPress={model.openChangePassword} role="link" accessibilityLabel="Change Password">
           <Text style={styles.link}>Change Password</Text>
         </Pressable>

@@ -26,6 +26,10 @@ export interface SettingState {
 const pickedProfilePhoto = keptValue<FilePart | null>('profile.pickedPhoto', () => null);
 
 export class SettingModel extends ScreenModel<SettingState> {
+  /** The name as the session gave it, and whether a photo was picked on this showing. */
+  private readName = '';
+  private photoPicked = false;
+
   constructor(nav: Navigator, params: ParamsOf<'Setting'> = {}) {
     super({ TOKEN: '', Username: '', UserMobileNO: '', UserID: '', UserProfile: null, isLoading: false }, nav, params);
   }
@@ -44,11 +48,16 @@ export class SettingModel extends ScreenModel<SettingState> {
     if (!this.mounted) return;
     const patch: Partial<SettingState> = {};
     if (session.UserToken != null) patch.TOKEN = session.UserToken;
-    if (session.UserName != null) patch.Username = session.UserName;
+    if (session.UserName != null) patch.Username = this.readName = session.UserName;
     if (session.UserProfileImg != null) patch.UserProfile = session.UserProfileImg === '' ? null : { uri: session.UserProfileImg };
     if (session.UserMobileNo != null) patch.UserMobileNO = session.UserMobileNo;
     if (session.UserID != null) patch.UserID = session.UserID;
     this.setState(patch);
+  }
+
+  /** A changed name or a photo picked here, not yet saved. */
+  holdsUnsentInput(): boolean {
+    return this.state.Username !== this.readName || this.photoPicked;
   }
 
   goBack = (): void => {
@@ -70,6 +79,7 @@ export class SettingModel extends ScreenModel<SettingState> {
     }
     if (!photo) return;
     pickedProfilePhoto.set({ uri: photo.uri, type: photo.type, name: photo.name });
+    this.photoPicked = true;
     this.setState({ UserProfile: { uri: photo.uri } });
   };
 

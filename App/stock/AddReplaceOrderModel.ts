@@ -1,6 +1,6 @@
 import { screenRequest } from '../core/screenRequest';
 import { CITY_SEARCH_ROUTE, receiveCitySearch } from '../domain/CitySearchReturn';
-import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from '../domain/CurrentCityService';
+import { REFERENCE_CITY_SETTINGS, WRITES_NOTHING, getcurrentlocationcity, type CityRunEnd, type CityServiceSettings } from '../domain/CurrentCityService';
 import { keptValue } from '../core/kept';
 import type { Navigator } from '../core/navigation';
 import type { ParamsOf } from '../core/routes';
@@ -21,11 +21,9 @@ export const SELECT_SHOP_TEXT = 'please select shop name';
 export const REPLACE_ORDER_CITY_SETTINGS: CityServiceSettings = {
   ...REFERENCE_CITY_SETTINGS,
   positionOptions: { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
-  onDenied: 'stay',
-  toastWhenRevoked: true,
-  keepCoordinates: false,
-  writeCurrentLocation: false,
-  alertGeocoderFailure: false,
+  refusal: { denied: 'stay', neverAskAgain: 'toast' },
+  writes: { ...WRITES_NOTHING, listMessage: true },
+  onGeocoderFailure: 'quiet',
 };
 
 /** The stores last loaded, kept from one showing to the next. */

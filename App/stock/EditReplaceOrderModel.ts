@@ -1,5 +1,5 @@
 import { screenRequest } from '../core/screenRequest';
-import { confirmLeave } from '../core/furniture';
+import { closeListOrConfirmLeave } from '../core/furniture';
 import type { Navigator } from '../core/navigation';
 import type { ProductId, ReplaceLine, ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
@@ -98,5 +98,8 @@ export class EditReplaceOrderModel extends ScreenModel<EditReplaceOrderState> {
     this.nav.navigate('AddReplaceOrder');
   };
 
-  backPressed = (): boolean => confirmLeave(this.nav, 'AddReplaceOrder');
+  backPressed = (): boolean => {
+    const list = { open: this.state.productName !== '' && this.state.productList.length > 0, close: this.clearProductQuery };
+    return closeListOrConfirmLeave(list, this.nav, 'AddReplaceOrder');
+  };
 }

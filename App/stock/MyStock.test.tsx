@@ -119,6 +119,7 @@ describe('the screen', () => {
     await settle(1000);
     expect(screen.getAllByTestId('stock-pieces').map((t) => t.props.children)).toEqual(['12', '-2', '9']);
     expect(screen.getAllByText('Pieces')).toHaveLength(3);
+    expect(screen.getByLabelText('Search stock').props.placeholder).toBe('Search product name');
     fireEvent.changeText(screen.getByLabelText('Search stock'), 'SALT');
     expect(screen.getAllByTestId('stock-row')).toHaveLength(1);
     expect(screen.getByLabelText('Salt 1 kg')).toBeTruthy();

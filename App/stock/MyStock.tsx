@@ -12,6 +12,9 @@ import { MyStockModel } from './MyStockModel';
 import styles from './MyStockStyle';
 import type { StockRow } from './stockList';
 
+/** What the search box asks for. */
+export const STOCK_SEARCH_PROMPT = 'Search product name';
+
 const SEARCHED: readonly (keyof StockRow)[] = ['product_name'];
 
 export default function MyStock({ params }: ScreenProps<'MyStock'>) {
@@ -21,7 +24,14 @@ export default function MyStock({ params }: ScreenProps<'MyStock'>) {
     <View style={styles.container}>
       <ScreenHeader title="My Stock" left={{ kind: 'menu', onPress: model.openMenu }} />
       <View style={styles.searchRow}>
-        <TextInput style={styles.searchField} value={s.searchtext} onChangeText={model.onSearch} accessibilityLabel="Search stock" />
+        <TextInput
+          style={styles.searchField}
+          value={s.searchtext}
+          onChangeText={model.onSearch}
+          placeholder={STOCK_SEARCH_PROMPT}
+          placeholderTextColor={Colors.lightGray}
+          accessibilityLabel="Search stock"
+        />
         <Icon name="magnifying-glass" size={moderateScale(18)} color={Colors.lightGray} />
       </View>
       <ListFilter query={s.searchtext} records={s.stocklist} keys={SEARCHED}>

@@ -1,6 +1,7 @@
 import { listOf, statusCodeOf, type Endpoint } from '../core/callServer';
 import { fieldOf, recordOf, requiredIdOf, textOf, type JsonValue } from '../core/replyValues';
 import type { ProductId, ReplaceLine } from '../core/routes';
+import { alreadyBookedOf } from '../core/texts';
 import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../domain/periods';
 import { stockRowsOf, type StockRow } from './stockList';
 
@@ -154,6 +155,7 @@ export const newReplaceOrder = (storeId: number | string, lines: readonly SentLi
       products: lines.map((l) => ({ fk_product_id: l.value, prod_qty: l.quantity, replace_qty: l.replacequantity })),
     },
   },
+  alreadyBookedText: alreadyBookedOf('This replacement order was already recorded'),
 });
 
 /** Further pieces handed over on open lines. */
@@ -166,4 +168,5 @@ export const replaceOrder = (storeId: number | string, lines: readonly SentLine[
       products: lines.map((l) => ({ fk_product_id: l.value, order_id: l.order_id, replace_qty: l.replacequantity })),
     },
   },
+  alreadyBookedText: alreadyBookedOf('This hand-over was already recorded'),
 });

@@ -166,6 +166,16 @@ describe('the products of a new order', () => {
     expect(nav.visits).toEqual([{ route: 'AddReplaceOrder', params: undefined }]);
   });
 
+  test.each(['back', 'escape'] as const)('%s with the product list open closes it, asking nothing', async (press) => {
+    const model = await shown();
+    model.onProductQuery('led');
+    expect(p.pressBack(press)).toBe(true);
+    expect(model.state.productName).toBe('');
+    expect(p.alertsShown).toEqual([]);
+    p.pressBack(press);
+    expect(p.alertsShown.map((a) => a.message)).toEqual(['Are you sure you want to quite this process?']);
+  });
+
   test('products: any 2xx answer fills the list, an unreadable one only logs, no token asks nothing', async () => {
     p.on('GET', '/productlists', { status: 201, json: { data: PRODUCTS.slice(0, 1) } });
     expect((await shown()).state.productList).toHaveLength(1);

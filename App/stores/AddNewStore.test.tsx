@@ -123,7 +123,7 @@ describe('the submission', () => {
         owner_fname: '',
         owner_lname: '',
         store_address: 'Ring Road, Near Station',
-        store_state: ' Gujarat, India',
+        store_state: 'Gujarat',
         store_city: 'Surat',
         store_pincode: '395001',
         store_mobile: ['9825000001'],
@@ -278,7 +278,7 @@ describe('"Auto Track"', () => {
     expect(model.state).toMatchObject({ visibleModal: null, add1: 'Ring Road', pincode: '395001', user_location: 'Surat, Gujarat, India' });
     await model.CheckInputDataValidation();
     expect(jsonBody(p.requestsTo('/createstore')[0])).toMatchObject({
-      store_state: ' Gujarat, India',
+      store_state: 'Gujarat',
       latitude: 21.1959,
       longitude: 72.8302,
       store_latitude: 21.1702,
@@ -286,7 +286,7 @@ describe('"Auto Track"', () => {
     expect(Global.currentlocation).toBe('Ahmedabad');
   });
 
-  test('"Ok" fills the address, the Pin Code, the city row and the chosen city and state', async () => {
+  test('"Ok" fills the address, the Pin Code, the city row and the chosen city and state, the state alone as every store holds it', async () => {
     const model = await shown();
     model.changeText('add2', 'Near Station');
     p.geocodeAnswer = SURAT_RECORDS;
@@ -299,10 +299,10 @@ describe('"Auto Track"', () => {
       pincode: '395003',
       user_location: 'Surat,Gujarat,India',
     });
-    expect(model.chosenPlace).toEqual({ city: 'Surat', state: 'Gujarat,India' });
+    expect(model.chosenPlace).toEqual({ city: 'Surat', state: 'Gujarat' });
   });
 
-  test('a place pick after "Ok" replaces the city, the state text, the city row and the Pin Code', async () => {
+  test('a place pick after "Ok" replaces the city, the state, the city row and the Pin Code', async () => {
     const model = await shown();
     p.geocodeAnswer = SURAT_RECORDS;
     await model.GetCurruentLocation();
@@ -311,7 +311,7 @@ describe('"Auto Track"', () => {
     p.geocodeAnswer = [{ locality: 'Pune', postalCode: '411001' }];
     await model.onPlacePicked({ formatted_address: 'Pune, Maharashtra, India', geometry: { location: { lat: 18.52, lng: 73.85 } } });
     expect(model.state).toMatchObject({ user_location: 'Pune, Maharashtra, India', pincode: '411001', add1: '12, Ring Road, Surat, Gujarat 395003, India' });
-    expect(model.chosenPlace).toEqual({ city: 'Pune', state: ' Maharashtra, India' });
+    expect(model.chosenPlace).toEqual({ city: 'Pune', state: 'Maharashtra' });
   });
 
   test.each<[string, GeocodeRecord[] | Error, string]>([
@@ -339,13 +339,13 @@ describe('"Auto Track"', () => {
 });
 
 describe('the place dialog', () => {
-  test('a pick sets the city row and state text at once, and Pin Code from the last result with a postal code', async () => {
+  test('a pick sets the city row and the state (without the country) at once, and Pin Code from the last result with a postal code', async () => {
     const model = await shown();
     model.openPlaceDialog();
     p.geocodeAnswer = SURAT_RECORDS;
     await model.onPlacePicked(SURAT_DETAILS);
     expect(model.state).toMatchObject({ listViewDisplayed: false, user_location: 'Surat, Gujarat, India', pincode: '395001', visibleModal: null });
-    expect(model.chosenPlace).toEqual({ city: 'Surat', state: ' Gujarat, India' });
+    expect(model.chosenPlace).toEqual({ city: 'Surat', state: 'Gujarat' });
     // Opened again, the dialog suggests places again, so that another city can be picked.
     model.openPlaceDialog();
     expect(model.state.listViewDisplayed).toBe(true);
@@ -363,7 +363,7 @@ describe('the place dialog', () => {
     expect(model.state).toMatchObject({ visibleModal: 'place', pincode: '395007', user_location: 'Surat, Gujarat, India' });
     expect(p.alertTitles()).toEqual(alerts);
     model.closeDialog();
-    expect(model.chosenPlace).toEqual({ city: 'Surat', state: ' Gujarat, India' });
+    expect(model.chosenPlace).toEqual({ city: 'Surat', state: 'Gujarat' });
   });
 });
 

@@ -1,17 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 import { emailKeyboard } from '../platform/emailKeyboard';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { FieldError } from '../Components/FieldError';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';
 import { Icon } from '../platform/widgets';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';
-import { ADDRESS_LINE_LENGTH, AddNewStoreModel } from './AddNewStoreModel';
+import { AddNewStoreModel } from './AddNewStoreModel';
+import { ADDRESS_LINE_LENGTH } from './newStoreState';
 import styles from './AddNewStoreStyle';
 import { PlaceDialog, type PlaceDialogLook } from '../Components/PlaceDialog';
 import { AddressDialog } from './AddressDialog';
-import { NewStoreInput } from './NewStoreInput';
+import { CAPTIONED, StoreField, UNCAPTIONED } from './StoreField';
 import { PhoneRows } from './PhoneRows';
 
 const PLACE_LOOK: PlaceDialogLook = {
@@ -21,6 +23,9 @@ const PLACE_LOOK: PlaceDialogLook = {
   scroll: styles.placeScroll,
   scrollContent: styles.placeScrollContent,
 };
+
+/** The e-mail stands apart from the numbers above it, without a caption. */
+const EMAIL_LOOK = { ...UNCAPTIONED, field: styles.field };
 
 /** Room under the form while the keyboard is up, so that the focused input can scroll clear of it. */
 const KEYBOARD_EXTRA_HEIGHT = 250;
@@ -42,6 +47,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
   const model = useScreen((nav, given) => new AddNewStoreModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
   const keyboardShown = useKeyboardShown();
+  useAskBeforeLeavingPage(model.holdsUnsentInput());
 
   const gstRef = useRef<TextInput>(null);
   const firstNameRef = useRef<TextInput>(null);
@@ -73,38 +79,35 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             />
           </Pressable>
 
-          <View style={styles.field}>
-            <Text style={styles.title}>Store Name</Text>
-            <NewStoreInput
-              placeholder="Enter store name"
-              maxLength={60}
-              returnKeyType="next"
-              value={s.storename}
-              onChangeText={(v) => model.changeText('storename', v)}
-              onSubmitEditing={() => gstRef.current?.focus()}
-            />
-            <FieldError text={s.showStorenameErrorText} style={styles.error} />
-          </View>
-
-          <View style={styles.field}>
-            <Text style={styles.title}>GST Number</Text>
-            <NewStoreInput
-              ref={gstRef}
-              placeholder="Enter GST Number"
-              maxLength={60}
-              returnKeyType="next"
-              value={s.GSTnumber}
-              onChangeText={(v) => model.changeText('GSTnumber', v)}
-              onSubmitEditing={() => firstNameRef.current?.focus()}
-            />
-            <FieldError text={s.GSTnumberError} style={styles.error} />
-          </View>
+          <StoreField
+            look={CAPTIONED}
+            label="Store Name"
+            placeholder="Enter store name"
+            maxLength={60}
+            returnKeyType="next"
+            value={s.storename}
+            onChangeText={(v) => model.changeText('storename', v)}
+            onSubmitEditing={() => gstRef.current?.focus()}
+            error={s.showStorenameErrorText}
+          />
+          <StoreField
+            look={CAPTIONED}
+            label="GST Number"
+            ref={gstRef}
+            placeholder="Enter GST Number"
+            maxLength={60}
+            returnKeyType="next"
+            value={s.GSTnumber}
+            onChangeText={(v) => model.changeText('GSTnumber', v)}
+            onSubmitEditing={() => firstNameRef.current?.focus()}
+            error={s.GSTnumberError}
+          />
 
           <View style={styles.field}>
             <Text style={styles.title}>Store Owner Name</Text>
             <View style={styles.names}>
               <View style={styles.name}>
-                <NewStoreInput
+                <StoreField
                   ref={firstNameRef}
                   placeholder="First name"
                   maxLength={20}
@@ -115,7 +118,7 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
                 />
               </View>
               <View style={styles.name}>
-                <NewStoreInput
+                <StoreField
                   ref={lastNameRef}
                   placeholder="Last name"
                   maxLength={20}
@@ -137,29 +140,25 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
               </View>
             </Pressable>
           </View>
-          <View>
-            <NewStoreInput
-              ref={add1Ref}
-              placeholder="Address Line 1"
-              // A found address may be longer than a typed line; it is shown whole.
-              maxLength={Math.max(ADDRESS_LINE_LENGTH, s.add1.length)}
-              returnKeyType="next"
-              value={s.add1}
-              onChangeText={(v) => model.changeText('add1', v)}
-              onSubmitEditing={() => add2Ref.current?.focus()}
-            />
-            <FieldError text={s.add1ErrorText} style={styles.error} />
-          </View>
-          <View>
-            <NewStoreInput
-              ref={add2Ref}
-              placeholder="Address Line 2"
-              maxLength={ADDRESS_LINE_LENGTH}
-              returnKeyType="next"
-              value={s.add2}
-              onChangeText={(v) => model.changeText('add2', v)}
-            />
-          </View>
+          <StoreField
+            ref={add1Ref}
+            placeholder="Address Line 1"
+            // A found address may be longer than a typed line; it is shown whole.
+            maxLength={Math.max(ADDRESS_LINE_LENGTH, s.add1.length)}
+            returnKeyType="next"
+            value={s.add1}
+            onChangeText={(v) => model.changeText('add1', v)}
+            onSubmitEditing={() => add2Ref.current?.focus()}
+            error={s.add1ErrorText}
+          />
+          <StoreField
+            ref={add2Ref}
+            placeholder="Address Line 2"
+            maxLength={ADDRESS_LINE_LENGTH}
+            returnKeyType="next"
+            value={s.add2}
+            onChangeText={(v) => model.changeText('add2', v)}
+          />
           <View>
             <Pressable onPress={model.openPlaceDialog} role="button" accessibilityLabel="City" style={styles.cityRow} testID="city-row">
               <Text style={styles.cityText} numberOfLines={1}>
@@ -169,18 +168,16 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             <View style={styles.line} />
             <FieldError text={s.SelectcityErrorText} style={styles.error} />
           </View>
-          <View>
-            <NewStoreInput
-              placeholder="Pin Code"
-              keyboardType="phone-pad"
-              maxLength={6}
-              returnKeyType="next"
-              value={s.pincode}
-              onChangeText={(v) => model.changeText('pincode', v)}
-              onSubmitEditing={() => phoneRef.current?.focus()}
-            />
-            <FieldError text={s.pincodeErrorText} style={styles.error} />
-          </View>
+          <StoreField
+            placeholder="Pin Code"
+            keyboardType="phone-pad"
+            maxLength={6}
+            returnKeyType="next"
+            value={s.pincode}
+            onChangeText={(v) => model.changeText('pincode', v)}
+            onSubmitEditing={() => phoneRef.current?.focus()}
+            error={s.pincodeErrorText}
+          />
 
           <PhoneRows
             rows={s.Phone_Number}
@@ -192,18 +189,17 @@ export default function AddNewStore({ params }: ScreenProps<'AddNewStore'>) {
             onRemove={model.handleRemoveShareholder}
           />
 
-          <View style={styles.field}>
-            <NewStoreInput
-              placeholder="Email"
-              {...emailKeyboard.props}
-              ref={emailKeyboard.ref}
-              maxLength={45}
-              returnKeyType="done"
-              value={s.email}
-              onChangeText={(v) => model.changeText('email', v)}
-            />
-            <FieldError text={s.showEmailErrorText} style={styles.error} />
-          </View>
+          <StoreField
+            look={EMAIL_LOOK}
+            placeholder="Email"
+            {...emailKeyboard.props}
+            ref={emailKeyboard.ref}
+            maxLength={45}
+            returnKeyType="done"
+            value={s.email}
+            onChangeText={(v) => model.changeText('email', v)}
+            error={s.showEmailErrorText}
+          />
           {keyboardShown ? <View style={{ height: KEYBOARD_EXTRA_HEIGHT }} /> : null}
         </ScrollView>
       </KeyboardAvoidingView>

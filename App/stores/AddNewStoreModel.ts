@@ -7,70 +7,17 @@ import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT } from '../core/texts';
 import { getcurrentlocationcity, hasLocationPermission, reverseGeocode, type CityRunEnd } from '../domain/CurrentCityService';
 import { AUTO_TRACK_SETTINGS, OPENING_FIX_SETTINGS } from './newStoreSettings';
-import {
-  FIRST_PHONE_ROW,
-  NO_ERRORS,
-  addPhoneRow,
-  autoTrackLookup,
-  changePhoneKind,
-  changePhoneNumber,
-  checkNewStoreForm,
-  cityAndState,
-  lastPostalCode,
-  newStoreBody,
-  placePick,
-  removePhoneRow,
-  validateEmail as emailPasses,
-  type AutoTrackLookup,
-  type Coordinate,
-  type NewStoreErrors,
-  type PhoneKind,
-  type PhoneLists,
-  type PhoneRow,
-} from './newStoreRules';
+import { addPhoneRow, changePhoneKind, changePhoneNumber, removePhoneRow, type PhoneKind, type PhoneLists } from './newStorePhones';
+import { autoTrackLookup, cityAndState, lastPostalCode, placePick } from './newStorePlaces';
+import { checkNewStoreForm, newStoreBody, validateEmail as emailPasses } from './newStoreRules';
+import { firstNewStoreState, newStoreHoldsInput, type AddNewStoreState, type NewStoreTextField } from './newStoreState';
 import { NewStoreSubmission } from './newStoreSubmission';
 
 export const ROUTE = 'AddNewStore';
-export const CITY_ROW_PROMPT = 'Search city name';
 export const STORE_CREATED_TEXT = 'Create store successfully..!!';
 export const TRY_AGAIN_TEXT = 'Please try Again..';
 export const PICTURE_NOT_SENT_TEXT =
   'Store created, but its picture could not be uploaded. Press the check mark to try the picture again.';
-
-/** The open dialog: the Address box of "Auto Track", or the place dialog behind the city row. */
-export type NewStoreDialog = 'address' | 'place' | null;
-
-export interface AddNewStoreState extends NewStoreErrors {
-  storename: string;
-  GSTnumber: string;
-  storeownerfname: string;
-  storeownerlname: string;
-  add1: string;
-  add2: string;
-  pincode: string;
-  email: string;
-  Phone_Number: PhoneRow[];
-  user_location: string;
-  currentlat: Coordinate;
-  currentlong: Coordinate;
-  latitude: Coordinate;
-  longitude: Coordinate;
-  listViewDisplayed: boolean;
-  /** The visiting-card photo, sent once the store exists. */
-  visitingCard: PickedImage | null;
-  emailValid: boolean;
-  isLoading: boolean;
-  submitdatashow: boolean;
-  visibleModal: NewStoreDialog;
-  UserToken: string;
-  /** What the last "Auto Track" found, for its Address box. */
-  lookup: AutoTrackLookup | null;
-}
-
-type FormField = 'storename' | 'GSTnumber' | 'storeownerfname' | 'storeownerlname' | 'add1' | 'add2' | 'pincode' | 'email';
-
-/** The longest Address Line 1 and Line 2. */
-export const ADDRESS_LINE_LENGTH = 35;
 
 export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   /** What the body sends as `store_city` and `store_state`: set only by "Ok" of the Address box and by a place pick. */
@@ -85,31 +32,7 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
 
   constructor(nav: Navigator, params: ParamsOf<'AddNewStore'> = {}) {
     super(
-      {
-        storename: '',
-        GSTnumber: '',
-        storeownerfname: '',
-        storeownerlname: '',
-        add1: '',
-        add2: '',
-        pincode: '',
-        email: '',
-        Phone_Number: [{ ...FIRST_PHONE_ROW }],
-        user_location: CITY_ROW_PROMPT,
-        currentlat: '',
-        currentlong: '',
-        latitude: '',
-        longitude: '',
-        listViewDisplayed: true,
-        visitingCard: null,
-        emailValid: true,
-        ...NO_ERRORS,
-        isLoading: true,
-        submitdatashow: true,
-        visibleModal: null,
-        UserToken: '',
-        lookup: null,
-      },
+      firstNewStoreState(),
       nav,
       params,
     );
@@ -122,6 +45,11 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
 
   get storeId(): string | null {
     return this.sender.storeId;
+  }
+
+  /** Whether leaving now would drop what was typed, picked or photographed. */
+  holdsUnsentInput(): boolean {
+    return newStoreHoldsInput(this.state, this.chosenCity);
   }
 
   showSubmit(): void {
@@ -140,8 +68,8 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
   }
 
   /** A typed change of one text field; error texts stay until the next press of the check mark. */
-  changeText = (name: FormField, value: string): void => {
-    this.setState({ [name]: value } as Pick<AddNewStoreState, FormField>);
+  changeText = (name: NewStoreTextField, value: string): void => {
+    this.setState({ [name]: value } as Pick<AddNewStoreState, NewStoreTextField>);
   };
 
   // ---- positions -------------------------------------------------------------------------
@@ -176,10 +104,9 @@ export class AddNewStoreModel extends ScreenModel<AddNewStoreState> {
       this.closeDialog();
       return;
     }
-    const { city, state } = cityAndState(lookup.placeText);
     this.fills++;
-    this.chosenCity = city;
-    this.chosenState = state;
+    this.chosenCity = cityAndState(lookup.placeText).city;
+    this.chosenState = lookup.state.trim();
     // A found address longer than a typed line is kept, shown and sent whole.
     this.setState({
       visibleModal: null,

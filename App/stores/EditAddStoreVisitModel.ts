@@ -1,6 +1,7 @@
 import type { Navigator } from '../core/navigation';
 import type { CitySearchCaller, ParamsOf } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
+import { CITY_SEARCH_PROMPT } from '../core/texts';
 import type { PlaceDetails } from '../platform';
 import { citySearchReturn } from '../domain/CitySearchReturn';
 
@@ -18,7 +19,7 @@ export class EditAddStoreVisitModel extends ScreenModel<EditAddStoreVisitState> 
   private readonly screenname: CitySearchCaller | 'Dashbord1';
 
   constructor(nav: Navigator, params: ParamsOf<'EditAddStoreVisit'> = {}) {
-    super({ user_location: 'Search city name', listViewDisplayed: true, city: '', temp_latitude: '', temp_longitude: '' }, nav, params);
+    super({ user_location: CITY_SEARCH_PROMPT, listViewDisplayed: true, city: '', temp_latitude: '', temp_longitude: '' }, nav, params);
     this.screenname = params.screenname || 'Dashbord1';
   }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { GradientButton } from '../Components/GradientButton';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
+import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { CityStorePicker } from '../Components/CityStoreSearch';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';
@@ -42,6 +43,8 @@ function StoreRow({ item, selected, onPress }: { item: VisitStore; selected: boo
 export default function EnterAddStoreVisit({ params }: ScreenProps<'EnterAddStoreVisit'>) {
   const model = useScreen((nav, given) => new EnterAddStoreVisitModel(nav, given), { params, statusBar: 'app' });
   const s = model.state;
+  // A store picked and its visit not yet sent.
+  useAskBeforeLeavingPage(s.pk_storeid !== '');
 
   return (
     <View style={styles.container}>

@@ -4,8 +4,8 @@ import { Dropdown } from '../Components/Dropdown';
 import { FieldError } from '../Components/FieldError';
 import { PictureButton } from '../Components/PictureButton';
 import { Images } from '../theme';
-import { FIRST_ROW_MAX_LENGTH, OTHER_ROW_MAX_LENGTH, PHONE_KINDS, type PhoneKind, type PhoneRow } from './newStoreRules';
-import { NewStoreInput } from './NewStoreInput';
+import { FIRST_ROW_MAX_LENGTH, OTHER_ROW_MAX_LENGTH, PHONE_KINDS, type PhoneKind, type PhoneRow } from './newStorePhones';
+import { StoreField } from './StoreField';
 import styles from './AddNewStoreStyle';
 
 /**
@@ -41,7 +41,7 @@ export function PhoneRows(props: {
             />
           )}
           <View style={styles.phoneNumber}>
-            <NewStoreInput
+            <StoreField
               ref={index === 0 ? props.firstRef : undefined}
               placeholder="Enter Number"
               keyboardType="phone-pad"

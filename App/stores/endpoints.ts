@@ -1,6 +1,7 @@
 import { listOf, messageOf, statusCodeOf, type Endpoint, type ReplyEnvelope } from '../core/callServer';
 import { amountText, twoDecimals } from '../domain/money';
 import { fieldOf, textOf } from '../core/replyValues';
+import { alreadyBookedOf } from '../core/texts';
 import type { PickedImage } from '../platform';
 
 /** The endpoints of stores and visits: where each request goes, what it sends, how its reply is read. */
@@ -115,6 +116,7 @@ export const addVisit = (storeId: number | string, latitude: number | string, lo
   method: 'POST',
   path: '/visitedstore',
   body: { json: { fk_store_id: storeId, lattitude: latitude, longitude } },
+  alreadyBookedText: alreadyBookedOf('This visit was already recorded'),
 });
 
 // ---- new store ---------------------------------------------------------------------------
@@ -159,6 +161,7 @@ export const createStore = (body: unknown): Endpoint<StoreCreation> => ({
     const id = usableStoreId(fieldOf(reply, 'store_id'));
     return id === null ? { kind: 'refused', text: '' } : { kind: 'created', id };
   },
+  alreadyBookedText: alreadyBookedOf('This store was already added', 'store_id'),
 });
 
 /** The visiting card of a created store; answers the server's text when it refuses it, else null. */
@@ -174,4 +177,5 @@ export const storePicture = (card: PickedImage, storeId: string): Endpoint<{ ref
   accept: 'any',
   reply: 'json',
   read: (reply) => ({ refused: statusCodeOf(reply) === 1 ? null : messageOf(reply) }),
+  alreadyBookedText: alreadyBookedOf('This visiting card was already sent'),
 });

@@ -1,20 +1,11 @@
 import boundaries from '../../fixtures/boundaries.json';
 import type { GeocodeRecord } from '../platform';
 import { recordsFromGeocodeReply } from '../platform/real/geocodeWebService';
+import { addPhoneRow, changePhoneKind, removePhoneRow, type PhoneRow } from './newStorePhones';
+import { autoTrackLookup, lastPostalCode, placePick } from './newStorePlaces';
+import { firstNewStoreState, newStoreHoldsInput, type AddNewStoreState } from './newStoreState';
 import { GSTnumber, gstNumberForm } from '../domain/gstin';
-import {
-  addPhoneRow,
-  autoTrackLookup,
-  changePhoneKind,
-  checkNewStoreForm,
-  lastPostalCode,
-  newStoreBody,
-  placePick,
-  removePhoneRow,
-  validateEmail,
-  type NewStoreForm,
-  type PhoneRow,
-} from './newStoreRules';
+import { checkNewStoreForm, newStoreBody, validateEmail, type NewStoreForm } from './newStoreRules';
 
 const GOOD_GST = '24AAACR5055K1Z5';
 
@@ -316,11 +307,12 @@ describe('"Auto Track" on a reply of the geocoding web service', () => {
 describe('a pick in the place dialog', () => {
   const at = { geometry: { location: { lat: 21.17, lng: 72.83 } } };
   test.each([
-    ['Surat, Gujarat, India', 'Surat', ' Gujarat, India'],
-    ['Delhi, India', 'Delhi', ' India'],
+    ['Surat, Gujarat, India', 'Surat', 'Gujarat'],
+    ['Surat, Gujarat 395003, India', 'Surat', 'Gujarat'],
+    ['Delhi, India', 'Delhi', ''],
     ['Chandigarh', 'Chandigarh', ''],
-    ['Bandra, Mumbai, Maharashtra, India', 'Bandra', ' Mumbai, Maharashtra'],
-  ])('%j: city %j, state text %j', (formatted_address, city, state) =>
+    ['Bandra, Mumbai, Maharashtra, India', 'Bandra', 'Maharashtra'],
+  ])('%j: city %j, state %j', (formatted_address, city, state) =>
     expect(placePick({ formatted_address, ...at })).toEqual({ cityRow: formatted_address, city, state }),
   );
 
@@ -336,5 +328,20 @@ describe('the boundary table shared with the server', () => {
   });
   test.each(boundaries.email)('e-mail $typed ($why) → $valid', ({ typed, valid }) => {
     expect(checkNewStoreForm({ ...FORM, email: typed }).errors.showEmailErrorText).toBe(valid ? '' : 'Email Address Invalid..!!');
+  });
+});
+
+describe('what leaving the form would drop', () => {
+  const photo = { uri: 'file:///card.jpg', type: 'image/jpeg', name: 'card.jpg', width: 500, height: 300 };
+  test.each<[string, Partial<AddNewStoreState>, string, boolean]>([
+    ['the form as it opens', {}, '', false],
+    ['a position found on opening', { currentlat: 21.17, currentlong: 72.83 }, '', false],
+    ['a store name', { storename: 'Shree' }, '', true],
+    ['the second address line alone', { add2: 'Near the bus stand' }, '', true],
+    ['a number in a phone row', { Phone_Number: [{ phoneNo: '98', motype: 'Mobile' }] }, '', true],
+    ['a picked city', {}, 'Surat', true],
+    ['a visiting-card photo', { visitingCard: photo }, '', true],
+  ])('%s: %p', (_case, patch, chosenCity, holds) => {
+    expect(newStoreHoldsInput({ ...firstNewStoreState(), ...patch }, chosenCity)).toBe(holds);
   });
 });

@@ -1,83 +1,13 @@
 import { GSTnumber, gstNumberForm } from '../domain/gstin';
 import { CITY_REQUIRED } from '../core/texts';
-import type { GeocodeRecord, PlaceDetails, Position } from '../platform';
-
-/** The kinds of a store's phone number, in the order the dropdown offers them. */
-export const PHONE_KINDS = ['Mobile', 'Work', 'Landline'] as const;
-export type PhoneKind = (typeof PHONE_KINDS)[number];
-
-export interface PhoneRow {
-  phoneNo: string;
-  motype: PhoneKind;
-}
-
-export const MAX_PHONE_ROWS = 4;
-/** Row 0 takes a mobile number of 10 digits; the other rows up to 11 characters. */
-export const FIRST_ROW_MAX_LENGTH = 10;
-export const OTHER_ROW_MAX_LENGTH = 11;
+import { FIRST_ROW_MAX_LENGTH, phoneLists, phoneRowError, type PhoneLists, type PhoneRow } from './newStorePhones';
 
 export const STORE_NAME_REQUIRED = 'Store name is required..!!';
 export const STORE_NAME_SHORT = 'Store name Length Shoud be grater then 4 ..!!';
 export const ADDRESS_REQUIRED = 'Store AddressLine1 is required..!!';
 export const PINCODE_REQUIRED = 'Pincode is required..!!';
-export const PHONE_REQUIRED = 'PhoneNumber is required..!!';
-export const PHONE_INVALID = 'Enter Valid PhoneNumber..!!';
 export const EMAIL_INVALID = 'Email Address Invalid..!!';
 export const GST_INVALID = 'Enter Valid GST Number..!!';
-
-export const FIRST_PHONE_ROW: PhoneRow = { phoneNo: '', motype: 'Mobile' };
-
-/** A row can be added once row 0 holds a number, up to four rows. */
-export function canAddPhoneRow(rows: readonly PhoneRow[]): boolean {
-  return (rows[0]?.phoneNo ?? '') !== '' && rows.length < MAX_PHONE_ROWS;
-}
-
-export function addPhoneRow(rows: readonly PhoneRow[]): PhoneRow[] {
-  return canAddPhoneRow(rows) ? [...rows, { phoneNo: '', motype: 'Mobile' }] : [...rows];
-}
-
-/** Removes a row below row 0; the rows under it move up. */
-export function removePhoneRow(rows: readonly PhoneRow[], index: number): PhoneRow[] {
-  return index <= 0 ? [...rows] : rows.filter((_, i) => i !== index);
-}
-
-export function changePhoneNumber(rows: readonly PhoneRow[], index: number, phoneNo: string): PhoneRow[] {
-  return rows.map((row, i) => (i === index ? { ...row, phoneNo } : row));
-}
-
-/** Another kind keeps the row's number; row 0 stays "Mobile". */
-export function changePhoneKind(rows: readonly PhoneRow[], index: number, motype: PhoneKind): PhoneRow[] {
-  return rows.map((row, i) => (i === index && i > 0 ? { ...row, motype } : row));
-}
-
-export interface PhoneLists {
-  mobile: string[];
-  landline: string[];
-  work: string[];
-}
-
-/** The numbers of each kind in row order, an empty extra row as an empty text. */
-export function phoneLists(rows: readonly PhoneRow[]): PhoneLists {
-  const of = (kind: PhoneKind) => rows.filter((r) => r.motype === kind).map((r) => r.phoneNo);
-  return { mobile: of('Mobile'), landline: of('Landline'), work: of('Work') };
-}
-
-const TEN_DIGITS = /^\d{10}$/;
-const ELEVEN_DIGITS = /^\d{11}$/;
-
-/** The failure text of one phone row, or "" when it passes. The number is taken as typed. */
-export function phoneRowError(row: PhoneRow, index: number): string {
-  const n = row.phoneNo;
-  if (n === '') return row.motype === 'Mobile' && index === 0 ? PHONE_REQUIRED : '';
-  switch (row.motype) {
-    case 'Mobile':
-      return TEN_DIGITS.test(n) ? '' : PHONE_INVALID;
-    case 'Work':
-      return TEN_DIGITS.test(n) || ELEVEN_DIGITS.test(n) ? '' : PHONE_INVALID;
-    case 'Landline':
-      return ELEVEN_DIGITS.test(n) ? '' : PHONE_INVALID;
-  }
-}
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -230,71 +160,4 @@ export function newStoreBody(f: NewStoreInput): NewStoreBody {
     latitude: f.latitude,
     longitude: f.longitude,
   };
-}
-
-/** The city and the state text of a place text "city, state, country": its first part, and its second and third. */
-export function cityAndState(placeText: string): { city: string; state: string } {
-  const parts = placeText.split(',');
-  return { city: parts[0], state: parts.slice(1, 3).join(',') };
-}
-
-/** What an "Auto Track" lookup makes of the geocoder's records. */
-export interface AutoTrackLookup {
-  /** The formatted address of the first record. */
-  foundAddress: string;
-  city: string;
-  state: string;
-  country: string;
-  /** The postal code of the last record with a locality that has one. */
-  postalCode: string;
-  /** Pin Code after "Ok": the first record's postal code, else the one above. */
-  pinCode: string;
-  /** City, state and country joined by "," with no blanks. */
-  placeText: string;
-  /** Where the first record lies (the fix when the geocoder gives no position). */
-  position: Position;
-  /** The Address box opens only with an address and a postal code. */
-  complete: boolean;
-}
-
-const textOf = (value: string | null | undefined): string => value ?? '';
-
-export function autoTrackLookup(records: readonly GeocodeRecord[], fix: Position): AutoTrackLookup {
-  const first = records[0];
-  let city = '';
-  let state = '';
-  let country = '';
-  let postalCode = '';
-  for (const r of records) {
-    if (r.locality == null) continue;
-    city = r.locality;
-    if (r.adminArea) state = r.adminArea;
-    if (r.country) country = r.country;
-    if (r.postalCode) postalCode = r.postalCode;
-  }
-  const foundAddress = textOf(first?.formattedAddress);
-  return {
-    foundAddress,
-    city,
-    state,
-    country,
-    postalCode,
-    pinCode: textOf(first?.postalCode) || postalCode,
-    placeText: `${city},${state},${country}`,
-    position: first?.position ?? fix,
-    complete: foundAddress !== '' && postalCode !== '',
-  };
-}
-
-/** What a pick in the place dialog sets at once: the city row, the chosen city and the state text. */
-export function placePick(details: PlaceDetails): { cityRow: string; city: string; state: string } {
-  const cityRow = details.formatted_address;
-  return { cityRow, ...cityAndState(cityRow) };
-}
-
-/** The postal code of the last record that has one, or null. */
-export function lastPostalCode(records: readonly GeocodeRecord[]): string | null {
-  let code: string | null = null;
-  for (const r of records) if (r.postalCode) code = r.postalCode;
-  return code;
 }

@@ -1,14 +1,12 @@
-import { REFERENCE_CITY_SETTINGS, type CityServiceSettings } from '../domain/CurrentCityService';
+import { REFERENCE_CITY_SETTINGS, WRITES_NOTHING, type CityServiceSettings } from '../domain/CurrentCityService';
 
 /** How the new store screen runs the current-city lookup at its two steps. */
 
 /** The fix taken when the screen opens: the coordinates only, while the user goes on typing. */
 export const OPENING_FIX_SETTINGS: CityServiceSettings = {
   ...REFERENCE_CITY_SETTINGS,
-  overlayAtStart: false,
-  ownsOverlay: false,
-  clearListMessage: false,
-  writeCurrentLocation: false,
+  overlay: 'host',
+  writes: { ...WRITES_NOTHING, coordinates: true },
   lookup: 'none',
   onPositionError: 'alertAndStay',
 };
@@ -16,9 +14,7 @@ export const OPENING_FIX_SETTINGS: CityServiceSettings = {
 /** "Auto Track": a fix turned into an address, under the overlay. */
 export const AUTO_TRACK_SETTINGS: CityServiceSettings = {
   ...REFERENCE_CITY_SETTINGS,
-  clearListMessage: false,
-  keepCoordinates: false,
-  writeCurrentLocation: false,
+  writes: WRITES_NOTHING,
   lookup: 'records',
   onPositionError: 'alertAndStay',
 };

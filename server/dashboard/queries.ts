@@ -32,26 +32,33 @@ export function dashboardQueries(db: Db) {
     `SELECT COALESCE(SUM(s.due_paise), 0) AS due FROM stores s WHERE ${OWN_STORE_IN_CITY}`,
   );
 
+  // Per store of the city: whether the representative visited it within the period (one index
+  // read), and the running counts and sales before the period and through its end, so that the
+  // reading costs the same whatever the history.
   const totals = db.prepare<CityQuery & { from: string; to: string }, DashboardTotals>(
-    `SELECT
-       (SELECT COUNT(DISTINCT v.store_id) FROM visits v JOIN stores s ON s.pk_storeid = v.store_id
-         WHERE v.rep_id = @rep AND ${OWN_STORE_IN_CITY} AND v.visited_at BETWEEN @from AND @to) AS visitedstores,
-       (SELECT COUNT(*) FROM preorders p JOIN stores s ON s.pk_storeid = p.store_id
-         WHERE p.rep_id = @rep AND ${OWN_STORE_IN_CITY} AND p.created_at BETWEEN @from AND @to) AS preordes,
-       (SELECT COUNT(*) FROM invoices i JOIN stores s ON s.pk_storeid = i.store_id
-         WHERE i.rep_id = @rep AND ${OWN_STORE_IN_CITY} AND i.created_at BETWEEN @from AND @to) AS orders,
-       (SELECT COALESCE(SUM(i.total_paise), 0) FROM invoices i JOIN stores s ON s.pk_storeid = i.store_id
-         WHERE i.rep_id = @rep AND ${OWN_STORE_IN_CITY} AND i.created_at BETWEEN @from AND @to) AS sales`,
+    `WITH own AS (SELECT s.pk_storeid FROM stores s WHERE ${OWN_STORE_IN_CITY}),
+     ends AS (
+       SELECT (SELECT t.id FROM store_order_totals t WHERE t.store_id = own.pk_storeid AND t.rep_id = @rep AND t.at <= @to
+                ORDER BY t.at DESC, t.kind DESC, t.entry_id DESC LIMIT 1) AS through,
+              (SELECT t.id FROM store_order_totals t WHERE t.store_id = own.pk_storeid AND t.rep_id = @rep AND t.at < @from
+                ORDER BY t.at DESC, t.kind DESC, t.entry_id DESC LIMIT 1) AS before_period
+         FROM own)
+     SELECT
+       (SELECT COUNT(*) FROM own WHERE EXISTS (SELECT 1 FROM visits v
+          WHERE v.store_id = own.pk_storeid AND v.rep_id = @rep AND v.visited_at BETWEEN @from AND @to)) AS visitedstores,
+       COALESCE(SUM(t.preorders - COALESCE(b.preorders, 0)), 0) AS preordes,
+       COALESCE(SUM(t.orders - COALESCE(b.orders, 0)), 0) AS orders,
+       COALESCE(SUM(t.sales_paise - COALESCE(b.sales_paise, 0)), 0) AS sales
+       FROM ends JOIN store_order_totals t ON t.id = ends.through LEFT JOIN store_order_totals b ON b.id = ends.before_period`,
   );
 
+  // Each store's latest visit by the representative, one index read a store.
   const latestVisitPerStore = db.prepare<CityQuery, VisitRow>(
-    `SELECT * FROM (
-       SELECT ${VISIT_COLUMNS},
-              ROW_NUMBER() OVER (PARTITION BY v.store_id ORDER BY v.visited_at DESC, v.id DESC) AS latest
-         FROM visits v JOIN stores s ON s.pk_storeid = v.store_id
-        WHERE v.rep_id = @rep AND ${OWN_STORE_IN_CITY}
-     ) WHERE latest = 1
-     ORDER BY visited_at DESC, pk_storeid`,
+    `SELECT ${VISIT_COLUMNS}
+       FROM stores s JOIN visits v ON v.id = (
+         SELECT l.id FROM visits l WHERE l.store_id = s.pk_storeid AND l.rep_id = @rep ORDER BY l.visited_at DESC, l.id DESC LIMIT 1)
+      WHERE ${OWN_STORE_IN_CITY}
+      ORDER BY v.visited_at DESC, s.pk_storeid`,
   );
 
   const visitsBetween = db.prepare<{ rep: number; from: string; to: string }, VisitRow>(

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
+import { bodyOf, brokenText, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { signInLimits } from './limits';
 import { UNAUTHENTICATED } from './live';
@@ -27,7 +27,8 @@ export function loginRoutes({ db, now, settings, publicOrigin }: ServerContext) 
       if (!credentials) {
         return reply.code(422).send({ status: 'error', message: 'Mobile number and password are required' });
       }
-      const broken = wellFormedProblem(body, ['mobile_no', 'password']);
+      // a password is only tried here: one kept before the rules of new passwords still signs in
+      const broken = wellFormedProblem(body, ['mobile_no', 'password'], brokenText);
       if (broken) return reply.code(422).send({ status: 'error', message: broken.message, errors: broken.errors });
 
       const { mobile, password } = credentials;

@@ -7,7 +7,7 @@ import type { WriteGuard } from '../requestKeys';
 import { storeRecord, type StoreRow } from '../stores/rules';
 import { OrderRefusal, orderBookings } from './booking';
 import { orderQueries, type ProductRow } from './queries';
-import { existingLines, gstTypeOf, gstinOf, idOf, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
+import { existingLines, gstTypeOf, gstinOf, idOf, invoiceBookedMessage, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
 
 export const GST_NUMBER_KEPT = 'This store already has a GST number; it is not replaced.';
 
@@ -97,7 +97,7 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
         readInvoice(body),
         (invoice) => bookings.bookInvoice(callerOf(request), invoice),
         ({ invoiceNo, totals, settlement }) =>
-          envelope(1, 'Invoice created successfully', {
+          envelope(1, invoiceBookedMessage(settlement), {
             invoice_no: invoiceNo,
             total_amount: rupeesText(totals.totalPaise),
             cgst: rupeesText(totals.cgstPaise),

@@ -1,4 +1,4 @@
-import { balanceProblem, isPaymentDate, MAX_PAISE, MAX_QUANTITY, paiseOf, storeId, type Read } from '../context';
+import { balanceProblem, isPaymentDate, MAX_PAISE, MAX_QUANTITY, paiseOf, paymentDateProblem, storeId, type Read } from '../context';
 
 export { balanceProblem, isPaymentDate, MAX_PAISE, MAX_QUANTITY, paiseOf, type Read };
 import { toRupees } from '../format';
@@ -20,11 +20,13 @@ const WHOLE = /^\s*\+?\d+\s*$/;
 /** Ids of stores, products and pre-orders read alike: a whole number above 0, or such a number as text. */
 export const idOf = storeId;
 
-/** A count of pieces: a whole number (or its text) of at least 1; null for anything else. */
-export function quantityOf(value: unknown): number | null {
+/** A count of pieces: a whole number (or its text) from 1 to `max`; null for anything else. */
+export function quantityOf(value: unknown, max: number = MAX_QUANTITY): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && WHOLE.test(value) ? Number(value) : NaN;
-  return Number.isInteger(number) && number >= 1 && number <= MAX_QUANTITY ? number : null;
+  return Number.isInteger(number) && number >= 1 && number <= max ? number : null;
 }
+
+export const QUANTITY_TOO_LARGE = `Every quantity must be at most ${MAX_QUANTITY.toLocaleString('en-US')}`;
 
 /** The GST type: 1 or 0, as a number or a text; null for anything else. */
 export function gstTypeOf(value: unknown): 0 | 1 | null {
@@ -64,7 +66,9 @@ export function readLines(value: unknown): Read<WantedLine[]> {
     const productId = idOf(record.Id);
     if (productId === null) return refuse('Every product line needs a valid product');
     const quantity = quantityOf(record.quantity);
-    if (quantity === null) return refuse('Every quantity must be a whole number of at least 1');
+    if (quantity === null) {
+      return refuse(quantityOf(record.quantity, Infinity) === null ? 'Every quantity must be a whole number of at least 1' : QUANTITY_TOO_LARGE);
+    }
     const offeredPaise = paiseOf(record.offered_price);
     if (offeredPaise === null || offeredPaise === 0) {
       return refuse('Every offered price must be an amount above 0, with at most two decimals');
@@ -139,9 +143,8 @@ export function readInvoice(body: Record<string, unknown>): Read<InvoiceRequest>
   const receivedPaise = paymentType === 'Credit' && (received === undefined || text(received) === '') ? 0 : paiseOf(received);
   if (receivedPaise === null) return refuse('The amount received must be an amount of at least 0, with at most two decimals');
   const nextPaymentDate = text(body.next_payment_date);
-  if (nextPaymentDate !== '' && !isPaymentDate(nextPaymentDate)) {
-    return refuse('The next payment date must be a date as DD-MM-YYYY or YYYY-MM-DD');
-  }
+  const dateProblem = nextPaymentDate === '' ? null : paymentDateProblem(nextPaymentDate);
+  if (dateProblem) return refuse(dateProblem);
   const chequeNo = text(body.cheque_no);
   if (paymentType === 'Cheque' && chequeNo === '') return refuse('Cheque No is required..!!');
   if (chequeNo.length > 30) return refuse('The cheque number may have at most 30 characters');
@@ -149,6 +152,16 @@ export function readInvoice(body: Record<string, unknown>): Read<InvoiceRequest>
     ok: true,
     value: { ...order.value, paymentType, receivedPaise, nextPaymentDate, chequeNo: paymentType === 'Cheque' ? chequeNo : '' },
   };
+}
+
+/**
+ * The words of a booked invoice: when money above the invoice settled earlier dues, how much did
+ * and how much became deposit, so that a surplus taken for a deposit is not read as all deposit.
+ */
+export function invoiceBookedMessage({ duesSettledPaise, depositAddedPaise }: { duesSettledPaise: number; depositAddedPaise: number }): string {
+  const booked = 'Invoice created successfully';
+  if (duesSettledPaise === 0) return booked;
+  return `${booked}: of the amount above the invoice, ${rupeesText(duesSettledPaise)} INR settled earlier dues and ${rupeesText(depositAddedPaise)} INR became deposit`;
 }
 
 /** The product ids of the filter: one comma-joined value, each id a whole number. */

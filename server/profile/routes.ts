@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
+import { bodyOf, brokenText, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
 import { refusal } from '../replies';
 import { readPictureFormOrRefuse } from '../pictures/form';
 import { callerOf } from '../login/live';
@@ -41,14 +41,14 @@ export function profileRoutes({ db, now, publicOrigin }: ServerContext) {
     });
 
     // A new password; every token of the representative is revoked, so he signs in again.
-    app.post('/change-password', async (request, reply) => {
+    app.post('/change-password', { config: { ownTextCheck: true } }, async (request, reply) => {
       const body = bodyOf(request.body);
       const { mobile_no: mobile, new_password } = body;
       const rep = queries.rep(request.repId);
       if (typeof mobile !== 'string' || mobile.trim() !== rep.mobile_no) {
         return reply.code(403).send(refusal('The mobile number is not the one you signed in with'));
       }
-      const broken = wellFormedProblem(body, ['new_password']);
+      const broken = wellFormedProblem(body, ['new_password'], brokenText);
       if (broken) return reply.code(422).send({ ...refusal(broken.message), errors: broken.errors });
       const password = newPassword(new_password);
       if ('problem' in password) return reply.code(422).send(refusal(password.problem));

@@ -6,6 +6,7 @@ import { toRupees } from '../format';
 import { rupeesText } from '../orders/rules';
 import { receiptQueries, type ReceiptStoreRow } from './queries';
 import { readReceipt } from './rules';
+import type { WithStatus } from '../requestKeys';
 
 /** A store of the receipt grid. */
 function receiptStoreRecord(row: ReceiptStoreRow) {
@@ -36,7 +37,7 @@ export function receiptRoutes({ db, now, repeats }: ServerContext) {
       const body = bodyOf(request.body);
       const read = readReceipt(body);
       if (!read.ok) return reply.code(422).send(refusal(read.message));
-      const answer = repeats.once<{ code: number; body: unknown }>(request, PAYMENT, body, () => {
+      const answer = repeats.once<WithStatus>(request, PAYMENT, body, () => {
         const booked = queries.book(callerOf(request), read.value, now());
         if (!booked) return { reply: { code: 404, body: refusal('Store not found') }, booked: false };
         if ('refused' in booked) return { reply: { code: 422, body: refusal(booked.refused) }, booked: false };

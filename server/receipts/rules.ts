@@ -1,5 +1,5 @@
 import { storeId as readStoreId } from '../context';
-import { isPaymentDate, paiseOf, type Read } from '../context';
+import { paiseOf, paymentDateProblem, type Read } from '../context';
 
 /**
  * Receipts: money collected from a store against its dues. Everything here is in whole paise.
@@ -82,9 +82,8 @@ export function readReceipt(body: Record<string, unknown>): Read<NewReceipt> {
   const nextPaymentDate = typeof body.next_payment_date === 'string' ? body.next_payment_date.trim() : '';
   if (type === 'Cheque' && chequeNo === '') return { ok: false, message: 'Cheque No is required..!!' };
   if ([...chequeNo].length > MAX_TEXT) return { ok: false, message: `The cheque no may not be greater than ${MAX_TEXT} characters.` };
-  if (nextPaymentDate !== '' && !isPaymentDate(nextPaymentDate)) {
-    return { ok: false, message: 'The next payment date must be a date as DD-MM-YYYY or YYYY-MM-DD' };
-  }
+  const dateProblem = nextPaymentDate === '' ? null : paymentDateProblem(nextPaymentDate);
+  if (dateProblem) return { ok: false, message: dateProblem };
   return {
     ok: true,
     value: { storeId, receivedPaise: amount.value, type, chequeNo: type === 'Cheque' ? chequeNo : '', nextPaymentDate },

@@ -27,16 +27,11 @@ export function statementQueries(db: Db) {
   const ownStore = db.prepare<[number, number], { store_name: string }>(
     'SELECT store_name FROM stores WHERE pk_storeid = ? AND fk_rep_id = ?',
   );
-  // The balance before a date: the store's running balance (what it owes less its credit balance,
-  // which every entry moved) less the entries from that date on, each side summed from its date
-  // index; so a recent period reads only its own entries and those after it, not the whole history.
+  // The balance before a date: the store's ledger balance after its last entry before it, kept
+  // with each entry; one read whatever the store's history.
   const balanceBefore = db.prepare<{ store: number; from: string }, { paise: number }>(
-    `SELECT s.due_paise - s.deposited_paise
-          - (SELECT COALESCE(SUM(i.total_paise - i.received_paise - i.dues_settled_paise), 0)
-               FROM invoices i WHERE i.store_id = @store AND i.created_at >= @from)
-          + (SELECT COALESCE(SUM(r.amount_paise - r.deposit_used_paise + r.deposit_added_paise), 0)
-               FROM receipts r WHERE r.store_id = @store AND r.created_at >= @from) AS paise
-       FROM stores s WHERE s.pk_storeid = @store`,
+    `SELECT COALESCE((SELECT b.balance_paise FROM store_ledger_balances b WHERE b.store_id = @store AND b.at < @from
+                       ORDER BY b.at DESC, b.kind DESC, b.entry_id DESC LIMIT 1), 0) AS paise`,
   );
   const entriesBetween = db.prepare<{ store: number; from: string; to: string }, LedgerEntry>(
     `${ENTRIES} SELECT * FROM entries WHERE at BETWEEN @from AND @to ORDER BY at, kind, id`,

@@ -15,6 +15,7 @@ import { readPictureFormOrRefuse } from '../pictures/form';
 import { callerOf, type Caller } from '../login/live';
 import { storeQueries } from './queries';
 import type { Booking } from '../repeats';
+import type { WithStatus } from '../requestKeys';
 import { INVALID, readNewStore, REPEATED, storeRecord, TAKEN, type Errors } from './rules';
 
 /** Bytes of a visit's body at most; the app sends about a hundred. */
@@ -23,8 +24,8 @@ export const VISIT_BODY_LIMIT = 16 * 1024;
 export function storeRoutes({ db, now, repeats }: ServerContext) {
   const queries = storeQueries(db);
 
-  function createStore(caller: Caller, body: Record<string, unknown>): Booking<{ code: number; answer: unknown }> {
-    const refuse = (errors: Errors) => ({ reply: { code: 422, answer: { status_code: 0, message: INVALID, errors } }, booked: false });
+  function createStore(caller: Caller, body: Record<string, unknown>): Booking<WithStatus> {
+    const refuse = (errors: Errors) => ({ reply: { code: 422, body: { status_code: 0, message: INVALID, errors } }, booked: false });
     const { store, errors } = readNewStore(body);
     Object.assign(errors, wellFormedProblem(body)?.errors);
     if (!errors.store_mobile && new Set(store.mobiles).size < store.mobiles.length) {
@@ -35,7 +36,7 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
     if (Object.keys(errors).length > 0) return refuse(errors);
     try {
       const id = queries.createStore(caller, store, now());
-      return { reply: { code: 200, answer: { status_code: 1, message: 'Store created successfully', store_id: id } }, booked: true };
+      return { reply: { code: 200, body: { status_code: 1, message: 'Store created successfully', store_id: id } }, booked: true };
     } catch (error) {
       // another writer of the same database took the number meanwhile
       if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
@@ -69,8 +70,8 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
     // A repeat of a store just created (a double tap, a retry after a lost reply) answers as the first did.
     app.post('/createstore', { config: { ownTextCheck: true } }, async (request, reply) => {
       const body = bodyOf(request.body);
-      const { code, answer } = repeats.once(request, '/createstore', body, () => createStore(callerOf(request), body));
-      return reply.code(code).send(answer);
+      const answer = repeats.once(request, '/createstore', body, () => createStore(callerOf(request), body));
+      return reply.code(answer.code).send(answer.body);
     });
 
     // The visiting card of a store: the picture, then the store's id.

@@ -72,15 +72,15 @@ export function readNewStore(body: Record<string, unknown>): { store: NewStore; 
   };
   const label = (field: string) => field.replace(/_/g, ' ');
 
-  /** A text field of at most `max` characters; trimmed unless it is kept `asSent`. */
-  const text = (field: string, { max, required = false, asSent = false }: { max: number; required?: boolean; asSent?: boolean }): string => {
+  /** A text field of at most `max` characters, trimmed. */
+  const text = (field: string, { max, required = false }: { max: number; required?: boolean }): string => {
     const value = body[field] ?? '';
     if (typeof value !== 'string') {
       fail(field, `The ${label(field)} must be a string.`);
       return '';
     }
-    const result = asSent ? value : value.trim();
-    if (required && result.trim() === '') fail(field, `The ${label(field)} field is required.`);
+    const result = value.trim();
+    if (required && result === '') fail(field, `The ${label(field)} field is required.`);
     else if ([...result].length > max) fail(field, `The ${label(field)} may not be greater than ${max} characters.`);
     return result;
   };
@@ -113,8 +113,8 @@ export function readNewStore(body: Record<string, unknown>): { store: NewStore; 
     owner_fname: text('owner_fname', { max: 60 }),
     owner_lname: text('owner_lname', { max: 60 }),
     store_address: text('store_address', { max: 250, required: true }),
-    // kept as sent: the invoices look for the state's name inside it
-    store_state: text('store_state', { max: 100, asSent: true }),
+    // the invoices look for the state's name inside it
+    store_state: text('store_state', { max: 100 }),
     store_city: text('store_city', { max: 60, required: true }),
     store_pincode: text('store_pincode', { max: 6, required: true }),
     mobiles: phones('store_mobile', /^\d{10}$/, '10', { required: true }),

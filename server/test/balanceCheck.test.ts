@@ -3,8 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { balanceMismatches } from '../balances';
-import { openDatabase, SCHEMA, type Db } from '../db';
+import { openDatabase, type Db } from '../db';
 import { addStoreWithBalance, balanceOf } from './balanceFixture';
+import { writeEarlierFile } from './earlierVersions';
 import { NOW } from './support';
 
 /**
@@ -78,15 +79,14 @@ test('a store whose balance differs from its history is named in the log and reb
 });
 
 test('a database of a version that kept no running due gets it filled in from the history; a deposit that differs is still named', () => {
-  const earlier = new Database(file);
-  earlier.exec(SCHEMA.replace(/^\s*due_paise .*\n/m, ''));
-  earlier.prepare(REP).run();
-  earlier.exec(`INSERT INTO stores (fk_rep_id, store_name, store_city, store_mobile, deposited_paise, created_at)
-    VALUES (1, 'Old Owing', 'Oldpur', '5550000101', 0, ''), (1, 'Old Deposit', 'Oldpur', '5550000102', 900, '')`);
-  earlier.exec(`INSERT INTO invoices (invoice_no, rep_id, store_id, is_gst, total_paise, remaining_paise, payment_type, created_at)
-    VALUES (1, 1, 1, 0, 30000, 30000, 'Credit', '${NOW.toISOString()}')`);
-  earlier.exec(`INSERT INTO receipts (rep_id, store_id, amount_paise, receipt_type, created_at) VALUES (1, 1, 10000, 'Cash', '${NOW.toISOString()}')`);
-  earlier.close();
+  writeEarlierFile(file, 8, (earlier) => {
+    earlier.prepare(REP).run();
+    earlier.exec(`INSERT INTO stores (fk_rep_id, store_name, store_city, store_mobile, deposited_paise, created_at)
+      VALUES (1, 'Old Owing', 'Oldpur', '5550000101', 0, ''), (1, 'Old Deposit', 'Oldpur', '5550000102', 900, '')`);
+    earlier.exec(`INSERT INTO invoices (invoice_no, rep_id, store_id, is_gst, total_paise, remaining_paise, payment_type, created_at)
+      VALUES (1, 1, 1, 0, 30000, 30000, 'Credit', '${NOW.toISOString()}')`);
+    earlier.exec(`INSERT INTO receipts (rep_id, store_id, amount_paise, receipt_type, created_at) VALUES (1, 1, 10000, 'Cash', '${NOW.toISOString()}')`);
+  });
   const { db, lines } = reopen();
   try {
     expect(lines).toEqual([
@@ -116,4 +116,23 @@ test('a history that adds up to a negative balance refuses the start and changes
   } finally {
     raw.close();
   }
+});
+
+test('running figures that no longer follow from the history are made again from it and counted in the log', () => {
+  openDatabase(file, seedThree, () => undefined).close();
+  // an invoice moved back in time by hand: the balances stay, the order of the entries does not
+  edit("UPDATE invoices SET created_at = '2020-01-01T00:00:00.000Z' WHERE store_id = 2");
+  const { db, lines } = reopen();
+  try {
+    expect(lines).toEqual([
+      'Store balances: the ledger balances of 1 stores differed from their invoices and receipts; made again from them.',
+      'Store balances: the running counts and sales of 1 stores differed from their pre-orders and invoices; made again from them.',
+    ]);
+    expect(db.prepare('SELECT at FROM store_ledger_balances WHERE store_id = 2').all()).toEqual([{ at: '2020-01-01T00:00:00.000Z' }]);
+  } finally {
+    db.close();
+  }
+  const again = reopen();
+  again.db.close();
+  expect(again.lines).toEqual([]);
 });

@@ -118,3 +118,17 @@ export function receiptBody(fk_store_id: unknown, credit_amount: unknown, extra:
     ...extra,
   };
 }
+
+/** A cheque invoice of one piece of product 1 at 1.00, paid in full, as the app posts it. */
+export function chequeInvoiceBody(fk_store_id: unknown, changes: Record<string, unknown> = {}) {
+  return {
+    fk_store_id,
+    is_gst: 0,
+    product: [{ Id: 1, quantity: 1, offered_price: 1 }],
+    payment_type: 'Cheque',
+    received_amt: '1',
+    next_payment_date: '',
+    cheque_no: '1234',
+    ...changes,
+  };
+}

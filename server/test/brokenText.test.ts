@@ -1,3 +1,4 @@
+import { chequeInvoiceBody } from './balanceFixture';
 import { apiPost, DEMO, OTHER, postJson, request, useServer } from './support';
 
 /** Text that has no UTF-8 form (a lone half of a surrogate pair) is refused with 422 and its field, never stored. */
@@ -71,16 +72,7 @@ test('a password with one is refused: as a new password, and at sign-in, where i
 describe('every write refuses such text with 422, naming the field, and stores nothing', () => {
   const store = () => (server.app.db.prepare('SELECT pk_storeid AS id FROM stores WHERE fk_rep_id = 1 ORDER BY pk_storeid LIMIT 1').get() as { id: number }).id;
   const receipt = (changes: Record<string, unknown>) => ({ fk_store_id: store(), credit_amount: 10, receipt_type: 'Cheque', cheque_no: '1234', next_payment_date: '', ...changes });
-  const invoice = (changes: Record<string, unknown>) => ({
-    fk_store_id: store(),
-    is_gst: 0,
-    product: [{ Id: 1, quantity: 1, offered_price: 1 }],
-    payment_type: 'Cheque',
-    received_amt: '1',
-    next_payment_date: '',
-    cheque_no: '1234',
-    ...changes,
-  });
+  const invoice = (changes: Record<string, unknown>) => chequeInvoiceBody(store(), changes);
   test.each([
     ['a receipt', '/createinvoicepayment', () => receipt({ cheque_no: LONE }), 'cheque_no', 'receipts'],
     ['a receipt', '/createinvoicepayment', () => receipt({ next_payment_date: LONE }), 'next_payment_date', 'receipts'],

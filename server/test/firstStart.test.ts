@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { SCHEMA } from '../db';
+import { writeEarlierFile } from './earlierVersions';
 import { DEMO, postJson, startServer } from './support';
 
 /** The first start of a database file: the schema and the seed are made whole, or made again at the next start. */
@@ -44,9 +44,7 @@ test('a seed cut off halfway leaves nothing behind, and the next start makes the
 
 test('the tables without representatives that an earlier interrupted start left are made again', async () => {
   const dbFile = path.join(folder, 'zelvo.sqlite');
-  const left = new Database(dbFile);
-  left.exec(SCHEMA);
-  left.close();
+  writeEarlierFile(dbFile, 1);
   expect(await signsIn(dbFile)).toBe(true);
 });
 

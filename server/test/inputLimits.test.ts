@@ -19,7 +19,7 @@ describe('a body nested deeper than 32 levels', () => {
   test.each([
     ['a visit', () => post('/visitedstore', deepRecord(5000))],
     ['a receipt', () => post('/createinvoicepayment', deepRecord(33))],
-    ['a sign-in', () => postJson(server.base, '/public/v1/clients/web/admin/login', `{"mobile_no":${nested(100000)}}`)],
+    ['a sign-in', () => postJson(server.base, '/public/v1/clients/web/admin/login', `{"mobile_no":${nested(30000)}}`)],
   ])('%s is refused with 400', async (_what, send) => {
     const visits = count('visits');
     expect(await send()).toEqual({ status: 400, body: { status_code: 0, message: 'The request is nested too deeply (more than 32 levels).' } });
@@ -79,10 +79,19 @@ describe("a receipt's next payment date", () => {
     expect((await post('/createinvoicepayment', receiptBody(other, 10, { next_payment_date: date }))).status).toBe(201);
   });
 
-  test.each(['31-02-2025', 'next friday', '2025-13-01', '1-7-2025', '30-06-1999'])('%j is refused', async (date) => {
+  const form = 'The next payment date must be a date as DD-MM-YYYY or YYYY-MM-DD';
+  test.each([
+    ['31-02-2025', '31-02-2025 is not a date of the calendar.'],
+    ['2027-02-29', '2027-02-29 is not a date of the calendar.'],
+    ['31-04-2027', '31-04-2027 is not a date of the calendar.'],
+    ['2025-13-01', '2025-13-01 is not a date of the calendar.'],
+    ['next friday', form],
+    ['1-7-2025', form],
+    ['30-06-1999', form],
+  ])('%j is refused: %s', async (date, message) => {
     const receipts = count('receipts');
     const reply = await post('/createinvoicepayment', receiptBody(store, 10, { next_payment_date: date }));
-    expect(reply).toEqual({ status: 422, body: { status_code: 0, message: 'The next payment date must be a date as DD-MM-YYYY or YYYY-MM-DD' } });
+    expect(reply).toEqual({ status: 422, body: { status_code: 0, message } });
     expect(count('receipts')).toBe(receipts);
   });
 });

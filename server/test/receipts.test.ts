@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { openDatabase, SCHEMA } from '../db';
+import { openDatabase } from '../db';
+import { EARLIER_REP, writeEarlierFile } from './earlierVersions';
 import { addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './balanceFixture';
 import { apiGet, apiPost, NOW } from './support';
 
@@ -176,11 +177,8 @@ describe('a payment', () => {
 test('a database file made before receipts could take from the credit balance gets the column when opened', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-receipts-'));
   const file = path.join(dir, 'earlier.sqlite');
-  const earlier = new Database(file);
-  earlier.exec(SCHEMA.replace(/^.*part of amount_paise taken from the credit balance\n/m, ''));
   // its seed had finished: it holds the representatives
-  earlier.prepare("INSERT INTO representatives (name, mobile_no, password_hash, password_salt, created_at) VALUES ('R', '9000000000', '', '', '')").run();
-  earlier.close();
+  writeEarlierFile(file, 3, (earlier) => earlier.prepare(EARLIER_REP).run());
   const columns = (db: Database.Database) => (db.prepare("SELECT name FROM pragma_table_info('receipts')").all() as { name: string }[]).map((c) => c.name);
   const before = new Database(file, { readonly: true });
   expect(columns(before)).not.toContain('deposit_used_paise');

@@ -3,7 +3,30 @@ import { canonical, repeatGuard } from '../repeats';
 describe('repeated writes', () => {
   it('reads records alike whatever the order of their keys', () => {
     expect(canonical({ b: 1, a: [{ d: 2, c: null }] })).toBe(canonical({ a: [{ c: null, d: 2 }], b: 1 }));
-    expect(canonical({ a: 1 })).not.toBe(canonical({ a: '1' }));
+  });
+
+  test.each([
+    ['100', '100.00'],
+    ['100.5', '100.50'],
+    [100, '100'],
+    [118, '118.0'],
+    ['-0.00', 0],
+    ['0.5', 0.5],
+  ])('reads %p and %p as the same amount', (a, b) => {
+    expect(canonical({ received_amt: a })).toBe(canonical({ received_amt: b }));
+  });
+
+  test.each([
+    ['100', '100.01'],
+    ['0100', '100'],
+    ['098765', 98765],
+    ['1e2', '100'],
+    [' 100', '100'],
+    ['100.', '100'],
+    [true, 'true'],
+    [null, 'null'],
+  ])('tells %p from %p', (a, b) => {
+    expect(canonical({ value: a })).not.toBe(canonical({ value: b }));
   });
 
   it('books a repeat within the window once, and again after it', () => {

@@ -2,6 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { addStoreWithBalance, balanceOf, receiptBody, repIdOf } from './balanceFixture';
+import type { FastifyRequest } from 'fastify';
+import { toStamp } from '../format';
+import { repeatGuard } from '../repeats';
+import { KEY_LIFETIME_MS, KEY_SWEEP_PAUSE_MS, KEY_SWEEP_STEP, writeGuard } from '../requestKeys';
 import { apiPostForm, DEMO, login, NOW, OTHER, PICTURES, request, startServer, useServer, type JsonReply } from './support';
 
 /** Bookings sent with an `Idempotency-Key`: one booking per key, whatever is lost on the road. */
@@ -73,14 +77,72 @@ describe('a request key', () => {
     expect(count('SELECT COUNT(*) AS n FROM receipts WHERE store_id = ?', store)).toBe(before + 2);
   });
 
-  test('the same key with another body, or at another endpoint, is refused and books nothing', async () => {
-    expect((await post('/createinvoicepayment', receiptBody(store, 20), 'one-key-for-one-entry')).status).toBe(201);
+  test('the same key with another body is refused beside the first reply, at another endpoint refused alone; neither books', async () => {
+    const first = await post('/createinvoicepayment', receiptBody(store, 20), 'one-key-for-one-entry');
+    expect(first.status).toBe(201);
     const receipts = count('SELECT COUNT(*) AS n FROM receipts');
     const other = await post('/createinvoicepayment', receiptBody(store, 21), 'one-key-for-one-entry');
-    expect(other).toEqual({ status: 422, body: KEY_USED });
+    expect(other).toEqual({ status: 422, body: { ...KEY_USED, booked: first.body } });
     const elsewhere = await post('/visitedstore', { fk_store_id: store, lattitude: '', longitude: '' }, 'one-key-for-one-entry');
     expect(elsewhere).toEqual({ status: 422, body: KEY_USED });
     expect(count('SELECT COUNT(*) AS n FROM receipts')).toBe(receipts);
+  });
+
+  test('a retry after a lost reply with the amount written otherwise ("100.00" for "100") is the same booking', async () => {
+    const invoices = count('SELECT COUNT(*) AS n FROM invoices');
+    const cash = (received_amt: unknown, offered_price: unknown) => ({
+      ...invoiceBody(store, 1),
+      product: [{ Id: PRODUCT, quantity: '1', offered_price }],
+      payment_type: 'Cash',
+      received_amt,
+    });
+    const first = await post('/createcompleteinvoice', cash('100', 118), 'amount-written-twice-01');
+    expect(first.body.status_code).toBe(1);
+    expect(await post('/createcompleteinvoice', cash('100.00', '118.0'), 'amount-written-twice-01')).toEqual(first);
+    expect(count('SELECT COUNT(*) AS n FROM invoices')).toBe(invoices + 1);
+  });
+
+  test('a retry after a lost reply with a changed amount books nothing and is told what the first booked', async () => {
+    const before = { stock: stock(), due: balanceOf(db(), store).due, invoices: count('SELECT COUNT(*) AS n FROM invoices') };
+    const first = await post('/createcompleteinvoice', { ...invoiceBody(store, 2), payment_type: 'Cash', received_amt: '100' }, 'changed-after-a-lost-reply');
+    const changed = await post('/createcompleteinvoice', { ...invoiceBody(store, 2), payment_type: 'Cash', received_amt: '120' }, 'changed-after-a-lost-reply');
+    expect(changed).toEqual({ status: 422, body: { ...KEY_USED, booked: first.body } });
+    expect(changed.body.booked.data.invoice_no).toBe(first.body.data.invoice_no);
+    expect(count('SELECT COUNT(*) AS n FROM invoices')).toBe(before.invoices + 1);
+    expect(stock()).toBe(before.stock - 2);
+    expect(balanceOf(db(), store).due).toBe(before.due + 23600 - 10000);
+  });
+
+  test.each([
+    ['/createcompleteinvoice', () => invoiceBody(store, 1)],
+    ['/preorder', () => ({ store_id: store, is_gst: 0, product: [{ Id: PRODUCT, quantity: 1, offered_price: 118 }] })],
+    ['/store_gst', () => ({ store_id: store, gst_number: '24AADFD5512E1Z7' })],
+  ])('a used key with a body of %s that does not read is refused as used, with the first reply', async (endpoint, body) => {
+    const key = `unreadable-retry-${endpoint.slice(1)}`;
+    const first = await post(endpoint, body(), key);
+    expect(first.body.status_code).toBe(1);
+    expect(await post(endpoint, { ...body(), store_id: 'none', fk_store_id: 'none' }, key)).toEqual({ status: 422, body: { ...KEY_USED, booked: first.body } });
+    expect(await post(endpoint, 'not a record', key)).toEqual({ status: 422, body: { ...KEY_USED, booked: first.body } });
+  });
+
+  test('expired keys go after the booking, not within it, a bounded step at a time', async () => {
+    const guard = writeGuard(db(), () => clock, repeatGuard(() => clock));
+    const old = toStamp(new Date(clock.getTime() - KEY_LIFETIME_MS - 1000));
+    const insert = db().prepare("INSERT INTO request_keys (rep_id, request_key, endpoint, body_hash, reply, created_at) VALUES (0, ?, '/x', '', 'null', ?)");
+    db().transaction(() => {
+      for (let i = 0; i < 2 * KEY_SWEEP_STEP + 10; i++) insert.run(`expired-key-${i}`, old);
+    })();
+    const expired = () => count('SELECT COUNT(*) AS n FROM request_keys WHERE created_at <= ?', old);
+    const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+    const request = { repId: 0, headers: { 'idempotency-key': 'a-booking-beside-old-keys' } } as unknown as FastifyRequest;
+
+    expect(guard.once(request, '/x', {}, () => ({ reply: 'booked', booked: true }))).toBe('booked');
+    expect(expired()).toBe(2 * KEY_SWEEP_STEP + 10);
+    await nextTurn();
+    expect(expired()).toBe(KEY_SWEEP_STEP + 10);
+    for (let wait = 0; wait < 100 && expired() > 0; wait++) await new Promise((resolve) => setTimeout(resolve, KEY_SWEEP_PAUSE_MS));
+    expect(expired()).toBe(0);
+    expect(count("SELECT COUNT(*) AS n FROM request_keys WHERE request_key = 'a-booking-beside-old-keys'")).toBe(1);
   });
 
   test('a refusal keeps nothing under its key: the corrected body goes through with the same key', async () => {
@@ -148,7 +210,7 @@ describe('a request key', () => {
     const first = await withKey('png');
     const name = (db().prepare('SELECT visiting_card AS v FROM stores WHERE pk_storeid = ?').get(store) as { v: string }).v;
     expect(await withKey('png')).toEqual(first);
-    expect(await withKey('jpg')).toEqual({ status: 422, body: KEY_USED });
+    expect(await withKey('jpg')).toEqual({ status: 422, body: { ...KEY_USED, booked: first.body } });
     expect((db().prepare('SELECT visiting_card AS v FROM stores WHERE pk_storeid = ?').get(store) as { v: string }).v).toBe(name);
     expect(count('SELECT COUNT(*) AS n FROM pictures')).toBe(pictures);
   });

@@ -122,14 +122,14 @@ describe('with a built web app', () => {
     expect(replies.file.get('cache-control')).toBe('public, max-age=3600');
   });
 
-  test('a browser on another origin may call the API', async () => {
+  test('a browser on another origin may not read the API unless the settings name it', async () => {
     const res = await fetch(`${server.base}/public/v1/cities1`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization' },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-headers')).toBeNull();
   });
 });
 

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { balanceMismatches } from '../balances';
-import { openDatabase, SCHEMA } from '../db';
+import { openDatabase } from '../db';
+import { EARLIER_REP, writeEarlierFile } from './earlierVersions';
 import { addStoreWithBalance, balanceOf, receiptBody, useMoneyServer } from './balanceFixture';
 import { apiGet, apiPost, NOW } from './support';
 
@@ -82,12 +82,28 @@ test('change kept at a store that owes 3197.08 settles its dues: due 3147.08, no
   later();
   const reply = await invoice(id, 1, '168');
   expect(reply.body).toMatchObject({ status_code: 1, data: { remaining_amt: '0.00', dues_settled: '50.00', deposit_added: '0.00', deposited_amt: '0.00' } });
+  expect(reply.body.message).toBe('Invoice created successfully: of the amount above the invoice, 50.00 INR settled earlier dues and 0.00 INR became deposit');
   expect(await expectAgreement(id)).toEqual({ due: 314708, deposit: 0 });
 
   // money above all the dues: the dues are settled, only the rest is deposit
   later();
   expect((await post('/createinvoicepayment', receiptBody(id, 3200))).status).toBe(201);
   expect(await expectAgreement(id)).toEqual({ due: 0, deposit: 5292 });
+});
+
+test('change kept at a store that owes less than it: the toast tells the dues settled and the deposit made', async () => {
+  const id = addStoreWithBalance(m.db, { repId: m.demoRep, name: 'Little Owing Traders', city: 'Balancepur', duePaise: 3000, at: NOW });
+  later();
+  const reply = await invoice(id, 1, '168');
+  expect(reply.body).toMatchObject({
+    status_code: 1,
+    message: 'Invoice created successfully: of the amount above the invoice, 30.00 INR settled earlier dues and 20.00 INR became deposit',
+    data: { dues_settled: '30.00', deposit_added: '20.00', deposited_amt: '20.00' },
+  });
+  expect(await expectAgreement(id)).toEqual({ due: 0, deposit: 2000 });
+  // without earlier dues the surplus is all deposit, as the box says
+  later();
+  expect((await invoice(id, 1, '128')).body.message).toBe('Invoice created successfully');
 });
 
 test('over every seeded store, an overpaid invoice and a receipt above the due leave the four views in agreement', async () => {
@@ -110,12 +126,7 @@ test('over every seeded store, an overpaid invoice and a receipt above the due l
 test("a database file made before invoices settled earlier dues gets the column, and reads a store's dues by the new rule", () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-dues-'));
   const file = path.join(dir, 'earlier.sqlite');
-  const earlier = new Database(file);
-  earlier.exec(SCHEMA.replace(/^.*dues_settled_paise.*\n/m, ''));
-  earlier.exec(`CREATE VIEW store_dues AS SELECT s.pk_storeid AS store_id, s.fk_rep_id AS rep_id,
-    COALESCE((SELECT SUM(i.remaining_paise) FROM invoices i WHERE i.store_id = s.pk_storeid), 0) AS due_paise FROM stores s`);
-  earlier.prepare("INSERT INTO representatives (name, mobile_no, password_hash, password_salt, created_at) VALUES ('R', '9000000000', '', '', '')").run();
-  earlier.close();
+  writeEarlierFile(file, 5, (earlier) => earlier.prepare(EARLIER_REP).run());
   const db = openDatabase(file, () => {
     throw new Error('a database with data is not seeded again');
   });

@@ -157,7 +157,7 @@ describe('a new store', () => {
         store_name: 'Saurashtra Electricals',
         store_address: '5, Jawahar RoadNear Jubilee Garden',
         store_mobile: '9000000001',
-        store_state: ' Gujarat, India',
+        store_state: 'Gujarat, India',
         gst_number: '24AABCS1234F1Z5',
         deposited_amt: 0,
         remaining_amt: 0,
@@ -179,7 +179,7 @@ describe('a new store', () => {
     expect(await storesOf('Rajkot', otherToken)).toEqual({ status_code: 0, message: 'No Store Found' });
   });
 
-  test('keeps the state as sent and an empty GST number as none', async () => {
+  test('keeps the state as sent, blanks around it aside, and an empty GST number as none', async () => {
     const id = (await create(newStore({ store_name: 'Gondal Road Traders', store_state: 'Gujarat,India' }))).body.store_id;
     const listed = (await storesOf('Rajkot')).data.find((s: { pk_storeid: number }) => s.pk_storeid === id);
     expect(listed).toMatchObject({ store_state: 'Gujarat,India', gst_number: null });

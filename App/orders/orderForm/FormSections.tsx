@@ -5,7 +5,8 @@ import { FieldError } from '../../Components/FieldError';
 import { touchArea } from '../../Components/touchArea';
 import { ListFilter } from '../../platform/ListFilter';
 import { Icon } from '../../platform/widgets';
-import { Images } from '../../theme';
+import { STORE_SEARCH_PROMPT } from '../../core/texts';
+import { Colors, Images } from '../../theme';
 import type { InvoiceStore } from '../endpoints';
 import { INVOICE_TYPES, RadioRow } from './OrderFormParts';
 import { WITH_GST, type InvoiceType, type OrderLine, type ProductOption } from '../orderTypes';
@@ -62,7 +63,15 @@ export const StoreSection = memo(function StoreSection(props: {
       {props.shown ? (
         <View>
           <Text style={styles.label}>Store Name</Text>
-          <TextInput style={styles.input} value={props.name} onChangeText={props.onText} autoCorrect={false} accessibilityLabel="Store Name" />
+          <TextInput
+            style={styles.input}
+            value={props.name}
+            onChangeText={props.onText}
+            autoCorrect={false}
+            placeholder={STORE_SEARCH_PROMPT}
+            placeholderTextColor={Colors.lightGray}
+            accessibilityLabel="Store Name"
+          />
           <View style={styles.rule} />
           <ScrollView style={styles.storeResults} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" nestedScrollEnabled>
             <ListFilter query={props.name} records={props.feed} keys={STORE_KEYS}>

@@ -1,7 +1,7 @@
 import { platform, type PlaceDetails } from '../../platform';
 import { type Reply } from '../../core/callServer';
 import { screenRequest } from '../../core/screenRequest';
-import { confirmLeave, successThenNavigate } from '../../core/furniture';
+import { closeListOrConfirmLeave, successThenNavigate } from '../../core/furniture';
 import { Global } from '../../core/Global';
 import { paiseOf, type Paise } from '../../domain/money';
 import type { Navigator } from '../../core/navigation';
@@ -114,13 +114,14 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     if (patch) this.setState(patch);
   };
 
-  openCityModal = (): void => this.setState({ visibleModal: 'place' });
+  /** The city row: the place dialog, whose suggestions show again for another pick. */
+  openCityModal = (): void => this.setState({ visibleModal: 'place', listViewDisplayed: true });
 
   closeCityModal = (): void => this.setState({ visibleModal: null });
 
   renderModalContentCity1 = (details: PlaceDetails): Promise<void> => {
     const city = cityOfPlace(details);
-    const { order, patch } = placePicked(city, this.state.order);
+    const { order, patch } = placePicked(city, this.state.order, this.state);
     this.setOrder(order, patch);
     this.fills++;
     return this.selectcity(city);
@@ -129,7 +130,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
   onStoreText = (name: string): void => this.setState(storeTyped(name));
 
   onpresshandle = (store: InvoiceStore): Promise<void> => {
-    this.setState(storePicked(store));
+    this.setState(storePicked(store, this.state));
     if (this.setup.rules.preorderFill) return this.Preorderhandle(this.state.selectedRadioValue);
     // Lines kept for another store: their rates follow its state, and the totals go until the next calculation.
     const order = withRates(this.state.order, this.lineContext);
@@ -297,6 +298,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
       this.closeCityModal();
       return true;
     }
-    return confirmLeave(this.nav, this.setup.routes.back);
+    const list = { open: this.state.productName !== '' && this.state.order.productList.length > 0, close: this.clearProductText };
+    return closeListOrConfirmLeave(list, this.nav, this.setup.routes.back);
   };
 }

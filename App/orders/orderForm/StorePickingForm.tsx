@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { PlaceDialog, type PlaceDialogLook } from '../../Components/PlaceDialog';
 import type { Navigator } from '../../core/navigation';
+import { CITY_SEARCH_PROMPT } from '../../core/texts';
 import { useScreen, type ScreenProps } from '../../core/screen';
 import { WITH_GST } from '../orderTypes';
 import styles from '../CreateInvoiceStyle';
@@ -39,7 +40,8 @@ export function StorePickingForm({ params, create, look }: ScreenProps<'CreateIn
     <InvoiceForm model={model} look={look} head={<StorePickingHead model={model} look={look} />}>
       <PlaceDialog
         visible={s.visibleModal === 'place'}
-        city={s.user_location}
+        // Without a city the box says what to type.
+        city={s.user_location || CITY_SEARCH_PROMPT}
         listViewDisplayed={s.listViewDisplayed ?? true}
         onPick={model.pickPlace}
         onClose={model.closeCityModal}

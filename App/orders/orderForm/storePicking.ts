@@ -31,8 +31,11 @@ export function storesAnswered(reply: Reply<InvoiceStore[]>, storeText: string):
   return null;
 }
 
-/** A place picked in the city dialog: everything that hangs on the city starts again. */
-export function placePicked(city: string, current: OrderState): { order: OrderState; patch: Partial<OrderFormState> } {
+/**
+ * A place picked in the city dialog: everything that hangs on the city starts again. A GST number
+ * typed for the store that goes goes with it; one typed before any store was chosen stays.
+ */
+export function placePicked(city: string, current: OrderState, form: Pick<OrderFormState, 'pickedId' | 'GSTNumber'>): { order: OrderState; patch: Partial<OrderFormState> } {
   keptStores.set([]);
   const payment = current.payment && { ...current.payment, DepositAmount: '', returnamount: 0 as const };
   return {
@@ -57,6 +60,7 @@ export function placePicked(city: string, current: OrderState): { order: OrderSt
       storeState: '',
       gst_number: '',
       storeGstNumber: '',
+      GSTNumber: form.pickedId === '' ? form.GSTNumber : '',
       address: '',
       storeNumber: '',
       storedeposited_amt: 0,
@@ -73,8 +77,12 @@ export function storeTyped(name: string): Partial<OrderFormState> {
   return { name, storeFeed: name === '' ? [] : keptStores.get() };
 }
 
-/** A store picked from the list; a GST number typed for another store is not this store's. */
-export function storePicked(store: InvoiceStore): Partial<OrderFormState> {
+/**
+ * A store picked from the list. A GST number typed for another store is not this store's; one
+ * typed before any store was chosen is kept for the first store picked, when it has none.
+ */
+export function storePicked(store: InvoiceStore, current: Pick<OrderFormState, 'pickedId' | 'GSTNumber'>): Partial<OrderFormState> {
+  const typedForIt = current.pickedId === '' && store.gst_number === '';
   return {
     selectedLots: String(store.pk_storeid),
     pickedId: store.pk_storeid,
@@ -85,7 +93,7 @@ export function storePicked(store: InvoiceStore): Partial<OrderFormState> {
     storeState: store.store_state,
     gst_number: store.gst_number,
     storeGstNumber: store.gst_number,
-    GSTNumber: '',
+    GSTNumber: typedForIt ? current.GSTNumber : '',
     GSTnumberError: '',
     storedeposited_amt: store.deposited_amt,
     storeremaining_amt: store.remaining_amt,

@@ -6,8 +6,8 @@ import type { FilePart, HttpClient } from '../types';
  */
 export function fetchClient({ filePart, ownBoundary }: { filePart: (part: FilePart) => Promise<Blob>; ownBoundary: boolean }): HttpClient {
   return {
-    async send({ method, url, headers, body }) {
-      const init: RequestInit = { method, headers: { ...headers } };
+    async send({ method, url, headers, body, signal }) {
+      const init: RequestInit = { method, headers: { ...headers }, signal };
       if (body?.kind === 'json') {
         init.body = JSON.stringify(body.value);
       } else if (body?.kind === 'multipart') {

@@ -1,35 +1,25 @@
 import PDFDocument from 'pdfkit';
 import type { PdfSettings } from '../types';
-import { faceName, facesFor } from './pdfFonts';
-import { colourOfCss, scriptRuns, scriptsIn, wrapLines, type Script } from './pdfText';
+import { readPage, type Cell, type TableBlock, type TextBlock } from './pdfPage';
+import { drawablePieces, faceName, scriptRuns, scriptsIn, wrapLines, type Piece, type Rgb, type Script } from './pdfText';
 
 /**
- * The browser's PDF writer, loaded with its faces when the first document is made. The browser
- * can only print a page, so the PDF is written from the HTML document itself: its headings and
- * paragraphs become lines of text, its tables become tables with the row colours, cell alignment,
- * column spans and column widths that the inline styles give, the heading row again on every
- * page. Text is shaped by the PDF library's font engine (the faces' OpenType rules, so that
- * Devanagari and Gujarati clusters come out as the screen draws them), and the faces are embedded
- * as subsets of the letters used. Long tables are written in steps, leaving the page free to draw
- * between them.
+ * The browser's PDF writer. The browser can only print a page, so the PDF is written from the
+ * HTML document itself (read by `readPage`): its headings and paragraphs become lines of text, its
+ * tables become tables with the row colours, cell alignment, column spans and column widths that
+ * the inline styles give, the heading row again on every page. Text is shaped by the PDF
+ * library's font engine (the faces' OpenType rules, so that Devanagari and Gujarati clusters come
+ * out as the screen draws them), and the faces are embedded as subsets of the letters used. It
+ * needs no page: the web app runs it in a worker.
  */
-
-type Rgb = [number, number, number];
-type Align = 'left' | 'right' | 'center';
-
-interface Cell {
-  text: string;
-  span: number;
-  bold: boolean;
-  align: Align;
-  fill: Rgb | null;
-  colour: Rgb | null;
-}
 
 interface LaidRow {
   cells: { cell: Cell; left: number; width: number; lines: string[] }[];
   height: number;
 }
+
+/** The font files of the scripts asked for, in both weights, by face name (`faceName`). */
+export type FaceLoader = (scripts: Set<Script>) => Promise<Map<string, ArrayBuffer>>;
 
 const TEXT_SIZES: Record<string, number> = { H1: 20, H2: 16, H3: 14 };
 const BODY_SIZE = 11;
@@ -40,49 +30,16 @@ const PAD_X = 8;
 const PAD_Y = 5;
 const TEXT: Rgb = [51, 51, 51];
 const RULE: Rgb = [238, 238, 238];
-/** Table rows written between two pauses. */
-const ROWS_PER_STEP = 300;
+/** The OpenType features that place signs on letters, left out for a piece drawn plain. */
+const SIGN_PLACING = ['abvm', 'blwm', 'mark', 'mkmk'];
 
-/** A turn of the event loop, by a message: unlike a timer, not slowed down while the tab is hidden. */
-function pause(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-function alignOf(element: HTMLElement): Align {
-  const align = element.style.textAlign;
-  return align === 'right' || align === 'center' ? align : 'left';
-}
-
-function cellOf(cell: HTMLTableCellElement, rowFill: Rgb | null): Cell {
-  return {
-    text: (cell.textContent ?? '').replace(/\s+/g, ' ').trim(),
-    span: Math.max(1, cell.colSpan),
-    bold: cell.tagName === 'TH' || cell.style.fontWeight === 'bold',
-    align: alignOf(cell),
-    fill: colourOfCss(cell.style.backgroundColor) ?? rowFill,
-    colour: colourOfCss(cell.style.color),
-  };
-}
-
-function rowOf(row: HTMLTableRowElement): Cell[] {
-  const fill = colourOfCss(row.style.backgroundColor);
-  return Array.from(row.cells).map((cell) => cellOf(cell, fill));
-}
-
-function rowsOf(rows: HTMLCollectionOf<HTMLTableRowElement> | undefined): Cell[][] {
-  return Array.from(rows ?? []).map(rowOf);
+/** The layout options of a piece; a fresh record each time, since the font engine fills in the one it is given. */
+function layoutOf(piece: Piece): PDFKit.Mixins.TextOptions {
+  return piece.plain ? { features: Object.fromEntries(SIGN_PLACING.map((f) => [f, false])) as never } : {};
 }
 
 /** Column widths as fractions: in the ratio of the table's `<col style="width:N">`, else equal. */
-function columnShares(table: HTMLTableElement, count: number): number[] {
-  const given = Array.from(table.querySelectorAll('col')).map((col) => parseFloat(col.style.width));
+function columnShares(given: number[], count: number): number[] {
   const shares = given.length === count && given.every((w) => w > 0) ? given : Array.from({ length: count }, () => 1);
   const sum = shares.reduce((a, b) => a + b, 0);
   return shares.map((s) => s / sum);
@@ -92,6 +49,8 @@ class Writer {
   readonly doc: PDFKit.PDFDocument;
   private y: number;
   private readonly parts: BlobPart[] = [];
+  /** The pieces of the runs that the font engine cannot lay out whole, by face and text. */
+  private readonly split = new Map<string, Piece[]>();
 
   constructor(
     private readonly settings: PdfSettings,
@@ -116,7 +75,10 @@ class Writer {
 
   measure(text: string, bold: boolean, size: number): number {
     let width = 0;
-    for (const run of scriptRuns(text)) width += this.face(run.script, bold, size).widthOfString(run.text);
+    for (const run of scriptRuns(text)) {
+      this.face(run.script, bold, size);
+      width += this.runWidth(run.script, bold, run.text);
+    }
     return width;
   }
 
@@ -126,12 +88,47 @@ class Writer {
     this.doc.fillColor(colour);
     for (const run of scriptRuns(text)) {
       const doc = this.face(run.script, bold, size);
-      const width = doc.widthOfString(run.text);
-      // Shaped clusters may stand in another order than their letters: the span names the letters.
+      // Shaped clusters may stand in another order than their letters, and a piece may be drawn
+      // apart (see `pieces`): the span names the letters.
       if (run.script !== 'latin') doc.markContent('Span', { actual: run.text } as never);
-      doc.text(run.text, x, baseline, { lineBreak: false, baseline: 'alphabetic' });
+      for (const piece of this.pieces(run.script, bold, run.text)) {
+        doc.text(piece.text, x, baseline, { ...layoutOf(piece), lineBreak: false, baseline: 'alphabetic' });
+        x += doc.widthOfString(piece.text, layoutOf(piece));
+      }
       if (run.script !== 'latin') doc.endMarkedContent();
-      x += width;
+    }
+  }
+
+  /** The width of a run in the current face, drawn in the pieces of `pieces`. */
+  private runWidth(script: Script, bold: boolean, text: string): number {
+    let width = 0;
+    for (const piece of this.pieces(script, bold, text)) width += this.doc.widthOfString(piece.text, layoutOf(piece));
+    return width;
+  }
+
+  /**
+   * The pieces a run is drawn in: the run whole, unless the font engine fails on it (it does on
+   * some letter and sign pairs, such as અં), then split so that it still prints (`drawablePieces`).
+   */
+  private pieces(script: Script, bold: boolean, text: string): Piece[] {
+    try {
+      this.doc.widthOfString(text);
+      return [{ text, plain: false }];
+    } catch {
+      const key = `${faceName(script, bold)} ${text}`;
+      let pieces = this.split.get(key);
+      if (!pieces) {
+        pieces = drawablePieces(text, (t, plain) => {
+          try {
+            this.doc.widthOfString(t, layoutOf({ text: t, plain }));
+            return true;
+          } catch {
+            return false;
+          }
+        });
+        this.split.set(key, pieces);
+      }
+      return pieces;
     }
   }
 
@@ -146,14 +143,11 @@ class Writer {
   }
 
   /** A heading or paragraph: wrapped to the page's width, aligned as its style says. */
-  block(element: HTMLElement): void {
-    const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim();
-    if (!text) return;
+  block({ tag, text, align, colour: given }: TextBlock): void {
     const { width, margin } = this.settings;
-    const size = TEXT_SIZES[element.tagName] ?? BODY_SIZE;
+    const size = TEXT_SIZES[tag] ?? BODY_SIZE;
     const bold = size > BODY_SIZE;
-    const colour = colourOfCss(element.style.color) ?? TEXT;
-    const align = alignOf(element);
+    const colour = given ?? TEXT;
     const lines = this.lines(text, width - 2 * margin, bold, size);
     const lineHeight = size * LINE_HEIGHT;
     if (this.y + lines.length * lineHeight > this.bottom) this.newPage();
@@ -196,16 +190,11 @@ class Writer {
     this.y += height;
   }
 
-  /** A table: its heading row on every page, its body in steps, its foot after the last row. */
-  async table(table: HTMLTableElement): Promise<void> {
-    const head = rowsOf(table.tHead?.rows);
-    // Body rows are read as they are written, a step at a time.
-    const body = Array.from(table.tBodies).flatMap((b) => Array.from(b.rows));
-    const foot = rowsOf(table.tFoot?.rows);
-    const first = body.slice(0, 1).map(rowOf);
-    const count = Math.max(1, ...[...head, ...first, ...foot].map((r) => r.reduce((n, c) => n + c.span, 0)));
+  /** A table: its heading row on every page, its body, its foot after the last row. */
+  table({ widths, head, body, foot }: TableBlock): void {
+    const count = Math.max(1, ...[...head, ...body.slice(0, 1), ...foot].map((r) => r.reduce((n, c) => n + c.span, 0)));
     const full = this.settings.width - 2 * this.settings.margin;
-    const columns = columnShares(table, count).map((s) => s * full);
+    const columns = columnShares(widths, count).map((s) => s * full);
     const put = (cells: Cell[], heading: boolean) => {
       const laid = this.layRow(cells, columns);
       if (this.y + laid.height > this.bottom && this.y > this.settings.margin) {
@@ -215,10 +204,7 @@ class Writer {
       this.drawRow(laid, columns);
     };
     head.forEach((h) => put(h, true));
-    for (let i = 0; i < body.length; i++) {
-      put(rowOf(body[i]), false);
-      if ((i + 1) % ROWS_PER_STEP === 0) await pause();
-    }
+    body.forEach((b) => put(b, false));
     foot.forEach((f) => put(f, false));
     this.y += BLOCK_GAP * 3;
   }
@@ -233,14 +219,45 @@ class Writer {
   }
 }
 
-/** Writes one complete HTML document as a PDF. */
-export async function pdfOfHtml(html: string, settings: PdfSettings): Promise<Blob> {
-  const page = new DOMParser().parseFromString(html, 'text/html');
-  const faces = await facesFor(scriptsIn(page.body.textContent ?? ''));
-  const writer = new Writer(settings, page.title || settings.fileName, faces);
-  for (const element of Array.from(page.body.children) as HTMLElement[]) {
-    if (element.tagName === 'TABLE') await writer.table(element as HTMLTableElement);
-    else writer.block(element);
+/** Writes one complete HTML document as a PDF, in the faces that `faces` loads. */
+export async function pdfOfHtml(html: string, settings: PdfSettings, faces: FaceLoader): Promise<Blob> {
+  const page = readPage(html);
+  const texts = page.blocks.flatMap((b) => (b.kind === 'text' ? [b.text] : [...b.head, ...b.body, ...b.foot].flatMap((r) => r.map((c) => c.text))));
+  const writer = new Writer(settings, page.title || settings.fileName, await faces(scriptsIn(texts.join('\n'))));
+  for (const block of page.blocks) {
+    if (block.kind === 'table') writer.table(block);
+    else writer.block(block);
   }
   return writer.finish();
+}
+
+const fetched = new Map<string, Promise<ArrayBuffer>>();
+
+async function fileBytes(url: string): Promise<ArrayBuffer> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`The font ${url} could not be loaded (${reply.status})`);
+  return reply.arrayBuffer();
+}
+
+/**
+ * The faces at these addresses (by face name, `faceName`), fetched when a document first needs
+ * them and kept for the next; a fetch that failed is tried again then.
+ */
+export function fetchedFaces(urls: Record<string, string>): FaceLoader {
+  return async (scripts) => {
+    const names = [...new Set<Script>(['latin', ...scripts])].flatMap((script) => [faceName(script, false), faceName(script, true)]);
+    const files = await Promise.all(
+      names.map((name) => {
+        const url = urls[name];
+        let bytes = fetched.get(url);
+        if (!bytes) {
+          bytes = fileBytes(url);
+          fetched.set(url, bytes);
+          bytes.catch(() => fetched.delete(url));
+        }
+        return bytes.then((b) => [name, b] as const);
+      }),
+    );
+    return new Map(files);
+  };
 }

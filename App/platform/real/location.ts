@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import * as Location from 'expo-location';
-import type { LocationService } from '../types';
+import { POSITION_ERROR, type LocationService } from '../types';
 
 export const location: LocationService = {
   needsRuntimePermission() {
@@ -23,10 +23,10 @@ export const location: LocationService = {
         fn();
       }
     };
-    const timer = setTimeout(() => finish(() => onError({ code: 3, message: 'Location request timed out' })), options.timeout);
+    const timer = setTimeout(() => finish(() => onError({ code: POSITION_ERROR.timedOut, message: 'Location request timed out' })), options.timeout);
     (async () => {
       if (!(await Location.hasServicesEnabledAsync())) {
-        finish(() => onError({ code: 5, message: 'Location settings are not satisfied' }));
+        finish(() => onError({ code: POSITION_ERROR.locationServiceOff, message: 'Location settings are not satisfied' }));
         return;
       }
       const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
@@ -36,6 +36,6 @@ export const location: LocationService = {
           accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
         }));
       finish(() => onFix({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }));
-    })().catch((e: unknown) => finish(() => onError({ code: 2, message: e instanceof Error ? e.message : String(e) })));
+    })().catch((e: unknown) => finish(() => onError({ code: POSITION_ERROR.unavailable, message: e instanceof Error ? e.message : String(e) })));
   },
 };

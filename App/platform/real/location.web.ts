@@ -1,4 +1,4 @@
-import type { LocationService, PermissionAnswer, PositionOptions } from '../types';
+import { POSITION_ERROR, type LocationService, type PermissionAnswer, type PositionOptions } from '../types';
 import { phonePositionError } from './positionError';
 
 /** Code 1 of a browser's position error: the user, or the browser for them, refused the position. */
@@ -42,7 +42,7 @@ export const location: LocationService = {
   getCurrentPosition(options, onFix, onError) {
     const service = geolocation();
     if (!service) {
-      onError(phonePositionError({ code: 2 }));
+      onError(phonePositionError({ code: POSITION_ERROR.unavailable }));
       return;
     }
     service.getCurrentPosition(

@@ -1,4 +1,4 @@
-import { colourOfCss, scriptRuns, scriptsIn, wrapLines } from './pdfText';
+import { colourOfCss, drawablePieces, scriptRuns, scriptsIn, wrapLines } from './pdfText';
 
 test.each([
   ['rgb(241, 248, 244)', [241, 248, 244]],
@@ -40,5 +40,19 @@ describe('lines of a width', () => {
     ['a word wider than the line stands alone, whole', 'a bbbbbbbbbb c', 4, ['a', 'bbbbbbbbbb', 'c']],
   ])('%s', (_, text, width, lines) => {
     expect(wrapLines(text, width, measure)).toEqual(lines);
+  });
+});
+
+describe('the pieces of a text that the font engine cannot lay out whole', () => {
+  // The engine here fails on any text that holds અં unless it is drawn plain, on any that holds
+  // આઁ, and on the letter ઁ alone.
+  const canLayOut = (text: string, plain: boolean) => !(text.includes('અં') && !plain) && !text.includes('આઁ') && text !== '\u0a81';
+  const shaped = (text: string) => ({ text, plain: false });
+  test.each([
+    ['a text it lays out: one piece', 'શ્રી રામ', [shaped('શ્રી રામ')]],
+    ['only the word it fails on is drawn plain', 'શ્રી અંબિકા સ્ટોર્સ', [shaped('શ્રી '), { text: 'અંબિકા ', plain: true }, shaped('સ્ટોર્સ')]],
+    ['a word it fails on even plain goes cluster by cluster, then letter by letter', 'કઆઁ', [shaped('ક'), shaped('આ')]],
+  ])('%s', (_, text, pieces) => {
+    expect(drawablePieces(text, canLayOut)).toEqual(pieces);
   });
 });

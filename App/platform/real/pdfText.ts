@@ -5,6 +5,13 @@
 
 export type Script = 'latin' | 'devanagari' | 'gujarati';
 
+export type Rgb = [number, number, number];
+
+/** The name a face is registered under in the document. */
+export function faceName(script: Script, bold: boolean): string {
+  return `${script}-${bold ? 'bold' : 'regular'}`;
+}
+
 /** A stretch of text drawn in one face. */
 export interface Run {
   script: Script;
@@ -90,11 +97,45 @@ export function wrapLines(text: string, width: number, measure: (text: string) =
 }
 
 /** A CSS colour as an inline style gives it back ("rgb(1, 2, 3)" or "#010203"); null for none. */
-export function colourOfCss(css: string): [number, number, number] | null {
+export function colourOfCss(css: string): Rgb | null {
   const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(css);
   if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
   const hex = /^#([0-9a-f]{6})$/i.exec(css) ?? /^#([0-9a-f]{3})$/i.exec(css);
   if (!hex) return null;
   const digits = hex[1].length === 3 ? hex[1].replace(/./g, (d) => d + d) : hex[1];
-  return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)) as [number, number, number];
+  return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)) as Rgb;
+}
+
+const clusterCutter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** A stretch of a text drawn by itself; `plain`: without the face's placing of signs on letters. */
+export interface Piece {
+  text: string;
+  plain: boolean;
+}
+
+/**
+ * The pieces in which a text is drawn when the font engine cannot lay it out whole (it fails on
+ * some letter and sign pairs in some faces): its words (each with the blank after it) that it lays
+ * out whole; a word it fails on, without the face's placing of signs on letters (its signs then
+ * stand where the face draws them by default); failing that, the word's letter clusters in the
+ * same two ways, then letter by letter. A letter that it cannot lay out even alone is left undrawn.
+ */
+export function drawablePieces(text: string, canLayOut: (text: string, plain: boolean) => boolean): Piece[] {
+  const tried = (t: string): Piece | null => (canLayOut(t, false) ? { text: t, plain: false } : canLayOut(t, true) ? { text: t, plain: true } : null);
+  if (canLayOut(text, false)) return [{ text, plain: false }];
+  const pieces: Piece[] = [];
+  for (const word of text.split(/(?<= )/)) {
+    const whole = tried(word);
+    if (whole) {
+      pieces.push(whole);
+      continue;
+    }
+    for (const { segment } of clusterCutter.segment(word)) {
+      const cluster = tried(segment);
+      if (cluster) pieces.push(cluster);
+      else pieces.push(...Array.from(segment).flatMap((letter) => tried(letter) ?? []));
+    }
+  }
+  return pieces;
 }
