@@ -80,7 +80,21 @@ const serverLayers = [
         'error',
         {
           selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='transaction']",
-          message: "A write goes through writeTransaction(caller, fn), which checks the caller's token first; a read of several statements through readTransaction(db, fn).",
+          message: "A write goes through writeTransaction(caller, fn) of server/transactions.ts, which checks the caller's token first; a read of several statements through readTransaction(db, fn).",
+        },
+      ],
+    },
+  },
+  {
+    // The API's routes refuse by throwing; the uploads and the web app answer outside it.
+    files: ['server/**/routes.ts'],
+    ignores: ['server/web/**', 'server/pictures/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='code']",
+          message: "A route throws a Refusal (server/refusals.ts); the error handler answers it with the endpoint's row of statuses.",
         },
       ],
     },

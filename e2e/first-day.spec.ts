@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFirstLedger, signIn } from './support';
+import { openFirstLedger, pickSuratStore, signIn } from './support';
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -200,12 +200,7 @@ for (const size of SIZES) {
 
       await page.getByRole('button', { name: 'Actions' }).last().click();
       await page.getByRole('menuitem', { name: 'Create New Order' }).last().click();
-      await page.getByRole('button', { name: 'Select City' }).click();
-      await page.getByRole('dialog', { name: 'Change Location' }).getByRole('textbox').fill('Sur');
-      await page.getByRole('button', { name: 'Surat, Gujarat, India', exact: true }).click();
-      await page.getByLabel('Store Name').fill('a');
-      await page.getByTestId('store-row').first().click();
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await pickSuratStore(page);
       await page.reload({ timeout: 3000 }).catch(() => undefined);
       expect(asked).toEqual(['beforeunload']);
       // The form is still there, with its store.

@@ -284,8 +284,8 @@ test('custom dates: reversed ones are refused with the reason, a picked range op
   // The calendar starts on the field's day, and writes the picked one as DD-MM-YYYY.
   await page.getByRole('button', { name: 'Pick Start Date' }).click();
   const calendar = page.getByRole('dialog', { name: 'Pick a date' });
-  await expect(calendar.getByLabel('Date')).toHaveValue('2026-12-31');
-  await calendar.getByLabel('Date').fill('2026-01-01');
+  await expect(calendar.getByLabel('Date')).toHaveValue('31-12-2026');
+  await calendar.getByLabel('Date').fill('01-01-2026');
   await calendar.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByLabel('Start Date', { exact: true })).toHaveValue('01-01-2026');
   await page.getByRole('button', { name: 'View Statement' }).click();

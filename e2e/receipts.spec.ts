@@ -89,7 +89,7 @@ test('a store invoiced on credit pays part of its due in cash, then the rest wit
   await page.getByRole('button', { name: 'Credit Amount' }).click();
   await expect(page.getByText('Next Payment Date is required..!!')).toBeVisible();
   await page.getByRole('button', { name: 'Pick a date' }).click();
-  await page.getByLabel('Date', { exact: true }).fill('2030-01-15');
+  await page.getByLabel('Date', { exact: true }).fill('15-01-2030');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByPlaceholder('2018-12-07')).toHaveValue('2030-01-15');
   await creditAmount(page);

@@ -79,7 +79,7 @@ test('a custom period picked with the calendar shows its movements; back leads t
   await page.getByRole('button', { name: 'Custom Date' }).click();
   await page.getByLabel('Start Date', { exact: true }).fill('01-01-2020');
   await page.getByLabel('Pick End Date').click();
-  await page.getByLabel('Date', { exact: true }).fill('2099-12-31');
+  await page.getByLabel('Date', { exact: true }).fill('31-12-2099');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByLabel('End Date', { exact: true })).toHaveValue('31-12-2099');
   await page.getByRole('button', { name: 'View Stock' }).click();

@@ -73,3 +73,36 @@ export async function drawnStill(page: Page, quietFrames = 6) {
     quietFrames,
   );
 }
+
+/**
+ * From the dashboard: the receipt of the first store of the current city that still owes more
+ * than a paisa (the other tests collect from the stores meanwhile).
+ */
+export async function openReceiptWithDue(page: Page) {
+  for (let i = 0; i < 12; i++) {
+    await page.goto('/');
+    await expect(page.getByTestId('user-name').last()).toBeVisible();
+    await page.getByRole('button', { name: 'Actions' }).last().click();
+    await page.getByRole('menuitem', { name: 'Create Reciept' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Create Receipt' })).toBeVisible();
+    const stores = page.getByTestId('receipt-store');
+    await expect(stores.first()).toBeVisible();
+    if (i >= (await stores.count())) break;
+    await stores.nth(i).getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Credit Amount' }).click();
+    const due = page.getByTestId('receipt-due');
+    await expect(due).toHaveText(/INR$/);
+    if (paise(((await due.textContent()) ?? '').replace(' INR', '')) > 1) return;
+  }
+  throw new Error('no store of the city owes anything');
+}
+
+/** On an order form: Surat as the city and the first of its stores whose name holds an "a". */
+export async function pickSuratStore(page: Page) {
+  await page.getByRole('button', { name: 'Select City' }).click();
+  await page.getByRole('dialog', { name: 'Change Location' }).getByRole('textbox').fill('Sur');
+  await page.getByRole('button', { name: 'Surat, Gujarat, India', exact: true }).click();
+  await page.getByLabel('Store Name').fill('a');
+  await page.getByTestId('store-row').first().click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}

@@ -7,11 +7,12 @@ import { crossOrigins } from './crossOrigins';
 import { JSON_BODY_LIMIT, readJsonBody } from './jsonBody';
 import { openDatabase, type Db } from './db';
 import { repeatGuard } from './repeats';
-import { refuseMalformedKey, RequestRefused, writeGuard } from './requestKeys';
+import { Refusal, refusalReply, requireStatusRow, statusesOf, type EndpointStatuses } from './refusals';
+import { refuseMalformedKey, writeGuard } from './requestKeys';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 import { seedDatabase } from './seed';
 import { dashboardRoutes } from './dashboard/routes';
-import { UNAUTHENTICATED } from './login/live';
+import { UNAUTHENTICATED } from './transactions';
 import { loginRoutes, requireRepresentative } from './login/routes';
 import { pictureRoutes } from './pictures/routes';
 import { FORM_LIMITS } from './pictures/rules';
@@ -61,6 +62,12 @@ function listeningOrigin(address: AddressInfo | string | null): string {
 }
 
 export const API_PREFIX = '/public/v1';
+
+/** The row of the endpoint a request reached; undefined outside the API. */
+function endpointOf(request: FastifyRequest): EndpointStatuses | undefined {
+  const route = request.routeOptions.url ?? '';
+  return route.startsWith(`${API_PREFIX}/`) ? statusesOf(request.method, route.slice(API_PREFIX.length)) : undefined;
+}
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? (() => new Date());
@@ -117,7 +124,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
-    if (error instanceof RequestRefused) return reply.code(error.statusCode).send(error.body);
+    if (error instanceof Refusal) {
+      const { status, headers, body } = refusalReply(error, endpointOf(request));
+      return reply.code(status).headers(headers).send(body);
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = status === 404 ? 'Not found' : status === 413 ? 'The request is too large' : status === 401 ? UNAUTHENTICATED : 'Bad request';
@@ -140,6 +150,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const context: ServerContext = { db, now, repeats: writeGuard(db, now, repeatGuard(now)), settings, publicOrigin };
   app.register(
     async (v1) => {
+      // Every endpoint answers as its row says: a route without one is a mistake found at start.
+      v1.addHook('onRoute', requireStatusRow(API_PREFIX));
+      v1.addHook('onRequest', async (request, reply) => {
+        const ok = endpointOf(request)?.ok;
+        if (ok !== undefined && ok !== 200) reply.code(ok);
+      });
       await v1.register(loginRoutes(context));
       // The areas of the signed-in representative: one line each.
       await v1.register(async (api) => {
@@ -148,11 +164,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         api.addHook('preValidation', context.repeats.refuseUsedKey);
         // Text that is not valid Unicode is stored nowhere: every write is refused with its field
         // (a route that lists such fields among its own errors says so in its config).
-        api.addHook('preHandler', async (request, reply) => {
-          if (request.method !== 'POST' || (request.routeOptions.config as { ownTextCheck?: boolean }).ownTextCheck) return undefined;
+        api.addHook('preHandler', async (request) => {
+          if (request.method !== 'POST' || (request.routeOptions.config as { ownTextCheck?: boolean }).ownTextCheck) return;
           // found when the body was read
           const broken = request.bodyTextProblem;
-          return broken ? reply.code(422).send(broken) : undefined;
+          if (broken) throw new Refusal('badText', broken.message, { errors: broken.errors });
         });
         await api.register(dashboardRoutes(context));
         await api.register(profileRoutes(context));

@@ -1,5 +1,6 @@
 import { wholePaiseOf } from '../contract/money';
 import type { Db } from './db';
+import { Refusal } from './refusals';
 import type { WriteGuard } from './requestKeys';
 import type { Settings } from './settings';
 import { canonical } from './repeats';
@@ -154,6 +155,12 @@ export function wellFormedProblem(
 
 /** A reading of a request value: the value, or the words that refuse it. */
 export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** The value of a reading; a reading that refuses it is thrown as a request that does not read. */
+export function valueOf<T>(read: Read<T>): T {
+  if (!read.ok) throw new Refusal('unreadable', read.message);
+  return read.value;
+}
 
 /** Larger amounts are refused, so that every product of them stays exact. */
 export const MAX_PAISE = 1e12;

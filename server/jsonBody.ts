@@ -1,7 +1,7 @@
 import { walkBody, type TextProblem } from './context';
 import { MAX_JSON_DEPTH, TOO_DEEP } from './replies';
 import { hashOf, NestedTooDeeply } from './repeats';
-import { RequestRefused } from './requestKeys';
+import { Refusal } from './refusals';
 
 /**
  * Reading a JSON body: its size is held to a limit before any of it is read, its bytes must be
@@ -34,7 +34,7 @@ export function readJsonBody(bytes: Uint8Array, parse: (text: string) => unknown
   try {
     text = utf8.decode(bytes);
   } catch {
-    throw new RequestRefused(400, NOT_UTF8);
+    throw new Refusal('malformed', NOT_UTF8);
   }
   if (text === '') return undefined;
   const value = parse(text);
@@ -43,7 +43,7 @@ export function readJsonBody(bytes: Uint8Array, parse: (text: string) => unknown
     const { form, problem } = walkBody(value, MAX_JSON_DEPTH);
     return { value, hash: hashOf(form), textProblem: problem };
   } catch (error) {
-    if (error instanceof NestedTooDeeply) throw new RequestRefused(400, TOO_DEEP);
+    if (error instanceof NestedTooDeeply) throw new Refusal('malformed', TOO_DEEP);
     throw error;
   }
 }

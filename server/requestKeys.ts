@@ -1,8 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { toStamp } from './format';
 import { bodyHash, type Booking, type RepeatGuard } from './repeats';
-import { refusal } from './replies';
+import { Refusal } from './refusals';
 
 /**
  * Request keys: a client sends an `Idempotency-Key` header with every write, the same key for
@@ -23,34 +23,17 @@ export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const MALFORMED_KEY = 'The Idempotency-Key header must be 16 to 128 letters, digits, "-" or "_".';
 export const KEY_USED = 'This request was already used for another entry.';
 
-/** A request refused before or instead of its booking: the HTTP status and the words. */
-export class RequestRefused extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-    /** Further fields of the reply body beside the refusal's words. */
-    readonly fields: Record<string, unknown> = {},
-  ) {
-    super(message);
-  }
-
-  /** The reply body: the refusal and its further fields. */
-  get body(): Record<string, unknown> {
-    return { ...refusal(this.message), ...this.fields };
-  }
-}
-
 /** Expired keys deleted at most in one step; while there are more, the next step follows after a pause. */
 export const KEY_SWEEP_STEP = 100;
 export const KEY_SWEEP_PAUSE_MS = 5;
 
 /**
- * A booking's reply that carries its HTTP status (a status other than 200) beside its body; a
- * booking without one answers its reply as the body.
+ * A reply kept before the endpoint's row gave its status: its HTTP status beside its body. Such
+ * replies are answered with their body; the status is the row's.
  */
-export interface WithStatus<B = unknown> {
+interface WithStatus {
   code: number;
-  body: B;
+  body: unknown;
 }
 
 function isWithStatus(reply: unknown): reply is WithStatus {
@@ -66,20 +49,13 @@ function bodySent(reply: unknown): unknown {
 export function requestKeyOf(request: FastifyRequest): string | null {
   const value = request.headers[KEY_HEADER];
   if (value === undefined) return null;
-  if (typeof value !== 'string' || !KEY_FORM.test(value)) throw new RequestRefused(400, MALFORMED_KEY);
+  if (typeof value !== 'string' || !KEY_FORM.test(value)) throw new Refusal('malformed', MALFORMED_KEY);
   return value;
 }
 
 /** An onRequest hook: a write with a malformed key is refused before anything of it is read. */
-export async function refuseMalformedKey(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
-  if (request.method !== 'POST') return undefined;
-  try {
-    requestKeyOf(request);
-    return undefined;
-  } catch (error) {
-    if (!(error instanceof RequestRefused)) throw error;
-    return reply.code(error.statusCode).send(refusal(error.message));
-  }
+export async function refuseMalformedKey(request: FastifyRequest): Promise<void> {
+  if (request.method === 'POST') requestKeyOf(request);
 }
 
 export interface WriteGuard {
@@ -93,7 +69,7 @@ export interface WriteGuard {
    * A hook run before the handlers: a write under a key already used with another JSON body, or
    * at another endpoint, is refused before anything of its body is read. The booking checks again.
    */
-  refuseUsedKey(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
+  refuseUsedKey(request: FastifyRequest): Promise<void>;
 }
 
 interface KeptRow {
@@ -103,8 +79,8 @@ interface KeptRow {
 }
 
 /** The refusal of a key already used: beside it the first booking's reply, when it was booked at the same endpoint. */
-function keyUsed(kept: KeptRow, endpoint: string): RequestRefused {
-  return new RequestRefused(422, KEY_USED, kept.endpoint === endpoint ? { booked: bodySent(JSON.parse(kept.reply)) } : {});
+function keyUsed(kept: KeptRow, endpoint: string): Refusal {
+  return new Refusal('keyUsed', KEY_USED, kept.endpoint === endpoint ? { booked: bodySent(JSON.parse(kept.reply)) } : {});
 }
 
 /** The endpoint of a request as the routes name it: its route's path under the API's prefix. */
@@ -143,7 +119,7 @@ export function writeGuard(db: Db, now: () => Date, repeats: RepeatGuard): Write
     const kept = find.get(repId, key, oldestKept());
     if (kept) {
       if (kept.endpoint !== endpoint || kept.body_hash !== hash) throw keyUsed(kept, endpoint);
-      return { reply: JSON.parse(kept.reply) as unknown, booked: false };
+      return { reply: bodySent(JSON.parse(kept.reply)), booked: false };
     }
     const result = book();
     if (result.booked) keep.run(repId, key, endpoint, hash, JSON.stringify(result.reply), toStamp(now()));
@@ -161,17 +137,26 @@ export function writeGuard(db: Db, now: () => Date, repeats: RepeatGuard): Write
       return result.reply as T;
     },
 
-    async refuseUsedKey(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
-      if (request.method !== 'POST') return undefined;
+    async refuseUsedKey(request: FastifyRequest): Promise<void> {
+      if (request.method !== 'POST') return;
       const key = requestKeyOf(request);
       const kept = key === null ? undefined : find.get(request.repId, key, oldestKept());
-      if (!kept) return undefined;
+      if (!kept) return;
       const endpoint = endpointOf(request, kept);
       const multipart = String(request.headers['content-type'] ?? '').startsWith('multipart/');
       // a form's body is read by its route; its booking compares it
-      if (endpoint === kept.endpoint && (multipart || (request.bodyHash || bodyHash(request.body)) === kept.body_hash)) return undefined;
-      const refused = keyUsed(kept, endpoint);
-      return reply.code(refused.statusCode).send(refused.body);
+      if (endpoint === kept.endpoint && (multipart || (request.bodyHash || bodyHash(request.body)) === kept.body_hash)) return;
+      throw keyUsed(kept, endpoint);
     },
   };
+}
+
+/**
+ * A write booked once however often it is sent under its request key (or, without one, within a
+ * few seconds): `book` answers the booking's reply, which every repeat is answered with; a
+ * `Refusal` it throws rolls the booking back and is kept nowhere, so that a corrected retry goes
+ * through. `body` is what the request carries, as a value.
+ */
+export function bookOnce<T>(repeats: WriteGuard, request: FastifyRequest, endpoint: string, body: unknown, book: () => T): T {
+  return repeats.once(request, endpoint, body, () => ({ reply: book(), booked: true }));
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useBackCloses } from '../platform/ColumnModal';
-import { Metrics, moderateScale } from '../theme';
+import { ACTION_BUTTON_SIZE, actionButtonEdge, moderateScale } from '../theme';
 
 export interface ActionMenuEntry {
   label: string;
@@ -14,7 +14,7 @@ export interface ActionMenuEntry {
 export function ActionMenu({ entries, color }: { entries: readonly ActionMenuEntry[]; color: string }) {
   const [open, setOpen] = useState(false);
   useBackCloses(open, () => setOpen(false));
-  const edge = Metrics.HEIGHT * 0.04;
+  const edge = actionButtonEdge();
   return (
     <>
       {open ? <Pressable style={styles.dim} onPress={() => setOpen(false)} accessibilityLabel="Close actions" /> : null}
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   label: { color: '#ffffff', fontSize: moderateScale(14) },
   entryButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   picture: { width: 20, height: 20 },
-  main: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
+  main: { width: ACTION_BUTTON_SIZE, height: ACTION_BUTTON_SIZE, borderRadius: ACTION_BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center', elevation: 6 },
   plus: { color: 'white', fontSize: 30, lineHeight: 32 },
   plusOpen: { transform: [{ rotate: '45deg' }] },
 });

@@ -1,7 +1,7 @@
-import React from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
 import type { ReportLine, ReportSides, ReportTableView } from '../domain/reportTable';
-import { IonIcon } from '../platform/widgets';
+import { Gradient, IonIcon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
 /**
@@ -51,7 +51,8 @@ export const STOCK_TABLE: ReportTableLook = {
   debitCaption: 'DR. Stock',
   creditCaption: 'CR. Stock',
   columns: [0.3, 0.3, 0.3, 0.3],
-  summaryCells: { label: 0.25, details: 0.4, amount: 0.3 },
+  // The label and details cells end where an entry's details end, so that every figure stands in its column.
+  summaryCells: { label: 0.25, details: 0.35, amount: 0.3 },
   rupee: false,
   lineColours: false,
   summary: 'lines',
@@ -96,6 +97,7 @@ function EntryLine({ line, look, textStyle }: { line: ReportLine; look: ReportTa
   const [date, details, debit, credit] = look.columns;
   return (
     <View
+      testID="report-line"
       style={[
         styles.line,
         { backgroundColor: look.lineColours ? (line.background ?? Colors.white) : Colors.white },
@@ -110,25 +112,40 @@ function EntryLine({ line, look, textStyle }: { line: ReportLine; look: ReportTa
   );
 }
 
-/** The totals with each closing balance under its total, labelled at the left as the PDF labels them. */
-function StackedTotals({ view, look }: { view: ReportTableView; look: ReportTableLook }) {
-  const [date, details, debit, credit] = look.columns;
+/**
+ * The totals with each closing balance under its total, labelled at the left as the PDF labels
+ * them, a line each: a debit figure ends where the debit column ends (it may reach left into the
+ * empty details), a credit figure starts where the credit column starts; neither wraps, and the
+ * table grows to the width of the longest credit figure.
+ */
+function StackedTotals({ view, look, onCreditWidth }: { view: ReportTableView; look: ReportTableLook; onCreditWidth: (width: number) => void }) {
+  const [date, details, debit] = look.columns;
   const closing = view.closing.debit !== '' || view.closing.credit !== '';
+  const lines: [string, ReportSides, boolean][] = [[TOTAL_LABEL, view.totals, true]];
+  if (closing) lines.push([CLOSING_LABEL, view.closing, false]);
   return (
-    <View style={styles.line} testID="report-totals">
-      <View style={{ width: W * (date + details) }}>
-        <Text style={styles.total}>{TOTAL_LABEL}</Text>
-        {closing ? <Text style={styles.total}>{CLOSING_LABEL}</Text> : null}
-      </View>
-      <View style={{ width: W * debit }}>
-        <Amount text={view.totals.debit} width={debit} look={look} style={styles.total} always />
-        {view.closing.debit ? <Amount text={view.closing.debit} width={debit} look={look} style={styles.total} /> : null}
-      </View>
-      <View style={{ width: W * credit }}>
-        <Amount text={view.totals.credit} width={credit} look={look} style={styles.total} always />
-        {view.closing.credit ? <Amount text={view.closing.credit} width={credit} look={look} style={styles.total} /> : null}
-      </View>
+    <View testID="report-totals" style={styles.totals}>
+      {lines.map(([label, sides, always]) => (
+        <View key={label} style={styles.totalsLine}>
+          <View style={[styles.totalsLead, { width: W * (date + details + debit) }]}>
+            <Text style={[styles.total, styles.shrinks]}>{label}</Text>
+            <TotalFigure text={sides.debit} look={look} always={always} />
+          </View>
+          <TotalFigure text={sides.credit} look={look} always={always} onWidth={onCreditWidth} />
+        </View>
+      ))}
     </View>
+  );
+}
+
+/** A figure of the totals on one line, with its rupee sign: nothing where there is no figure (and it is no total). */
+function TotalFigure({ text, look, always, onWidth }: { text: string; look: ReportTableLook; always: boolean; onWidth?: (width: number) => void }) {
+  if (text === '' && !always) return null;
+  return (
+    <Text style={[styles.total, styles.whole]} onLayout={onWidth ? (e: LayoutChangeEvent) => onWidth(e.nativeEvent.layout.width) : undefined}>
+      {look.rupee ? `${RUPEE} ` : null}
+      {text}
+    </Text>
   );
 }
 
@@ -144,11 +161,14 @@ export function ReportTable({ view, look }: { view: ReportTableView; look: Repor
   const [date, details, debit, credit] = look.columns;
   const rowText = look.captionTexts ? styles.caption : styles.rowText;
   const cells = look.summaryCells;
-  // The opening, totals and closing lines may be a little wider than an entry's line.
-  const tableWidth = W * Math.max(date + details + debit + credit, cells.label + cells.details + 2 * cells.amount);
+  const [creditFigure, setCreditFigure] = useState(0);
+  // The opening, totals and closing lines may be a little wider than an entry's line, a long credit total too.
+  const tableWidth = Math.max(W * Math.max(date + details + debit + credit, cells.label + cells.details + 2 * cells.amount), W * (date + details + debit) + creditFigure);
+  const more = useMoreToTheRight(tableWidth);
+  const onCreditWidth = (width: number) => setCreditFigure((was) => Math.max(was, Math.ceil(width)));
   return (
     <View style={styles.region} testID="report-table">
-      <ScrollView horizontal style={styles.region} contentContainerStyle={styles.stretch}>
+      <ScrollView horizontal style={styles.region} contentContainerStyle={styles.stretch} onLayout={more.onLayout} onScroll={more.onScroll} scrollEventThrottle={32}>
         <View style={{ width: tableWidth }}>
           <View style={[styles.line, styles.captions]} testID="report-captions">
             <View style={[styles.dateCaption, { width: W * date }]}>
@@ -168,12 +188,12 @@ export function ReportTable({ view, look }: { view: ReportTableView; look: Repor
             maxToRenderPerBatch={30}
             windowSize={11}
             ListHeaderComponent={
-              <SummaryLine label="Opening" sides={view.opening} look={look} textStyle={rowText} background={OPENING_BACKGROUND} />
+              <SummaryLine label="Opening" sides={view.opening} look={look} textStyle={rowText} background={OPENING_BACKGROUND} testID="report-opening" />
             }
             ListEmptyComponent={<Text style={[styles.empty, { width: tableWidth }]}>{view.emptyText}</Text>}
             ListFooterComponent={
               look.summary === 'stacked' ? (
-                <StackedTotals view={view} look={look} />
+                <StackedTotals view={view} look={look} onCreditWidth={onCreditWidth} />
               ) : (
                 <>
                   <SummaryLine label={TOTAL_LABEL} sides={view.totals} look={look} textStyle={rowText} testID="report-totals" />
@@ -184,6 +204,45 @@ export function ReportTable({ view, look }: { view: ReportTableView; look: Repor
           />
         </View>
       </ScrollView>
+      {more.shown ? <MoreToTheRight width={fadeWidth(look)} /> : null}
+    </View>
+  );
+}
+
+/** Whether the table goes on beyond the right edge of its region, as it is scrolled now. */
+function useMoreToTheRight(tableWidth: number) {
+  const [region, setRegion] = useState(0);
+  const [offset, setOffset] = useState(0);
+  return {
+    shown: region > 0 && offset + region < tableWidth - 1,
+    onLayout: (e: LayoutChangeEvent) => setRegion(e.nativeEvent.layout.width),
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.x),
+  };
+}
+
+/**
+ * The width of the fade at the right edge: over the whole of the column that the region's edge
+ * cuts at the start, so that no figure of it shows cut and reads as another (an opening of 130
+ * as "13"), unless that is more than a narrow strip.
+ */
+export function fadeWidth(look: ReportTableLook): number {
+  let start = 0;
+  let cut = 0;
+  for (const share of look.columns) {
+    if (start < 1 && start + share > 1) cut = 1 - start;
+    start += share;
+  }
+  return W * (cut > 0 && cut <= 0.15 ? cut : 0.1);
+}
+
+/** The edge where the table goes on: the lines fade out under the app's gradient mark pointing right. */
+function MoreToTheRight({ width }: { width: number }) {
+  return (
+    <View style={[styles.more, { width }]} pointerEvents="none" testID="report-more" aria-label="Scroll right for more">
+      <Gradient colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.92)', '#ffffff']} locations={[0, 0.45, 1]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      <Gradient colors={[Palette.gradientFrom, Palette.gradientTo]} locations={[0.1, 0.75]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.moreMark}>
+        <IonIcon name="chevron-forward" size={16} color={Colors.white} />
+      </Gradient>
     </View>
   );
 }
@@ -201,6 +260,13 @@ const styles = StyleSheet.create({
   mark: { marginLeft: 2 },
   rowText: { fontSize: moderateScale(12), color: '#555555', paddingHorizontal: 6 },
   total: { fontSize: moderateScale(13), fontWeight: 'bold', color: Palette.headerBlue, paddingHorizontal: 6, paddingVertical: 2 },
+  totals: { paddingVertical: 8 },
+  totalsLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  totalsLead: { flexDirection: 'row', justifyContent: 'space-between' },
+  shrinks: { flexShrink: 1 },
+  whole: { flexShrink: 0 },
+  more: { position: 'absolute', top: 0, right: 0, bottom: 0 },
+  moreMark: { position: 'absolute', right: 4, top: 6, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   empty: { color: Colors.red, textAlign: 'center', paddingVertical: 16, fontSize: moderateScale(14) },
   hidden: { opacity: 0 },
 });

@@ -6,6 +6,8 @@ import { Global } from './Global';
 import { buildUrl, encodeQueryValue, type QueryPairs } from './query';
 import { ScreenModel } from './ScreenModel';
 import { FakeNavigator } from './fakeNavigator';
+import { sessionTaken, setSessionEndNavigator } from './sessionEnd';
+import { readSession, writeSession } from './session';
 
 function host() {
   const loading: boolean[] = [];
@@ -46,7 +48,7 @@ describe('a request and its standard ends on a screen', () => {
       ['ok, read', { status: 200, json: { status_code: 1, data: [1, 2] } }, { kind: 'ok', data: 2, status: 200 }, []],
       ['nothing found', { status: 200, json: { status_code: 0, message: 'None here' } }, { kind: 'nothingFound', message: 'None here' }, ['None here']],
       ['refused', { status: 200, json: { status_code: 5, message: 'No' } }, { kind: 'refused', message: 'No' }, ['No']],
-      ['not accepted', { status: 401, text: 'who?' }, { kind: 'notAccepted', status: 401, text: 'who?' }, [FAIL]],
+      ['not accepted', { status: 403, text: 'who?' }, { kind: 'notAccepted', status: 403, text: 'who?' }, [FAIL]],
       ['a reader that throws', { status: 200, json: { status_code: 1, data: 'x' } }, { kind: 'failure' }, [FAIL]],
     ])('%s, with the standard ends', async (_name, answer, reply, alerts) => {
       p.on('GET', '/things', answer);
@@ -57,7 +59,7 @@ describe('a request and its standard ends on a screen', () => {
 
     test.each([
       ['refused', { status: 200, json: { status_code: 5, message: 'No' } }, 'refused'],
-      ['not accepted', { status: 401, text: 'who?' }, 'notAccepted'],
+      ['not accepted', { status: 403, text: 'who?' }, 'notAccepted'],
       ['not JSON', { status: 200, text: '<html>' }, 'failure'],
     ])('the request alone, %s: answers how it ended and shows nothing', async (_name, answer, kind) => {
       p.on('GET', '/things', answer);
@@ -82,7 +84,7 @@ describe('a request and its standard ends on a screen', () => {
     ['status_code "1" as text', { status: 200, json: { status_code: '1', data: [1] } }, 'ok', []],
     ['status_code "0" as text', { status: 200, json: { status_code: '0', message: 'None here' } }, 'nothingFound', ['None here']],
     ['another status_code', { status: 200, json: { status_code: 2, message: 'Refused' } }, 'refused', ['Refused']],
-    ['HTTP 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'notAccepted', [FAIL]],
+    ['HTTP 403', { status: 403, json: { message: 'Forbidden' } }, 'notAccepted', [FAIL]],
     ['HTTP 500', { status: 500, text: 'oops' }, 'notAccepted', [FAIL]],
     ['a body that is not JSON', { status: 200, text: '<html>' }, 'failure', [FAIL]],
     ['a list where an envelope belongs', { status: 200, json: [1, 2] }, 'failure', [FAIL]],
@@ -96,6 +98,50 @@ describe('a request and its standard ends on a screen', () => {
     expect(h.loading[h.loading.length - 1]).toBe(outcome === 'ok' ? true : false);
     if (reply.kind === 'ok') expect(reply.data).toEqual([1]);
     else expect(h.submitShown).toBe(1);
+  });
+
+  describe('a token the server no longer takes', () => {
+    const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+    let nav: FakeNavigator;
+    beforeEach(() => {
+      nav = new FakeNavigator();
+      setSessionEndNavigator(nav);
+      sessionTaken();
+      void writeSession([
+        ['UserLogin', 'true'],
+        ['UserToken', 'old-token'],
+      ]);
+    });
+
+    test('ends the session: one message for the requests refused together, the login only once it is closed', async () => {
+      p.on('GET', '/things', { status: 401, json: { message: 'Unauthenticated.' } });
+      const h = host();
+      const replies = await Promise.all([screenRequest(h, list), screenRequest(h, list), request(list)]);
+      expect(replies.map((r) => r.kind)).toEqual(['sessionEnded', 'sessionEnded', 'sessionEnded']);
+      expect(p.alertTitles()).toEqual([SESSION_ENDED]);
+      expect(p.alertsShown[0].cancelable).toBe(false);
+      expect(h.loading[h.loading.length - 1]).toBe(false);
+      expect(h.submitShown).toBe(2);
+      expect(nav.routes).toEqual([]);
+      expect(await readSession(['UserLogin'])).toEqual({ UserLogin: 'true' });
+      p.alertsShown[0].buttons[0].onPress?.();
+      expect(nav.routes).toEqual(['Login']);
+      expect(await readSession(['UserLogin', 'UserToken'])).toEqual({ UserLogin: 'false', UserToken: '' });
+    });
+
+    test('after the next sign-in a refusal ends that session in turn; a 401 of the sign-in itself ends nothing', async () => {
+      p.on('GET', '/things', { status: 401, json: {} });
+      await screenRequest(host(), list);
+      p.on('GET', '/things', { status: 200, json: { status_code: 1, data: [] } });
+      await screenRequest(host(), list);
+      p.on('GET', '/things', { status: 401, json: {} });
+      await screenRequest(host(), list);
+      expect(p.alertTitles()).toEqual([SESSION_ENDED, SESSION_ENDED]);
+      p.on('POST', '/login', { status: 401, json: { message: 'Invalid' } });
+      p.store.set('UserLogin', 'true');
+      expect(await request({ method: 'POST', path: '/login', body: { json: {} } })).toMatchObject({ kind: 'notAccepted', status: 401 });
+      expect(p.store.get('UserLogin')).toBe('true');
+    });
   });
 
   test('a dropped connection ends in the failure text and a log line without the token', async () => {

@@ -5,6 +5,7 @@ import { settings } from './settings';
 import { OFFLINE_TEXT } from './texts';
 import { fieldOf, textOf } from './replyValues';
 import type { Submission } from './submission';
+import { endSession, sessionTaken } from './sessionEnd';
 
 /** The reply body most endpoints answer with. */
 export interface ReplyEnvelope<T = unknown> {
@@ -37,7 +38,8 @@ export type RequestBody =
 /**
  * How a request ended, as a value: `ok` carries the read data; `nothingFound` (status_code 0)
  * and `refused` (any other code) the server's message; `notAccepted` an HTTP status the request
- * does not take; `offline` a connectivity gate that found no connection. A booking sent again
+ * does not take; `offline` a connectivity gate that found no connection; `sessionEnded` a token
+ * the server no longer takes (401), after which the session has ended. A booking sent again
  * after its first sending went unanswered, which the server had booked already, is `ok` with the
  * first booking's reply and `alreadyBooked`. The request itself shows nothing: `screenRequest`
  * beside the screen model shows the standard ends.
@@ -48,7 +50,8 @@ export type Reply<T = unknown> =
   | { kind: 'refused'; message: string; body: ReplyEnvelope }
   | { kind: 'notAccepted'; status: number; text: string }
   | { kind: 'failure'; error: unknown }
-  | { kind: 'offline' };
+  | { kind: 'offline' }
+  | { kind: 'sessionEnded' };
 
 /** The ends of a reply that a screen may handle itself in place of the standard alert. */
 export type HandledEnd = 'nothingFound' | 'refused' | 'notAccepted' | 'failure';
@@ -247,6 +250,15 @@ async function answerOf<T>(options: RequestOptions<T>): Promise<Reply<T>> {
     if (__DEV__) log.info(`${options.method} ${options.path} answered ${status}`);
   } catch (error) {
     return fail(error);
+  }
+
+  // A token the server refuses ends the session; the request without one (the login) is not concerned.
+  if (options.token !== undefined) {
+    if (status === 401) {
+      endSession();
+      return { kind: 'sessionEnded' };
+    }
+    sessionTaken();
   }
 
   /** An accepted reply's body, read as the request says. */

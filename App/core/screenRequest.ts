@@ -21,16 +21,16 @@ export interface ScreenRequestOptions<T = unknown> extends RequestOptions<T> {
  * failure the failure text; either way the overlay goes and the form's submit button comes back.
  */
 export function showStandardEnd(host: ServerHost, reply: Reply<unknown>, handles: readonly HandledEnd[] = []): void {
-  if (reply.kind === 'ok' || reply.kind === 'offline' || handles.includes(reply.kind)) return;
+  if (reply.kind === 'ok' || reply.kind === 'offline' || handles.includes(reply.kind as HandledEnd)) return;
+  host.setLoading(false);
+  host.showSubmit?.();
+  // The end of the session has told the user already.
+  if (reply.kind === 'sessionEnded') return;
   const { alerts } = platform();
   if (reply.kind === 'nothingFound' || reply.kind === 'refused') {
     alerts.alert(reply.message || FAILURE_TEXT);
-    host.setLoading(false);
-    host.showSubmit?.();
     return;
   }
-  host.setLoading(false);
-  host.showSubmit?.();
   alerts.alert(FAILURE_TEXT);
 }
 

@@ -246,7 +246,7 @@ describe('sending', () => {
 
   test('without a city or a store, red texts and nothing sent', async () => {
     const model = await calculated();
-    model.setState({ selectedLots: '' });
+    model.setState({ picked: null });
     await model.CreateInvoiseValidation();
     expect(model.state.storename).toBe('Select Store Name is required..!!');
     model.setState({ user_location: '' });

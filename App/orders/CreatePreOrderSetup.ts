@@ -5,6 +5,7 @@ import { STORE_REQUIRED } from './invoiceCheck';
 import { PREORDER_RULES } from './orderTypes';
 import { createPreorder, preOrderBody, productLists } from './preorderEndpoints';
 import type { OrderFormHost } from './orderForm/formState';
+import { sentStoreId } from './orderForm/pickedStore';
 import type { OrderFormSetup, OrderSubmit } from './orderForm/setup';
 import { INVOICE_PERCENTAGES, LEAVE_ROUTE } from './CreateInvoiceSetup';
 
@@ -14,7 +15,7 @@ export const PREORDER_FAILED_TEXT = 'Something Wrong..!!';
 /** Sends the pre-order; every end but a success brings Submit back. */
 async function sendPreorder(form: OrderFormHost): Promise<void> {
   const s = form.state;
-  const body = preOrderBody(s.pickedId, s.selectedRadioValue, s.order.selectedProductList, s.order.totals);
+  const body = preOrderBody(sentStoreId(s.picked), s.selectedRadioValue, s.order.selectedProductList, s.order.totals);
   const reply = await screenRequest(form, { ...createPreorder(body), token: s.TOKEN, submission: form.booking, handles: ['nothingFound', 'refused', 'notAccepted', 'failure'] });
   if (!form.isMounted) return;
   if (reply.kind !== 'ok') return form.unsent(reply, PREORDER_FAILED_TEXT);

@@ -4,7 +4,8 @@ import type { FakePlatform } from '../platform/fake';
 import type { HttpRequest, HttpResponse } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import type { ParamsOf } from '../core/routes';
-import { installFakes, renderScreen, settle } from '../core/testing';
+import { installFakes, mounted, renderScreen, settle } from '../core/testing';
+import { Global } from '../core/Global';
 
 jest.useFakeTimers();
 import { MakeOrderScreen } from './MakeOrder';
@@ -64,6 +65,147 @@ async function shown(params: ParamsOf<'MakeOrder'> = PARAMS) {
 }
 
 const tea = (over: object) => ({ ...PARAMS, seleteproduct: [PARAMS.seleteproduct[0], { ...PARAMS.seleteproduct[1], ...over }] });
+
+/** One way the invoice from a pre-order differs from the invoice: the pre-order it opens with, the fakes, what is done, what follows. */
+interface Difference {
+  name: string;
+  params?: ParamsOf<'MakeOrder'>;
+  arrange?: () => void;
+  act?: (m: OrderFormModel) => void | Promise<void>;
+  check: (m: OrderFormModel) => void;
+}
+
+/** Calculated, a date picked for the credit, a GST number typed and Submit tapped. */
+async function submitted(m: OrderFormModel) {
+  p.dateAnswers = [new Date(2027, 0, 5)];
+  m.calculateTotalPrice(m.state.selectedRadioValue);
+  await m.openDatePicker();
+  m.onGstNumberText('24AAACB1234C1Z5');
+  await m.CreateInvoiseValidation();
+}
+
+describe('how the invoice from a pre-order differs from the invoice', () => {
+  test.each<Difference>([
+    {
+      name: 'the store, its city and the type come with the pre-order: no store list is loaded, no open pre-order asked',
+      arrange: () => (Global.currentlocation = 'Pune'),
+      check: (m) => {
+        expect(m.state).toMatchObject({
+          user_location: 'Surat',
+          name: 'Shree Kirana',
+          selectedLots: '7',
+          address: 'Ring Road,Surat,Gujarat,395002',
+          storeNumber: '9825000001',
+          storeState: 'Gujarat',
+          gst_number: '',
+          storedeposited_amt: 18.1,
+          storeremaining_amt: 250,
+          selectStore: true,
+          selectedRadioValue: 1,
+        });
+        expect(p.requestsTo('/createstore1')).toEqual([]);
+        expect(p.requestsTo('/existed-preorder')).toEqual([]);
+      },
+    },
+    {
+      name: "the lines start from the pre-order, rated at its own percentages, and can be calculated",
+      check: (m) => {
+        const lines = m.state.order.selectedProductList;
+        expect(lines.map((l) => [l.value, l.quantity, l.selectedPrice])).toEqual([[1, 2, 120], [3, 5, 100]]);
+        expect(lines[0].rate).toBeCloseTo(100, 10);
+        expect(m.state.order.calculatetionEnable).toBe(true);
+      },
+    },
+    {
+      name: '"/products" is read from any 2xx reply, whatever its status code',
+      arrange: () => p.on('GET', '/products', { status: 201, json: { ...PRODUCTS, status_code: 0 } }),
+      check: (m) => expect(m.state.order.productList.map((o) => o.label)).toEqual(['Soap Bar', 'Soap Oil', 'Tea']),
+    },
+    {
+      name: 'a calculation takes the lines in order: a valid line before one above its stock opens the payment, with no total',
+      params: PARAMS,
+      act: (m) => m.calculateTotalPrice(1),
+      check: (m) => {
+        expect(m.paymentShown).toBe(true);
+        expect(m.state.order).toMatchObject({ showTotalAmountOffer: false, totals: { total_amount: 0 } });
+      },
+    },
+    {
+      name: 'a line change hides the payment, and the next calculation keeps what was typed in it',
+      act: (m) => {
+        m.calculateTotalPrice(1);
+        m.onSelectpaymenttype(1, 'Cash');
+        m.onCollectedAmountChange('700');
+        m.changeProductPrice(3, '4', 90);
+        expect(m.paymentShown).toBe(false);
+        m.calculateTotalPrice(1);
+      },
+      check: (m) => {
+        expect(m.paymentShown).toBe(true);
+        expect(m.entry).toMatchObject({ paymentType: 'Cash', DepositAmount: '700' });
+      },
+    },
+    {
+      name: "for Cash a keystroke in the amount takes the date's red text away",
+      act: async (m) => {
+        m.calculateTotalPrice(1);
+        m.onSelectpaymenttype(1, 'Cash');
+        m.onCollectedAmountChange('600');
+        await m.CreateInvoiseValidation();
+        expect(m.entry.paymentdate).toBe('Next Payment Date is required..!!');
+        m.onCollectedAmountChange('650');
+      },
+      check: (m) => expect(m.entry.paymentdate).toBe(''),
+    },
+    {
+      name: "With GST a keystroke in the cheque number leaves its red text",
+      act: async (m) => {
+        p.dateAnswers = [new Date(2027, 0, 5)];
+        m.calculateTotalPrice(1);
+        m.onSelectpaymenttype(2, 'Cheque');
+        m.onCollectedAmountChange('600');
+        await m.openDatePicker();
+        await m.CreateInvoiseValidation();
+        m.onChequeNo('0123');
+      },
+      check: (m) => expect(m.entry).toMatchObject({ receviedAmount1: '0123', checknoerr: 'Cheque No is required..!!' }),
+    },
+    {
+      name: '"/store_gst" counts on any HTTP 200: a number it refuses still lets the invoice go, for the pre-order\'s store',
+      arrange: () => p.on('POST', '/store_gst', { json: { status_code: 0, message: 'Not saved' } }),
+      act: submitted,
+      check: () => {
+        expect(jsonBody(p.requestsTo('/store_gst')[0])).toEqual({ store_id: '7', gst_number: '24AAACB1234C1Z5' });
+        expect(jsonBody(p.requestsTo('/createcompleteinvoice')[0])).toMatchObject({ fk_store_id: '7', is_gst: 1 });
+      },
+    },
+    {
+      name: 'the type goes back exactly as the pre-order gave it',
+      params: { ...tea({ product_quantity: 5 }), calculations: [{ ...PARAMS.calculations[0], is_gst: '1' }] },
+      act: submitted,
+      check: () => expect(jsonBody(p.requestsTo('/createcompleteinvoice')[0])).toMatchObject({ is_gst: '1' }),
+    },
+    {
+      name: 'a failed sending brings Submit back only for a refusal',
+      arrange: () => p.on('POST', '/createcompleteinvoice', { status: 500, text: 'down' }),
+      act: submitted,
+      check: (m) => {
+        expect(p.alertTitles()).toEqual(['Something Went Wrong..!!']);
+        expect(m.state.order.submitedshow).toBe(false);
+      },
+    },
+    {
+      name: 'back leads to the pre-order',
+      act: (m) => m.headerBack(),
+      check: () => expect(nav.routes).toEqual(['PreOrderDetails']),
+    },
+  ])('$name', async ({ params = tea({ product_quantity: 5 }), arrange, act: step, check }) => {
+    arrange?.();
+    const model = await mounted(new OrderFormModel(nav, makeOrderForm(params)));
+    await step?.(model);
+    check(model);
+  });
+});
 
 describe('opening from a pre-order', () => {
   test('the store, the type and the lines come with it; the radios do not react; the GST number box shows', async () => {

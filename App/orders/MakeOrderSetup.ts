@@ -7,6 +7,7 @@ import { products } from './endpoints';
 import type { SentGstType } from './invoiceBody';
 import { INVOICE_FAILED_TEXT } from './invoiceCheck';
 import { invoiceSubmit } from './orderForm/invoiceSubmission';
+import type { PickedStore } from './orderForm/pickedStore';
 import type { OrderFormSetup } from './orderForm/setup';
 import { makeLine } from './lineRules';
 import { emptyOrder } from './orderLines';
@@ -81,26 +82,23 @@ export function startLines(
 }
 
 /** The store of the pre-order as the form shows it and sends it. */
-export function storeOfPreorder(store: unknown, store_id: unknown) {
+export function storeOfPreorder(store: unknown, store_id: unknown): PickedStore {
   const text = (name: string) => textOf(fieldOf(store, name));
   const address = ['store_address', 'store_city', 'store_state', 'store_pincode']
     .map(text)
     .filter((part) => part !== '')
     .join(',');
+  const gstNumber = text('gst_number');
   return {
-    selectedLots: textOf(store_id),
-    pickedId: idOf(store_id) ?? '',
-    user_location: text('store_city'),
+    id: idOf(store_id) ?? '',
     name: text('store_name'),
-    pickedName: text('store_name'),
-    storeNumber: text('store_mobile'),
     address,
-    storeState: text('store_state'),
-    gst_number: text('gst_number'),
-    storeGstNumber: text('gst_number'),
-    storedeposited_amt: fieldOf(store, 'deposited_amt') ?? 0,
-    storeremaining_amt: fieldOf(store, 'remaining_amt') ?? 0,
-    selectStore: true,
+    mobile: text('store_mobile'),
+    state: text('store_state'),
+    gstNumber,
+    gstShown: gstNumber,
+    deposited: fieldOf(store, 'deposited_amt') ?? 0,
+    remaining: fieldOf(store, 'remaining_amt') ?? 0,
   };
 }
 
@@ -114,8 +112,9 @@ export function makeOrderForm(params: ParamsOf<'MakeOrder'>): OrderFormSetup {
   const calculation = first(params.calculations);
   const givenType = calculation?.is_gst;
   const type = invoiceTypeOf(givenType);
-  const store = storeOfPreorder(first(params.store_data), params.store_id);
-  const lines = type === null ? [] : startLines(params.seleteproduct, type, store.storeState, preorderPercentagesOf(calculation), keptPercentages.get());
+  const storeData = first(params.store_data);
+  const store = storeOfPreorder(storeData, params.store_id);
+  const lines = type === null ? [] : startLines(params.seleteproduct, type, store.state, preorderPercentagesOf(calculation), keptPercentages.get());
   return {
     rules: INVOICE_FROM_PREORDER_RULES,
     products: { endpoint: () => products({ anyStatus: true }), overlay: false },
@@ -125,7 +124,9 @@ export function makeOrderForm(params: ParamsOf<'MakeOrder'>): OrderFormSetup {
     start: {
       kind: 'preorder',
       state: {
-        ...store,
+        picked: store,
+        user_location: textOf(fieldOf(storeData, 'store_city')),
+        name: store.name,
         selectedRadioValue: type ?? WITHOUT_GST,
         order: { ...emptyOrder(FIRST_PAYMENT), selectedProductList: lines, calculatetionEnable: lines.length > 0 },
       },

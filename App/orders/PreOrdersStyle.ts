@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { MIN_TOUCH } from '../Components/touchArea';
 import { Colors, Fonts, Metrics, Palette, moderateScale } from '../theme';
 
 export default StyleSheet.create({
@@ -23,7 +24,7 @@ export default StyleSheet.create({
   clearFilter: { color: Colors.white, fontSize: moderateScale(13), textDecorationLine: 'underline' },
   panelDivider: { height: 1, backgroundColor: '#4a4d63' },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 10, borderBottomWidth: 1, borderBottomColor: '#4a4d63' },
-  search: { flex: 1, height: 40, color: Colors.white, fontSize: moderateScale(14) },
+  search: { flex: 1, height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 40) / 2, color: Colors.white, fontSize: moderateScale(14) },
   productList: { flex: 1 },
   productRow: { height: Metrics.HEIGHT * 0.08, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: 'transparent' },
   productCheckbox: { width: 20, height: 20 },

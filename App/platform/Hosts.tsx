@@ -1,7 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColumnModal } from './ColumnModal';
-import { moderateScale } from '../theme';
+import { clearOfActionButton, moderateScale } from '../theme';
 import { hostBus } from './hostBus';
 
 /** The alert dialog where the toolkit shows none (the web). */
@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   // A finger's height (44) in the room the padded word took.
   button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8, minHeight: 44, marginVertical: -5, justifyContent: 'center' },
   buttonText: { color: '#3a489b', fontSize: moderateScale(15), fontWeight: 'bold' },
-  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center', zIndex: 50 },
+  // Above the floating action button, so that it covers no end of a toast.
+  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: clearOfActionButton(), alignItems: 'center', zIndex: 50 },
   toast: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, maxWidth: '90%' },
   toastText: { color: 'white', fontSize: moderateScale(14), textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { touchArea } from '../Components/touchArea';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { ListFilter } from '../platform/ListFilter';
 import { Icon, IonIcon } from '../platform/widgets';
+import { Palette } from '../theme';
 import { CreateReceiptModel } from './CreateReceiptModel';
 import type { ReceiptStoreItem } from './receiptStores';
 import styles, { CELLS_PER_ROW } from './CreateReceiptStyle';
@@ -71,6 +72,7 @@ export default function CreateReceipt({ params }: ScreenProps<'CreateReceipt'>) 
           value={s.searchtext}
           onChangeText={model.onSearchText}
           placeholder="Search Store Name"
+          placeholderTextColor={Palette.placeholder}
           autoCorrect={false}
           autoCapitalize="none"
         />

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { touchArea } from '../Components/touchArea';
+import { MIN_TOUCH, touchArea } from '../Components/touchArea';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
 const W = Metrics.WIDTH;
@@ -17,6 +17,6 @@ export default StyleSheet.create({
   dialog: { width: W * 0.7, height: W * 0.5, backgroundColor: Colors.white, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   thanks: { fontSize: moderateScale(15), fontWeight: 'bold', color: Colors.lightBlack, textAlign: 'center', marginBottom: 14 },
   status: { marginTop: 10, fontSize: moderateScale(13), color: Colors.lightGray },
-  viewButton: { backgroundColor: Palette.headerBlue, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16 },
+  viewButton: { backgroundColor: Palette.headerBlue, borderRadius: 6, minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16 },
   viewText: { color: Colors.white, fontWeight: 'bold', fontSize: moderateScale(14) },
 });

@@ -33,7 +33,7 @@ export default StyleSheet.create({
   cardRight: { width: W * 0.21, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 6 },
   amount: { fontSize: moderateScale(14), fontWeight: 'bold', color: Palette.headerBlue },
   amountCaption: { fontSize: moderateScale(9), color: Colors.lightGray, textAlign: 'right' },
-  bar: { backgroundColor: Palette.headerBlue, paddingVertical: 8, alignItems: 'center' },
+  bar: { backgroundColor: Palette.headerBlue, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   barText: { color: Colors.white, fontWeight: 'bold', fontSize: moderateScale(14) },
   noDue: { color: Colors.red, textAlign: 'center', marginTop: 30, fontSize: moderateScale(15) },
 });

@@ -51,7 +51,7 @@ export default StyleSheet.create({
   changeLogo: { width: Metrics.WIDTH * 0.1, height: Metrics.WIDTH * 0.1, resizeMode: 'contain', marginRight: Metrics.WIDTH * 0.03 },
   changeCaption: { color: RED, fontSize: moderateScale(13) },
   changeAmount: { fontWeight: 'bold', fontSize: moderateScale(16), color: '#181818' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.HEIGHT * 0.012 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, marginTop: Metrics.HEIGHT * 0.012 - (MIN_TOUCH - 20) / 2, marginBottom: -(MIN_TOUCH - 20) / 2 },
   checkPicture: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
   checkText: { flex: 1, fontSize: moderateScale(13), color: '#181818' },
   submitWrap: { position: 'absolute', left: 0, right: 0, bottom: Metrics.HEIGHT * 0.05, alignItems: 'center' },

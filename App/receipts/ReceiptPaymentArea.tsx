@@ -4,7 +4,7 @@ import { spaceTicks } from '../platform/checkKeys';
 import { FieldError } from '../Components/FieldError';
 import { touchArea } from '../Components/touchArea';
 import { IonIcon } from '../platform/widgets';
-import { Images } from '../theme';
+import { Images, Palette } from '../theme';
 import { AMOUNT_CAPTIONS, type ReceiptFigures } from './receiptRules';
 import type { ReceiptOptionModel } from './ReceiptOptionModel';
 import styles from './ReceiptOptionStyle';
@@ -25,6 +25,7 @@ export function ReceiptPaymentArea({ model, figures }: { model: ReceiptOptionMod
             value={s.amountText}
             onChangeText={model.onAmountChange}
             placeholder="0.00"
+            placeholderTextColor={Palette.placeholder}
             keyboardType="decimal-pad"
             accessibilityLabel={AMOUNT_CAPTIONS[s.paymentType]}
           />
@@ -51,6 +52,7 @@ export function ReceiptPaymentArea({ model, figures }: { model: ReceiptOptionMod
               value={s.nextPaymentDate}
               onChangeText={model.onDateChange}
               placeholder="2018-12-07"
+              placeholderTextColor={Palette.placeholder}
               accessibilityLabel="Next Payment Date"
             />
             <Pressable onPress={() => void model.openDatePicker()} role="button" accessibilityLabel="Pick a date" style={[touchArea(24), styles.calendar]}>

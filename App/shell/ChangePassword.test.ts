@@ -93,7 +93,7 @@ describe('SubmitedData', () => {
   test.each([
     ['403, another number', { status: 403, json: { status: 'error', message: 'The mobile number is not the one you signed in with' } }],
     ['422', { status: 422, json: { status: 'error', message: 'The new password is required' } }],
-    ['401 of a revoked token', { status: 401, text: 'Unauthorized' }],
+    ['502 of a gateway', { status: 502, text: 'Bad Gateway' }],
     ['500 that is not JSON', { status: 500, text: '<html>' }],
     ['no answer', null],
   ])('%s: the failure alert, still signed in and on the screen', async (_name, answer) => {

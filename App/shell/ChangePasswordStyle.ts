@@ -1,5 +1,6 @@
 import { I18nManager, StyleSheet } from 'react-native';
 import { Colors, Fonts, Metrics, moderateScale } from '../theme';
+import { MIN_TOUCH } from '../Components/touchArea';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
@@ -11,7 +12,7 @@ export default StyleSheet.create({
     fontSize: moderateScale(14),
     color: '#737373',
     textAlign: I18nManager.isRTL ? 'right' : 'left',
-    paddingVertical: 8,
+    minHeight: MIN_TOUCH,
   },
   divider: { height: 2.5, backgroundColor: '#f2f2f2' },
   error: { color: Colors.red, fontSize: moderateScale(12), marginTop: 4 },

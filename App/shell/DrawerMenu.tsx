@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { MIN_TOUCH } from '../Components/touchArea';
 import { Global } from '../core/Global';
@@ -64,12 +64,13 @@ export default function DrawerMenu() {
   // Drawn again each time the menu opens or closes, so that it shows what Global holds now.
   const open = useDrawerStatus() === 'open';
   useCloseOnBack(open);
+  const top = useTopSpace();
   // A closed menu is shut: out of the keyboard's reach and hidden from assistive technology.
   // On a short window the panel's contents scroll rather than run into one another.
   return (
     <Shuttable shut={!open} style={styles.panel}>
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content} bounces={false} testID="side-menu">
-        <View style={styles.column}>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content} bounces={false} testID="side-menu" onLayout={top.onPanel}>
+        <View style={[styles.column, { marginTop: top.space }]} onLayout={top.onColumn}>
           <View style={styles.header}>
             <View style={styles.photo}>
               {Global.profile_image ? <Image source={{ uri: Global.profile_image }} style={styles.photoImage} /> : null}
@@ -84,7 +85,7 @@ export default function DrawerMenu() {
           ))}
         </View>
         <View style={styles.spacer} />
-        <Pressable style={styles.logout} onPress={() => void logout(appNavigator)} role="button" accessibilityLabel="Logout">
+        <Pressable style={styles.logout} onLayout={top.onLogout} onPress={() => void logout(appNavigator)} role="button" accessibilityLabel="Logout">
           <Text style={styles.logoutText}>Logout</Text>
         </Pressable>
       </ScrollView>
@@ -93,11 +94,35 @@ export default function DrawerMenu() {
 }
 
 const photoSize = Metrics.WIDTH * 0.2;
+/** The space above the photo where the window has room for it; the least it shrinks to on a short one. */
+const TOP_SPACE = Metrics.WIDTH * 0.2 + Metrics.HEIGHT * 0.25;
+const LEAST_TOP_SPACE = 24;
+/** The spacer's least height above "Logout" (its own margins, up and down, add up to nothing). */
+const BELOW_ENTRIES = 20;
+
+/**
+ * The space above the photo: as much as the panel's height leaves once the header, the entries
+ * and "Logout" are drawn, up to its full measure, so that "Logout" stands inside the window
+ * rather than below its edge; only a window too short for the entries themselves scrolls.
+ */
+function useTopSpace() {
+  const [panel, setPanel] = useState(0);
+  const [column, setColumn] = useState(0);
+  const [logout, setLogout] = useState(0);
+  const rest = column + logout + BELOW_ENTRIES;
+  const space = panel === 0 || column === 0 ? TOP_SPACE : Math.max(LEAST_TOP_SPACE, Math.min(TOP_SPACE, panel - rest));
+  return {
+    space,
+    onPanel: (e: LayoutChangeEvent) => setPanel(e.nativeEvent.layout.height),
+    onColumn: (e: LayoutChangeEvent) => setColumn(e.nativeEvent.layout.height),
+    onLogout: (e: LayoutChangeEvent) => setLogout(e.nativeEvent.layout.height),
+  };
+}
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Palette.menuPanel },
   content: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', alignItems: 'center', marginTop: Metrics.WIDTH * 0.2 + Metrics.HEIGHT * 0.25 },
+  column: { width: '100%', alignItems: 'center' },
   header: { alignItems: 'center', marginBottom: Metrics.HEIGHT * 0.05 },
   photo: {
     width: photoSize,

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 import { Colors, Metrics, moderateScale } from '../theme';
+import { MIN_TOUCH } from '../Components/touchArea';
 
 /** The fields begin under the drawn logo, a square as wide as its box on an upright window. */
 const FORM_TOP = Math.max(0.5 * Metrics.HEIGHT, 0.4 * Metrics.HEIGHT + 0.34 * Math.min(Metrics.WIDTH, Metrics.HEIGHT));
@@ -20,7 +21,7 @@ export default StyleSheet.create({
   input: {
     color: '#b7b7b7',
     fontSize: Platform.OS === 'ios' ? moderateScale(15) : moderateScale(16),
-    paddingVertical: 8,
+    minHeight: MIN_TOUCH,
   },
   line: { height: 0.8, backgroundColor: '#b7b7b7', width: '100%' },
   error: { color: Colors.red, fontSize: moderateScale(12), marginTop: 4 },

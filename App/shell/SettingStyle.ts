@@ -39,7 +39,7 @@ export default StyleSheet.create({
   },
   form: { marginTop: 30, marginHorizontal: 20 },
   label: { fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(16), color: '#181818' },
-  input: { color: '#737373', fontSize: moderateScale(14), paddingVertical: 8 },
+  input: { color: '#737373', fontSize: moderateScale(14), minHeight: MIN_TOUCH },
   line: { height: 1, backgroundColor: '#c8c8c8' },
   link: {
     marginTop: 30,

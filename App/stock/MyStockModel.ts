@@ -68,6 +68,7 @@ export class MyStockModel extends ScreenModel<MyStockState> {
         break;
       case 'failure':
       case 'offline':
+      case 'sessionEnded':
         // the alert has been shown and the list stays as it was
         break;
     }

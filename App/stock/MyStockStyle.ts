@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
+import { MIN_TOUCH } from '../Components/touchArea';
 
 const W = Metrics.WIDTH;
 const H = Metrics.HEIGHT;
@@ -15,7 +16,7 @@ export default StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.veryLightGray,
   },
-  searchField: { width: W * 0.88, fontSize: moderateScale(15), color: Colors.lightBlack, paddingVertical: 8 },
+  searchField: { width: W * 0.88, fontSize: moderateScale(15), color: Colors.lightBlack, minHeight: MIN_TOUCH },
   list: { paddingBottom: H * 0.02 },
   row: {
     width: W * 0.92,

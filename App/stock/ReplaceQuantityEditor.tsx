@@ -5,6 +5,7 @@ import { FieldError } from '../Components/FieldError';
 import { GradientButton } from '../Components/GradientButton';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';
+import { Palette } from '../theme';
 import type { ReplaceQuantityModel } from './ReplaceQuantityModel';
 import { lineMessage } from './replaceRules';
 import styles from './EditReplaceOrderStyle';
@@ -16,6 +17,7 @@ export function QuantityInput({ label, value, onChangeText }: { label: string; v
       <TextInput
         style={styles.inputTouch}
         placeholder="0"
+        placeholderTextColor={Palette.placeholder}
         keyboardType="phone-pad"
         value={value}
         onChangeText={onChangeText}

@@ -221,7 +221,7 @@ describe('the submission', () => {
     ['a success without a store id', { json: { status_code: 1, message: 'ok' } }, 'Something Went Wrong..Try Again..!!'],
     ['a success with an empty store id', { json: { status_code: '1', message: 'ok', store_id: '' } }, 'Something Went Wrong..Try Again..!!'],
     ['HTTP 500 with a message', { status: 500, json: { message: 'Server Error' } }, 'Server Error'],
-    ['HTTP 401 without a message', { status: 401, json: {} }, 'Something Went Wrong..Try Again..!!'],
+    ['HTTP 403 without a message', { status: 403, json: {} }, 'Something Went Wrong..Try Again..!!'],
     ['a body that is not JSON', { status: 200, text: '<html>oops</html>' }, 'Something Went Wrong..Try Again..!!'],
     ['a JSON body that is not an object', { status: 200, text: '"ok"' }, 'Something Went Wrong..Try Again..!!'],
     ['a dropped connection', null, 'Something Went Wrong..Try Again..!!'],

@@ -18,7 +18,8 @@ export default StyleSheet.create({
   cardPicture: { width: '100%', height: '100%', borderRadius: 5, resizeMode: 'cover' },
   field: { marginTop: 15 },
   title: { fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(16), color: '#181818' },
-  input: { ...inputText, height: 40, paddingVertical: 6, paddingHorizontal: 0 },
+  // A finger's height in the room of the 40 drawn.
+  input: { ...inputText, height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 40) / 2, paddingVertical: 6, paddingHorizontal: 0 },
   line: { height: 2.5, backgroundColor: '#f2f2f2' },
   error: { color: Colors.red, fontSize: moderateScale(12), marginTop: 4 },
   names: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -126,7 +126,7 @@ describe('a showing', () => {
   test.each([
     ['HTTP 500 on the cities', () => p.on('GET', '/cities1', { status: 500, text: 'x' }), [], ['/cities1']],
     ['cities without a data list', () => p.on('GET', '/cities1', { json: { status_code: 1 } }), ['Something Went Wrong..Try Again..!!'], ['/cities1']],
-    ['HTTP 401 on the totals', () => p.on('GET', '/visitedstore', { status: 401, text: '{}' }), [], ['/cities1', '/total_due', '/visitedstore']],
+    ['HTTP 401 on the totals: the session ends', () => p.on('GET', '/visitedstore', { status: 401, text: '{}' }), ['Your session has ended. Please sign in again.'], ['/cities1', '/total_due', '/visitedstore']],
     ['totals refused', () => p.on('GET', '/visitedstore', { json: { status_code: 2, message: 'Try later' } }), ['Try later'], ['/cities1', '/total_due', '/visitedstore']],
     ['totals refused without a message', () => p.on('GET', '/visitedstore', { json: { status_code: 2 } }), [FAILURE], ['/cities1', '/total_due', '/visitedstore']],
     ['total due refused without a message', () => p.on('GET', '/total_due', { json: { status_code: 2, message: '' } }), [FAILURE], ALL_PATHS],

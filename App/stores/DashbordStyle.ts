@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Metrics, Palette, moderateScale } from '../theme';
+import { Colors, Metrics, Palette, clearOfActionButton, moderateScale } from '../theme';
 import { MIN_TOUCH, touchArea } from '../Components/touchArea';
 
 export default StyleSheet.create({
@@ -66,5 +66,6 @@ export default StyleSheet.create({
   callButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, ...touchArea(MIN_TOUCH, 18) },
   callPicture: { width: 18, height: 18, marginRight: 4 },
   callText: { color: '#1ba34a', fontSize: moderateScale(13) },
-  listEnd: { height: 120 },
+  // The lowest card scrolls clear of the floating action button.
+  listEnd: { height: Math.max(120, clearOfActionButton()) },
 });

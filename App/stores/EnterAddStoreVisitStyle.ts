@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { MIN_TOUCH } from '../Components/touchArea';
 import { Colors, Fonts, Metrics, moderateScale } from '../theme';
 
 export default StyleSheet.create({
@@ -6,7 +7,7 @@ export default StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 15, paddingTop: 15 },
   label: { fontFamily: Fonts.type.sfuiDisplayMedium, fontSize: moderateScale(16), color: '#181818' },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, height: 40, color: '#737373', fontFamily: Fonts.type.sfuiDisplayRegular, fontSize: moderateScale(14) },
+  search: { flex: 1, height: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 40) / 2, color: '#737373', fontFamily: Fonts.type.sfuiDisplayRegular, fontSize: moderateScale(14) },
   divider: { height: 1, backgroundColor: '#b7b7b7', marginBottom: 10 },
   listError: { color: Colors.red, textAlign: 'center', marginTop: 20, fontSize: moderateScale(14) },
   list: { height: Metrics.HEIGHT * 0.77 },

@@ -17,4 +17,6 @@ export const Palette = {
   gradientTo: '#923998',
   menuPanel: '#11142a',
   photoGrey: '#b7b7b7',
+  /** A field's placeholder, apart from the text typed (a browser would draw it in the text's colour). */
+  placeholder: '#959595',
 } as const;

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, brokenText, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { signInLimits } from './limits';
-import { UNAUTHENTICATED } from './live';
+import { Refusal } from '../refusals';
+import { UNAUTHENTICATED } from '../transactions';
 import { loginQueries, type TokenRules } from './queries';
 import { bearerToken, burnPasswordCheck, credentialsOf, throttledMessage, tokenHash, verifyPassword } from './rules';
 
@@ -24,29 +25,22 @@ export function loginRoutes({ db, now, settings, publicOrigin }: ServerContext) 
       reply.header('Cache-Control', 'no-store');
       const body = bodyOf(request.body);
       const credentials = credentialsOf(body);
-      if (!credentials) {
-        return reply.code(422).send({ status: 'error', message: 'Mobile number and password are required' });
-      }
+      if (!credentials) throw new Refusal('unreadable', 'Mobile number and password are required');
       // a password is only tried here: one kept before the rules of new passwords still signs in
       const broken = wellFormedProblem(body, ['mobile_no', 'password'], brokenText);
-      if (broken) return reply.code(422).send({ status: 'error', message: broken.message, errors: broken.errors });
+      if (broken) throw new Refusal('badText', broken.message, { errors: broken.errors });
 
       const { mobile, password } = credentials;
       const attempt = limits.take(request.ip, mobile);
       if (!attempt.allowed) {
         // Held a while first: a client that sends sign-ins as fast as it is answered then sends few.
         await new Promise((resolve) => setTimeout(resolve, settings.signInRefusalPauseMs));
-        return reply
-          .code(429)
-          .header('Retry-After', String(Math.ceil(attempt.waitMs / 1000)))
-          .send({ status: 'error', message: throttledMessage(attempt.waitMs) });
+        throw new Refusal('throttled', throttledMessage(attempt.waitMs), {}, { 'Retry-After': String(Math.ceil(attempt.waitMs / 1000)) });
       }
 
       const rep = queries.repByMobile(mobile);
       const valid = rep ? await verifyPassword(password, { hash: rep.password_hash, salt: rep.password_salt }) : await burnPasswordCheck(password);
-      if (!rep || !valid) {
-        return reply.code(401).send({ status: 'error', message: 'Invalid mobile number or password' });
-      }
+      if (!rep || !valid) throw new Refusal('unauthenticated', 'Invalid mobile number or password');
       limits.refund(request.ip, mobile);
       const token = queries.issueToken(rep.id, now());
       return [
@@ -69,14 +63,13 @@ export function loginRoutes({ db, now, settings, publicOrigin }: ServerContext) 
  */
 export function requireRepresentative(db: Db, now: () => Date, rules: TokenRules) {
   const queries = loginQueries(db, rules);
-  return async function checkToken(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  return async function checkToken(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     reply.header('Cache-Control', 'no-store');
     const token = bearerToken(request.headers.authorization);
     const hash = token === null ? '' : tokenHash(token);
     const repId = token === null ? undefined : queries.repOfToken(hash, now());
-    if (repId === undefined) return reply.code(401).send({ status: 'error', message: UNAUTHENTICATED });
+    if (repId === undefined) throw new Refusal('unauthenticated', UNAUTHENTICATED);
     request.repId = repId;
     request.tokenHash = hash;
-    return undefined;
   };
 }

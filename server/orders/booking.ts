@@ -1,7 +1,8 @@
-import { writeTransactions, type Caller } from '../login/live';
+import { writeTransactions, type Caller } from '../transactions';
 import type { Db } from '../db';
 import { toStamp } from '../format';
-import { StockShortage, stockQueries } from '../stock/queries';
+import { Refusal } from '../refusals';
+import { stockQueries } from '../stock/queries';
 import { orderQueries, type ProductRow } from './queries';
 import {
   balanceProblem,
@@ -24,9 +25,6 @@ import {
  * The bookings of the order area: invoices, pre-orders and the GST number sent before an invoice.
  * Each is one write transaction of the caller; everything is worked out afresh from the database.
  */
-
-/** A request that cannot be booked; thrown inside a transaction so that nothing of it stays. */
-export class OrderRefusal extends Error {}
 
 /** A store as a booking reads it. */
 export interface BookingStore {
@@ -106,7 +104,7 @@ export function orderBookings(db: Db, now: () => Date) {
   /** The store, when it is the representative's; a refusal otherwise. */
   function storeOrRefuse(rep: number, storeId: number): BookingStore {
     const store = bookingStore.get(storeId, rep);
-    if (!store) throw new OrderRefusal('Store not found');
+    if (!store) throw new Refusal('notFound', 'Store not found');
     return store;
   }
 
@@ -121,7 +119,7 @@ export function orderBookings(db: Db, now: () => Date) {
       const row = product.get(rep, line.productId);
       const known: KnownProduct | undefined = row && { ...row, stock: againstStock ? row.stocks : null };
       const problem = lineProblem({ ...line, quantity: pieces.get(line.productId) ?? line.quantity }, known);
-      if (problem) throw new OrderRefusal(problem);
+      if (problem) throw new Refusal('refused', problem);
       return { ...line, listPaise: (row as ProductRow).price_paise, name: (row as ProductRow).product_name };
     });
   }
@@ -166,7 +164,7 @@ export function orderBookings(db: Db, now: () => Date) {
   /**
    * Books an invoice with the store's balance as it stands now: the invoice and its lines, the
    * pieces out of the own stock, the store's new due and deposit, a visit of kind order and the
-   * pre-order lines it delivers, all or nothing. An `OrderRefusal` books nothing.
+   * pre-order lines it delivers, all or nothing. A `Refusal` books nothing.
    */
   function bookInvoice(caller: Caller, request: InvoiceRequest): BookedInvoice {
     return writeTransaction(caller, (rep) => {
@@ -176,7 +174,7 @@ export function orderBookings(db: Db, now: () => Date) {
       const settlement = settle(totals.totalPaise, store.deposited_paise, request.receivedPaise, store.due_paise);
       const problem =
         settlementProblem(settlement, request.nextPaymentDate) ?? balanceProblem(settlement.dueAfterPaise, settlement.depositAfterPaise);
-      if (problem) throw new OrderRefusal(problem);
+      if (problem) throw new Refusal('refused', problem);
 
       const bookedAt = now();
       const at = toStamp(bookedAt);
@@ -198,12 +196,7 @@ export function orderBookings(db: Db, now: () => Date) {
       );
       for (const line of lines) {
         insertInvoiceLine.run(invoiceId, line.productId, line.quantity, line.offeredPaise, line.listPaise, line.quantity * line.offeredPaise);
-        try {
-          stock.takeOut(rep, line.productId, line.quantity, bookedAt, 'invoice', `Invoice No ${no}`);
-        } catch (error) {
-          if (!(error instanceof StockShortage)) throw error;
-          throw new OrderRefusal(`You can not add quantity more than your stock of ${line.name}`);
-        }
+        stock.takeOut(rep, line.productId, line.quantity, bookedAt, 'invoice', `Invoice No ${no}`);
       }
       setBalance.run(settlement.dueAfterPaise, settlement.depositAfterPaise, store.pk_storeid);
       insertVisit.run(rep, store.pk_storeid, at, totals.totalPaise, invoiceId);

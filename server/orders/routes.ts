@@ -1,13 +1,14 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bodyOf, queryOf, textValue, type ServerContext } from '../context';
-import { envelope, refusal } from '../replies';
-import { callerOf } from '../login/live';
+import type { FastifyInstance } from 'fastify';
+import { bodyOf, queryOf, textValue, valueOf, type ServerContext } from '../context';
+import { envelope } from '../replies';
+import { callerOf } from '../transactions';
 import { formatDate, toRupees } from '../format';
-import type { WriteGuard } from '../requestKeys';
+import { Refusal } from '../refusals';
+import { bookOnce } from '../requestKeys';
 import { storeRecord, type StoreRow } from '../stores/rules';
-import { OrderRefusal, orderBookings } from './booking';
+import { orderBookings } from './booking';
 import { orderQueries, type ProductRow } from './queries';
-import { existingLines, gstTypeOf, gstinOf, idOf, invoiceBookedMessage, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
+import { existingLines, gstTypeOf, gstinOf, idOf, invoiceBookedMessage, readInvoice, readOrder, readProductIds, rupeesText } from './rules';
 
 export const GST_NUMBER_KEPT = 'This store already has a GST number; it is not replaced.';
 
@@ -19,31 +20,6 @@ const productRecord = (row: ProductRow) => ({
   product_name: row.product_name,
   product_price: toRupees(row.price_paise),
 });
-
-/**
- * A write of money or stock: a body that does not read answers a refusal with its words; one that
- * does is booked once however often it is sent under its request key (or, without one, within a
- * few seconds), and a refusal while booking rolls it back.
- */
-function bookOnce<R, B>(
-  repeats: WriteGuard,
-  request: FastifyRequest,
-  endpoint: string,
-  body: unknown,
-  read: Read<R>,
-  book: (request: R) => B,
-  answer: (booked: B) => unknown,
-): unknown {
-  if (!read.ok) return refusal(read.message);
-  return repeats.once(request, endpoint, body, () => {
-    try {
-      return { reply: answer(book(read.value)), booked: true };
-    } catch (error) {
-      if (error instanceof OrderRefusal) return { reply: refusal(error.message), booked: false };
-      throw error;
-    }
-  });
-}
 
 /** The product list with the percentages beside it. */
 function productsReply<T>(rows: ProductRow[], record: (row: ProductRow) => T, rates: object) {
@@ -65,8 +41,8 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       const query = queryOf(request.query);
       const storeId = idOf(textValue(query.store_id));
       const isGst = gstTypeOf(textValue(query.is_gst));
-      if (storeId === null || !q.ownStore(request.repId, storeId)) return { ...refusal('Store not found'), Preorders: [] };
-      if (isGst === null) return { ...refusal('Choose With GST or Without GST'), Preorders: [] };
+      if (storeId === null || !q.ownStore(request.repId, storeId)) throw new Refusal('notFound', 'Store not found', { Preorders: [] });
+      if (isGst === null) throw new Refusal('unreadable', 'Choose With GST or Without GST', { Preorders: [] });
       const lines = existingLines(q.openLinesOfStore(request.repId, storeId, isGst));
       return lines.length > 0
         ? { status_code: 1, message: 'Open pre-order lines', Preorders: lines }
@@ -76,63 +52,53 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
     app.post('/store_gst', async (request) => {
       const body = bodyOf(request.body);
       const storeId = idOf(body.store_id);
-      if (storeId === null) return refusal('Select a store');
+      if (storeId === null) throw new Refusal('unreadable', 'Select a store');
       const gstin = gstinOf(body.gst_number);
-      if (gstin === null) return refusal('Enter Valid GST Number..!!');
-      return repeats.once<unknown>(request, '/store_gst', body, () => {
+      if (gstin === null) throw new Refusal('unreadable', 'Enter Valid GST Number..!!');
+      return bookOnce(repeats, request, '/store_gst', body, () => {
         const saved = bookings.setGstNumber(callerOf(request), storeId, gstin);
-        if (saved === 'unknown') return { reply: refusal('Store not found'), booked: false };
-        if (saved === 'taken') return { reply: refusal(GST_NUMBER_KEPT), booked: false };
-        return { reply: envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin }), booked: true };
+        if (saved === 'unknown') throw new Refusal('notFound', 'Store not found');
+        if (saved === 'taken') throw new Refusal('refused', GST_NUMBER_KEPT);
+        return envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin });
       });
     });
 
     app.post('/createcompleteinvoice', async (request) => {
       const body = bodyOf(request.body);
-      return bookOnce(
-        repeats,
-        request,
-        '/createcompleteinvoice',
-        body,
-        readInvoice(body),
-        (invoice) => bookings.bookInvoice(callerOf(request), invoice),
-        ({ invoiceNo, totals, settlement }) =>
-          envelope(1, invoiceBookedMessage(settlement), {
-            invoice_no: invoiceNo,
-            total_amount: rupeesText(totals.totalPaise),
-            cgst: rupeesText(totals.cgstPaise),
-            sgst: rupeesText(totals.sgstPaise),
-            igst: rupeesText(totals.igstPaise),
-            tot_gst: rupeesText(totals.totGstPaise),
-            discount: rupeesText(totals.discountPaise),
-            deposit_used: rupeesText(settlement.depositUsedPaise),
-            received_amt: rupeesText(settlement.receivedPaise),
-            remaining_amt: rupeesText(settlement.remainingPaise),
-            dues_settled: rupeesText(settlement.duesSettledPaise),
-            deposit_added: rupeesText(settlement.depositAddedPaise),
-            deposited_amt: rupeesText(settlement.depositAfterPaise),
-          }),
-      );
+      const invoice = valueOf(readInvoice(body));
+      return bookOnce(repeats, request, '/createcompleteinvoice', body, () => {
+        const { invoiceNo, totals, settlement } = bookings.bookInvoice(callerOf(request), invoice);
+        return envelope(1, invoiceBookedMessage(settlement), {
+          invoice_no: invoiceNo,
+          total_amount: rupeesText(totals.totalPaise),
+          cgst: rupeesText(totals.cgstPaise),
+          sgst: rupeesText(totals.sgstPaise),
+          igst: rupeesText(totals.igstPaise),
+          tot_gst: rupeesText(totals.totGstPaise),
+          discount: rupeesText(totals.discountPaise),
+          deposit_used: rupeesText(settlement.depositUsedPaise),
+          received_amt: rupeesText(settlement.receivedPaise),
+          remaining_amt: rupeesText(settlement.remainingPaise),
+          dues_settled: rupeesText(settlement.duesSettledPaise),
+          deposit_added: rupeesText(settlement.depositAddedPaise),
+          deposited_amt: rupeesText(settlement.depositAfterPaise),
+        });
+      });
     });
 
     app.post('/preorder', async (request) => {
       const body = bodyOf(request.body);
-      return bookOnce(
-        repeats,
-        request,
-        '/preorder',
-        body,
-        readOrder(body, 'store_id'),
-        (preorder) => bookings.bookPreorder(callerOf(request), preorder),
-        ({ preorderNo, createdAt, totals }) =>
-          envelope(1, 'Preorder Created Successfully..', {
-            preorder_no: preorderNo,
-            preorder_date: formatDate(new Date(createdAt)),
-            grand_total: rupeesText(totals.totalPaise),
-            tot_gst: rupeesText(totals.totGstPaise),
-            discount: rupeesText(totals.discountPaise),
-          }),
-      );
+      const preorder = valueOf(readOrder(body, 'store_id'));
+      return bookOnce(repeats, request, '/preorder', body, () => {
+        const { preorderNo, createdAt, totals } = bookings.bookPreorder(callerOf(request), preorder);
+        return envelope(1, 'Preorder Created Successfully..', {
+          preorder_no: preorderNo,
+          preorder_date: formatDate(new Date(createdAt)),
+          grand_total: rupeesText(totals.totalPaise),
+          tot_gst: rupeesText(totals.totGstPaise),
+          discount: rupeesText(totals.discountPaise),
+        });
+      });
     });
 
     app.get('/getpreorder', async (request) => {
@@ -140,17 +106,17 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       return rows.length > 0 ? envelope(1, 'Stores with pre-orders', rows) : envelope(0, 'No Pre-order Found..!!', []);
     });
 
-    app.get('/productfilter', async (request, reply) => {
+    app.get('/productfilter', async (request) => {
       const ids = readProductIds(textValue(queryOf(request.query).filter_by));
-      if (!ids.ok) return reply.code(400).send({ ...refusal(ids.message), data: [] });
+      if (!ids.ok) throw new Refusal('unreadable', ids.message, { data: [] });
       const rows = q.storesWithPreorders(request.repId, ids.value);
       return rows.length > 0 ? envelope(1, 'Stores with pre-orders', rows) : envelope(0, 'No Pre-order Found..!!', []);
     });
 
-    app.get<{ Params: { storeId: string } }>('/viewpreorder/:storeId', async (request, reply) => {
+    app.get<{ Params: { storeId: string } }>('/viewpreorder/:storeId', async (request) => {
       const storeId = idOf(request.params.storeId);
       const store = storeId === null ? undefined : q.ownStore(request.repId, storeId);
-      if (!store) return reply.code(404).send(refusal('Store not found'));
+      if (!store) throw new Refusal('notFound', 'Store not found');
       return {
         status_code: 1,
         message: 'Pre-orders of the store',
@@ -164,10 +130,10 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       };
     });
 
-    app.get<{ Params: { preorderNo: string } }>('/preorderdetails/:preorderNo', async (request, reply) => {
+    app.get<{ Params: { preorderNo: string } }>('/preorderdetails/:preorderNo', async (request) => {
       const no = idOf(request.params.preorderNo);
       const found = no === null ? undefined : q.preorder(request.repId, no);
-      if (!found) return reply.code(404).send(refusal('Pre-order not found'));
+      if (!found) throw new Refusal('notFound', 'Pre-order not found');
       return {
         status_code: 1,
         message: 'Pre-order details',

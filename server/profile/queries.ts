@@ -1,4 +1,4 @@
-import { writeTransactions, type Caller } from '../login/live';
+import { writeTransactions, type Caller } from '../transactions';
 import type { Db } from '../db';
 import type { PasswordHash } from '../login/rules';
 import { pictureStore } from '../pictures/queries';

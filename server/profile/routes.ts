@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, brokenText, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
-import { refusal } from '../replies';
-import { readPictureFormOrRefuse } from '../pictures/form';
-import { callerOf } from '../login/live';
+import { readPictureForm } from '../pictures/form';
+import { Refusal } from '../refusals';
+import { callerOf } from '../transactions';
 import { hashPassword } from '../login/rules';
 import { profileQueries } from './queries';
 import { nameProblem, newPassword } from './rules';
@@ -13,18 +13,14 @@ export function profileRoutes({ db, now, publicOrigin }: ServerContext) {
   return async function routes(app: FastifyInstance): Promise<void> {
     // The profile form: a new name and, optionally, a new photo. The password and
     // the birth date of the form are not changed here.
-    app.post('/users', async (request, reply) => {
-      const form = await readPictureFormOrRefuse(request, reply);
-      if (!form) return reply;
-      const { fields, picture } = form;
-      if ((fields.user_id ?? '').trim() !== String(request.repId)) {
-        return reply.code(403).send(refusal('You may change only your own profile'));
-      }
+    app.post('/users', async (request) => {
+      const { fields, picture } = await readPictureForm(request);
+      if ((fields.user_id ?? '').trim() !== String(request.repId)) throw new Refusal('forbidden', 'You may change only your own profile');
       const broken = wellFormedProblem(fields, ['user_name']);
-      if (broken) return reply.code(422).send({ ...refusal(broken.message), errors: broken.errors });
+      if (broken) throw new Refusal('badText', broken.message, { errors: broken.errors });
       const name = (fields.user_name ?? '').trim();
       const problem = nameProblem(name);
-      if (problem) return reply.code(422).send(refusal(problem));
+      if (problem) throw new Refusal('unreadable', problem);
 
       const rep = queries.update(callerOf(request), name, picture, now());
       return {
@@ -41,17 +37,17 @@ export function profileRoutes({ db, now, publicOrigin }: ServerContext) {
     });
 
     // A new password; every token of the representative is revoked, so he signs in again.
-    app.post('/change-password', { config: { ownTextCheck: true } }, async (request, reply) => {
+    app.post('/change-password', { config: { ownTextCheck: true } }, async (request) => {
       const body = bodyOf(request.body);
       const { mobile_no: mobile, new_password } = body;
       const rep = queries.rep(request.repId);
       if (typeof mobile !== 'string' || mobile.trim() !== rep.mobile_no) {
-        return reply.code(403).send(refusal('The mobile number is not the one you signed in with'));
+        throw new Refusal('forbidden', 'The mobile number is not the one you signed in with');
       }
       const broken = wellFormedProblem(body, ['new_password'], brokenText);
-      if (broken) return reply.code(422).send({ ...refusal(broken.message), errors: broken.errors });
+      if (broken) throw new Refusal('badText', broken.message, { errors: broken.errors });
       const password = newPassword(new_password);
-      if ('problem' in password) return reply.code(422).send(refusal(password.problem));
+      if ('problem' in password) throw new Refusal('unreadable', password.problem);
       queries.changePassword(callerOf(request), await hashPassword(password.password));
       return { status_code: 1, message: 'Password changed successfully' };
     });

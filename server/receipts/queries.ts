@@ -1,5 +1,6 @@
 import { balanceProblem } from '../context';
-import { writeTransactions, type Caller } from '../login/live';
+import { Refusal } from '../refusals';
+import { writeTransactions, type Caller } from '../transactions';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { receiptEffect, type Balance, type NewReceipt, type ReceiptEffect } from './rules';
@@ -45,16 +46,16 @@ export function receiptQueries(db: Db) {
   /**
    * Books a receipt of one of the representative's stores with the store's balance as it stands
    * now: the receipt, the store's new due and credit balance and a visit of kind receipt, all or nothing.
-   * Null when the store is not the representative's; the words of the refusal when the receipt
-   * would take the store's balance past its bound.
+   * Refused when the store is not the representative's, and when the receipt would take the
+   * store's balance past its bound.
    */
-  function book(caller: Caller, receipt: NewReceipt, at: Date): BookedReceipt | { refused: string } | null {
+  function book(caller: Caller, receipt: NewReceipt, at: Date): BookedReceipt {
     return writeTransaction(caller, (rep) => {
       const before = ownBalance.get(receipt.storeId, rep);
-      if (!before) return null;
+      if (!before) throw new Refusal('notFound', 'Store not found');
       const effect = receiptEffect(before, receipt.receivedPaise);
       const problem = balanceProblem(effect.after.duePaise, effect.after.depositPaise);
-      if (problem) return { refused: problem };
+      if (problem) throw new Refusal('refused', problem);
       const stamp = toStamp(at);
       const receiptId = Number(
         insertReceipt.run({

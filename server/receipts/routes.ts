@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, queryOf, textValue, type ServerContext } from '../context';
+import { bodyOf, queryOf, textValue, valueOf, type ServerContext } from '../context';
 import { envelope, refusal } from '../replies';
-import { callerOf } from '../login/live';
+import { callerOf } from '../transactions';
 import { toRupees } from '../format';
 import { rupeesText } from '../orders/rules';
 import { receiptQueries, type ReceiptStoreRow } from './queries';
 import { readReceipt } from './rules';
-import type { WithStatus } from '../requestKeys';
+import { bookOnce } from '../requestKeys';
 
 /** A store of the receipt grid. */
 function receiptStoreRecord(row: ReceiptStoreRow) {
@@ -33,29 +33,19 @@ export function receiptRoutes({ db, now, repeats }: ServerContext) {
         : refusal('No store of this city has dues to collect');
     });
 
-    app.post(PAYMENT, async (request, reply) => {
+    app.post(PAYMENT, async (request) => {
       const body = bodyOf(request.body);
-      const read = readReceipt(body);
-      if (!read.ok) return reply.code(422).send(refusal(read.message));
-      const answer = repeats.once<WithStatus>(request, PAYMENT, body, () => {
-        const booked = queries.book(callerOf(request), read.value, now());
-        if (!booked) return { reply: { code: 404, body: refusal('Store not found') }, booked: false };
-        if ('refused' in booked) return { reply: { code: 422, body: refusal(booked.refused) }, booked: false };
+      const receipt = valueOf(readReceipt(body));
+      return bookOnce(repeats, request, PAYMENT, body, () => {
+        const booked = queries.book(callerOf(request), receipt, now());
         const { after } = booked.effect;
-        return {
-          reply: {
-            code: 201,
-            body: envelope(1, 'Credit Amount successfully...', {
-              receipt_id: booked.receiptId,
-              fk_store_id: read.value.storeId,
-              remaining_amt: toRupees(after.duePaise),
-              deposited_amt: toRupees(after.depositPaise),
-            }),
-          },
-          booked: true,
-        };
+        return envelope(1, 'Credit Amount successfully...', {
+          receipt_id: booked.receiptId,
+          fk_store_id: receipt.storeId,
+          remaining_amt: toRupees(after.duePaise),
+          deposited_amt: toRupees(after.depositPaise),
+        });
       });
-      return reply.code(answer.code).send(answer.body);
     });
   };
 }

@@ -1,4 +1,5 @@
-import { writeTransactions, type Caller } from '../login/live';
+import { writeTransactions, type Caller } from '../transactions';
+import { Refusal } from '../refusals';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import type { StockQueries } from '../stock/queries';
@@ -17,8 +18,6 @@ export interface OpenLineRow {
   qty: number;
   rem_qty: number;
 }
-
-export type Booked = { ok: true } | { ok: false; message: string };
 
 // Every replacement line of the representative with what remains of it.
 const LINES = `
@@ -56,7 +55,7 @@ export function replacementQueries(db: Db, stock: StockQueries) {
   const addLine = db.prepare('INSERT INTO replace_lines (replace_order_id, product_id, qty) VALUES (?, ?, ?)');
   const addHandOver = db.prepare('INSERT INTO handovers (replace_line_id, qty, handed_at) VALUES (?, ?, ?)');
 
-  const STORE_NOT_FOUND: Booked = { ok: false, message: 'Store not found.' };
+  const storeNotFound = () => new Refusal('notFound', 'Store not found.');
   const piecesHeld = (rep: number, productId: number) => stock.held(rep, productId)?.pieces ?? 0;
 
   /** Books pieces handed over on a line: the hand-over and the stock taken out as a movement. */
@@ -67,36 +66,34 @@ export function replacementQueries(db: Db, stock: StockQueries) {
   };
 
   // Every line is checked before anything is written; a refusal writes nothing.
-  const createOrder = (rep: number, order: Submission<NewOrderLine>, at: Date): Booked => {
-    if (!ownStore.get(order.storeId, rep)) return STORE_NOT_FOUND;
+  const createOrder = (rep: number, order: Submission<NewOrderLine>, at: Date): void => {
+    if (!ownStore.get(order.storeId, rep)) throw storeNotFound();
     for (const line of order.lines) {
       const found = product.get(line.productId);
-      if (!found) return { ok: false, message: 'Product not found.' };
+      if (!found) throw new Refusal('notFound', 'Product not found.');
       const problem = handOverProblem(found.product_name, line.handOver, line.quantity, piecesHeld(rep, line.productId));
-      if (problem) return { ok: false, message: problem };
+      if (problem) throw new Refusal('refused', problem);
     }
     const orderId = Number(addOrder.run(rep, order.storeId, toStamp(at)).lastInsertRowid);
     for (const line of order.lines) {
       const lineId = Number(addLine.run(orderId, line.productId, line.quantity).lastInsertRowid);
       handOver(rep, orderId, lineId, line.productId, line.handOver, at);
     }
-    return { ok: true };
   };
 
-  const handOverOnLines = (rep: number, request: Submission<HandOverLine>, at: Date): Booked => {
-    if (!ownStore.get(request.storeId, rep)) return STORE_NOT_FOUND;
+  const handOverOnLines = (rep: number, request: Submission<HandOverLine>, at: Date): void => {
+    if (!ownStore.get(request.storeId, rep)) throw storeNotFound();
     const lines = [];
     for (const line of request.lines) {
       const found = lineOf.get({ rep, store: request.storeId, line: line.lineId });
       if (!found || found.product_id !== line.productId) {
-        return { ok: false, message: 'This replacement line is not one of this store and product.' };
+        throw new Refusal('refused', 'This replacement line is not one of this store and product.');
       }
       const problem = handOverProblem(found.product_name, line.handOver, found.remaining, piecesHeld(rep, line.productId));
-      if (problem) return { ok: false, message: problem };
+      if (problem) throw new Refusal('refused', problem);
       lines.push({ ...line, orderId: found.replace_order_id });
     }
     for (const line of lines) handOver(rep, line.orderId, line.lineId, line.productId, line.handOver, at);
-    return { ok: true };
   };
 
   return {

@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, queryOf, storeId as readStoreId, type ServerContext } from '../context';
-import { envelope, refusal } from '../replies';
-import { callerOf } from '../login/live';
+import { bodyOf, queryOf, storeId as readStoreId, valueOf, type ServerContext } from '../context';
+import { envelope } from '../replies';
+import { Refusal } from '../refusals';
+import { bookOnce } from '../requestKeys';
+import { callerOf } from '../transactions';
 import { stockQueries } from '../stock/queries';
-import { replacementQueries, type Booked } from './queries';
+import { replacementQueries } from './queries';
 import { lineStatus, readHandOvers, readNewOrder } from './rules';
 
 export function replacementRoutes({ db, now, repeats }: ServerContext) {
   const replacements = replacementQueries(db, stockQueries(db));
-
-  const answer = (booked: Booked, message: string) =>
-    booked.ok ? { reply: { status_code: 1, message }, booked: true } : { reply: refusal(booked.message), booked: false };
 
   return async function routes(app: FastifyInstance): Promise<void> {
     app.get('/replace_order_stores', async (request) => {
@@ -18,28 +17,28 @@ export function replacementRoutes({ db, now, repeats }: ServerContext) {
       return stores.length > 0 ? envelope(1, 'Replace order stores', stores) : envelope(0, 'No pending replace orders', []);
     });
 
-    app.get('/view_replace_orders', async (request, reply) => {
+    app.get('/view_replace_orders', async (request) => {
       const storeId = readStoreId(queryOf(request.query).store_id);
-      if (storeId === null) return reply.code(422).send(refusal('Select a store.'));
-      if (!replacements.ownStore(request.repId, storeId)) return envelope(0, 'Store not found.', []);
+      if (storeId === null) throw new Refusal('unreadable', 'Select a store.');
+      if (!replacements.ownStore(request.repId, storeId)) throw new Refusal('notFound', 'Store not found.', { data: [] });
       const lines = replacements.openLines(request.repId, storeId).map((line) => ({ ...line, status: lineStatus(line.qty, line.rem_qty) }));
       return lines.length > 0 ? envelope(1, 'Replace orders', lines) : envelope(0, 'No pending replace orders for this store', []);
     });
 
-    app.post('/newreplaceorder', async (request, reply) => {
-      const order = readNewOrder(bodyOf(request.body));
-      if (!order.ok) return reply.code(422).send(refusal(order.message));
-      return repeats.once(request, '/newreplaceorder', request.body, () =>
-        answer(replacements.createOrder(callerOf(request), order.value, now()), 'Replace order created successfully'),
-      );
+    app.post('/newreplaceorder', async (request) => {
+      const order = valueOf(readNewOrder(bodyOf(request.body)));
+      return bookOnce(repeats, request, '/newreplaceorder', request.body, () => {
+        replacements.createOrder(callerOf(request), order, now());
+        return { status_code: 1, message: 'Replace order created successfully' };
+      });
     });
 
-    app.post('/replace_order', async (request, reply) => {
-      const handOvers = readHandOvers(bodyOf(request.body));
-      if (!handOvers.ok) return reply.code(422).send(refusal(handOvers.message));
-      return repeats.once(request, '/replace_order', request.body, () =>
-        answer(replacements.handOver(callerOf(request), handOvers.value, now()), 'Replace order updated successfully'),
-      );
+    app.post('/replace_order', async (request) => {
+      const handOvers = valueOf(readHandOvers(bodyOf(request.body)));
+      return bookOnce(repeats, request, '/replace_order', request.body, () => {
+        replacements.handOver(callerOf(request), handOvers, now());
+        return { status_code: 1, message: 'Replace order updated successfully' };
+      });
     });
   };
 }

@@ -1,4 +1,4 @@
-import { readTransaction } from '../login/live';
+import { readTransaction } from '../transactions';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import type { DueRow, LedgerEntry } from './rules';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { queryOf, storeId as readStoreId, textValue, type ServerContext } from '../context';
 import { envelope, refusal } from '../replies';
+import { Refusal } from '../refusals';
 import { statementWindow } from './periods';
 import { statementQueries } from './queries';
 import { dueRecord, ledgerReport, type DueRow } from './rules';
@@ -17,14 +18,14 @@ export function statementRoutes({ db, now }: ServerContext) {
 
     app.get('/allDueStatement', async (request) => dueList(statements.all(request.repId), 'No stores found'));
 
-    app.get('/customer-ledger', async (request, reply) => {
+    app.get('/customer-ledger', async (request) => {
       const query = queryOf(request.query);
       const window = statementWindow(textValue(query.statement_by), textValue(query.start), textValue(query.end), now());
-      if (!window.ok) return reply.code(422).send(refusal(window.message));
+      if (!window.ok) throw new Refusal('unreadable', window.message);
       const storeId = readStoreId(textValue(query.store_id));
-      if (storeId === null) return reply.code(422).send(refusal('Select a store'));
+      if (storeId === null) throw new Refusal('unreadable', 'Select a store');
       const ledger = statements.ledger(request.repId, storeId, window.from, window.to);
-      if (!ledger) return reply.code(404).send(refusal('Store not found'));
+      if (!ledger) throw new Refusal('notFound', 'Store not found');
       return ledgerReport({ ...ledger, from: window.from, to: window.to });
     });
   };

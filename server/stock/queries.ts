@@ -1,14 +1,11 @@
-import { readTransaction } from '../login/live';
+import { readTransaction } from '../transactions';
 import type { Db } from '../db';
 import { toStamp } from '../format';
+import { Refusal } from '../refusals';
 import { stockReport, type HeldRow, type MovementKind, type MovementRow } from './rules';
 
 /** Taking pieces that are not there: a write that checked the stock first never meets it. */
-export class StockShortage extends Error {
-  constructor(productId: number) {
-    super(`not enough pieces of product ${productId} in stock`);
-  }
-}
+const shortOf = (productName: string) => new Refusal('refused', `You can not add quantity more than your stock of ${productName}`);
 
 export interface StockQueries {
   /** Every product of the representative's own stock, by name, with the pieces held (0 included). */
@@ -19,7 +16,7 @@ export interface StockQueries {
   report(rep: number, productId: number, from: Date, to: Date): ReturnType<typeof stockReport> | null;
   /**
    * Takes pieces out of the own stock as a movement; run it inside the caller's transaction,
-   * after checking the stock. Throws StockShortage (rolling the transaction back) when too few are held.
+   * after checking the stock. Refuses it (rolling the transaction back) when too few are held.
    */
   takeOut(rep: number, productId: number, pieces: number, at: Date, kind: MovementKind, reference: string): void;
 }
@@ -48,6 +45,7 @@ export function stockQueries(db: Db): StockQueries {
   const takePieces = db.prepare<{ rep: number; product: number; pieces: number }>(
     'UPDATE rep_stock SET pieces = pieces - @pieces WHERE rep_id = @rep AND product_id = @product AND pieces >= @pieces',
   );
+  const productName = db.prepare<[number], { product_name: string }>('SELECT product_name FROM products WHERE product_id = ?');
   const addMovement = db.prepare(
     `INSERT INTO stock_movements (rep_id, product_id, moved_at, kind, qty_in, qty_out, reference)
      VALUES (@rep, @product, @at, @kind, 0, @pieces, @reference)`,
@@ -68,7 +66,7 @@ export function stockQueries(db: Db): StockQueries {
     held: (rep, productId) => held.get(rep, productId),
     report,
     takeOut(rep, productId, pieces, at, kind, reference) {
-      if (takePieces.run({ rep, product: productId, pieces }).changes !== 1) throw new StockShortage(productId);
+      if (takePieces.run({ rep, product: productId, pieces }).changes !== 1) throw shortOf(productName.get(productId)?.product_name ?? String(productId));
       addMovement.run({ rep, product: productId, at: toStamp(at), kind, pieces, reference });
     },
   };

@@ -1,4 +1,4 @@
-import { writeTransactions, type Caller } from '../login/live';
+import { writeTransactions, type Caller } from '../transactions';
 import type { Db } from '../db';
 import { toStamp } from '../format';
 import { pictureStore } from '../pictures/queries';

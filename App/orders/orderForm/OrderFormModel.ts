@@ -28,9 +28,10 @@ import { totalStands } from '../orderTotals';
 import type { Held, InvoiceType, LineContext, OrderLine, OrderState, PaymentEntry, PaymentType } from '../orderTypes';
 import { FIRST_PAYMENT, paymentDetailsShown } from '../payment';
 import { PaymentHandlers } from './paymentHandlers';
-import { initialState, type OrderFormHost, type OrderFormState } from './formState';
+import { initialState, withStoreViews, type OrderFormFields, type OrderFormHost, type OrderFormState } from './formState';
+import { storeViews } from './pickedStore';
 import { failedSending, type OrderFormSetup } from './setup';
-import { cityOfPlace, placePicked, storePicked, storesAnswered, storeTyped } from './storePicking';
+import { cityOfPlace, keptStores, placePicked, storePicked, storesAnswered, storeTyped } from './storePicking';
 
 /**
  * One order form (the invoice, the pre-order, the invoice from a pre-order): the city and the
@@ -46,7 +47,12 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     readonly setup: OrderFormSetup,
   ) {
     super(initialState(setup.payment ? FIRST_PAYMENT : null), nav);
-    if (setup.start.kind === 'preorder') this.state = { ...this.state, ...setup.start.state };
+    if (setup.start.kind === 'preorder') this.state = withStoreViews({ ...this.state, ...setup.start.state });
+  }
+
+  /** A change of the form's fields; a new store brings its views along. */
+  override setState(patch: Partial<OrderFormFields>): void {
+    super.setState('picked' in patch ? { ...patch, ...storeViews(patch.picked ?? null) } : patch);
   }
 
   protected override backHandler() {
@@ -77,7 +83,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
     return paiseOf(this.state.storedeposited_amt) ?? 0;
   }
 
-  setOrder(order: OrderState, patch: Partial<OrderFormState> = {}): void {
+  setOrder(order: OrderState, patch: Partial<OrderFormFields> = {}): void {
     this.setState({ ...patch, order });
   }
 
@@ -110,8 +116,10 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
   selectcity = async (city: string): Promise<void> => {
     const reply = await screenRequest(this, { ...invoiceStores(city), token: this.state.TOKEN, handles: ['nothingFound', 'refused'] });
     if (!this.mounted || city !== this.state.user_location) return;
-    const patch = storesAnswered(reply, this.state.name);
-    if (patch) this.setState(patch);
+    const answered = storesAnswered(reply, this.state.name);
+    if (!answered) return;
+    keptStores.set(answered.stores);
+    this.setState(answered.patch);
   };
 
   /** The city row: the place dialog, whose suggestions show again for another pick. */
@@ -122,12 +130,14 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
   renderModalContentCity1 = (details: PlaceDetails): Promise<void> => {
     const city = cityOfPlace(details);
     const { order, patch } = placePicked(city, this.state.order, this.state);
+    // The old city's stores are searched neither while the new city's load is out nor after it failed.
+    keptStores.set([]);
     this.setOrder(order, patch);
     this.fills++;
     return this.selectcity(city);
   };
 
-  onStoreText = (name: string): void => this.setState(storeTyped(name));
+  onStoreText = (name: string): void => this.setState(storeTyped(name, keptStores.get()));
 
   onpresshandle = (store: InvoiceStore): Promise<void> => {
     this.setState(storePicked(store, this.state));
@@ -288,7 +298,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
 
   /** A store picked or a product ticked: what leaving the form would drop unsent. */
   holdsUnsentInput(): boolean {
-    return this.state.pickedId !== '' || this.state.order.selectedProductList.length > 0;
+    return this.state.selectedLots !== '' || this.state.order.selectedProductList.length > 0;
   }
 
   headerBack = (): void => this.nav.navigate(this.setup.routes.back);

@@ -3,9 +3,8 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { spaceTicks } from '../../platform/checkKeys';
 import { FieldError } from '../../Components/FieldError';
 import { GradientButton } from '../../Components/GradientButton';
-import { touchArea } from '../../Components/touchArea';
 import { Icon } from '../../platform/widgets';
-import { Images } from '../../theme';
+import { Images, Palette } from '../../theme';
 import { lineCardTexts } from '../lineRules';
 import { amountShown } from '../orderTotals';
 import { changeText, remainingText, paymentTypesFor } from '../payment';
@@ -85,6 +84,7 @@ function LineCardView({ line, position, withGst, messages, onEdit, onRemove, sty
                 style={st.lineInput}
                 value={heldText(line.quantity)}
                 placeholder="0"
+                placeholderTextColor={Palette.placeholder}
                 keyboardType="phone-pad"
                 accessibilityLabel={`Quantity of ${line.label}`}
                 onChangeText={(text) => onEdit(line.value, text, line.offeredPrice, position)}
@@ -94,6 +94,7 @@ function LineCardView({ line, position, withGst, messages, onEdit, onRemove, sty
                 style={st.lineInput}
                 value={heldText(line.offeredPrice)}
                 placeholder="00"
+                placeholderTextColor={Palette.placeholder}
                 keyboardType="phone-pad"
                 accessibilityLabel={`Offered price of ${line.label}`}
                 onChangeText={(text) => onEdit(line.value, line.quantity, text, position)}
@@ -197,8 +198,8 @@ function DateBlock(props: { entry: PaymentEntry; onDateText: (t: string) => void
     <View>
       <Text style={styles.label}>Next Payment Date</Text>
       <View style={styles.dateRow}>
-        <TextInput style={[styles.input, styles.grow]} value={props.entry.nextPaymentDate} placeholder="07-12-2018" onChangeText={props.onDateText} accessibilityLabel="Next Payment Date" />
-        <Pressable style={[styles.dateIcon, touchArea(22)]} onPress={props.onPickDate} role="button" accessibilityLabel="Pick a date">
+        <TextInput style={[styles.input, styles.grow]} value={props.entry.nextPaymentDate} placeholder="07-12-2018" placeholderTextColor={Palette.placeholder} onChangeText={props.onDateText} accessibilityLabel="Next Payment Date" />
+        <Pressable style={styles.dateIcon} onPress={props.onPickDate} role="button" accessibilityLabel="Pick a date">
           <Icon name="calendar" size={22} color="#3a489b" />
         </Pressable>
       </View>
@@ -224,7 +225,7 @@ export function PaymentArea(props: PaymentAreaProps) {
         <View>
           <Text style={styles.label}>{AMOUNT_CAPTIONS[shown]}</Text>
           <View style={styles.amountRow}>
-            <TextInput style={[styles.input, styles.grow]} value={entry.DepositAmount} placeholder="0.00" keyboardType="decimal-pad" onChangeText={props.onAmount} accessibilityLabel={AMOUNT_CAPTIONS[shown]} />
+            <TextInput style={[styles.input, styles.grow]} value={entry.DepositAmount} placeholder="0.00" placeholderTextColor={Palette.placeholder} keyboardType="decimal-pad" onChangeText={props.onAmount} accessibilityLabel={AMOUNT_CAPTIONS[shown]} />
             <Text style={styles.lineInr}>INR</Text>
           </View>
           <View style={styles.rule} />
@@ -237,7 +238,7 @@ export function PaymentArea(props: PaymentAreaProps) {
           {shown === 'Cheque' ? (
             <View>
               <Text style={styles.label}>Enter Cheque No:</Text>
-              <TextInput style={styles.input} placeholder={props.chequePlaceholder} onChangeText={props.onChequeNo} accessibilityLabel="Enter Cheque No:" />
+              <TextInput style={styles.input} placeholder={props.chequePlaceholder} placeholderTextColor={Palette.placeholder} onChangeText={props.onChequeNo} accessibilityLabel="Enter Cheque No:" />
               <View style={styles.rule} />
               <FieldError text={entry.checknoerr} style={styles.error} />
             </View>

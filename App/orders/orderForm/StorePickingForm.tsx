@@ -25,7 +25,7 @@ function StorePickingHead({ model, look }: { model: OrderFormModel; look: OrderF
     <View>
       <CitySection city={s.user_location} cityerr={s.cityerr} onOpen={model.openCityModal} />
       <StoreSection shown={s.selectCity} name={s.name} feed={s.storeFeed} storename={s.storename} storeNameError={s.storeNameError} onText={model.onStoreText} onPick={model.pickStore} />
-      {s.selectStore ? <ReviewCard name={s.pickedName} address={s.address} phone={s.storeNumber} gstNumber={gstShown ? s.gst_number : ''} /> : null}
+      {s.picked ? <ReviewCard name={s.picked.name} address={s.address} phone={s.storeNumber} gstNumber={gstShown ? s.gst_number : ''} /> : null}
       <FormType model={model} look={look} onType={model.pickInvoiceType} />
       <ProductSearch model={model} />
     </View>

@@ -4,30 +4,22 @@ import type { InvoiceStore } from '../endpoints';
 import { emptyOrder } from '../orderLines';
 import { WITH_GST, type InvoiceType, type OrderState, type PaymentEntry } from '../orderTypes';
 import type { SentGstType } from '../invoiceBody';
+import { storeViews, type PickedStore, type StoreViews } from './pickedStore';
 
-/** The state of an order form: the city, the store and its GST number, the invoice type, the lines and the payment. */
-export interface OrderFormState {
+/** What an order form holds: the city, the store and its GST number, the invoice type, the lines and the payment. */
+export interface OrderFormFields {
   TOKEN: string;
   user_location: string;
   /** The place dialog behind the city row, while it is open. */
   visibleModal: 'place' | null;
   listViewDisplayed: boolean | undefined;
   selectCity: boolean;
+  /** The store box's text: the picked store's name after a pick, whatever is typed after that. */
   name: string;
-  pickedName: string;
-  selectedLots: string;
-  pickedId: number | string;
-  address: string;
-  storeNumber: string;
-  storeState: string;
-  gst_number: string;
-  /** The GST number the chosen store came with; a store that has one never gets another from this form. */
-  storeGstNumber: string;
+  /** The store the form is for: null until one is picked; a pre-order's form starts with its store. */
+  picked: PickedStore | null;
   /** The GST number typed for the chosen store (or, before a pick, for the store about to be picked). */
   GSTNumber: string;
-  storedeposited_amt: unknown;
-  storeremaining_amt: unknown;
-  selectStore: boolean;
   selectedRadioValue: InvoiceType;
   isLoading: boolean;
   cityerr: string;
@@ -40,27 +32,25 @@ export interface OrderFormState {
   order: OrderState;
 }
 
+/** The state of an order form: its fields, and the picked store's parts under their own names. */
+export type OrderFormState = OrderFormFields & Readonly<StoreViews>;
+
+/** The fields with the views of their picked store. */
+export function withStoreViews(fields: OrderFormFields): OrderFormState {
+  return { ...fields, ...storeViews(fields.picked) };
+}
+
 /** A form's first state; `payment` is the entry it starts with, null for a form that takes no payment. */
 export function initialState(payment: PaymentEntry | null): OrderFormState {
-  return {
+  return withStoreViews({
     TOKEN: '',
     user_location: '',
     visibleModal: null,
     listViewDisplayed: undefined,
     selectCity: false,
     name: '',
-    pickedName: '',
-    selectedLots: '',
-    pickedId: '',
-    address: '',
-    storeNumber: '',
-    storeState: '',
-    gst_number: '',
-    storeGstNumber: '',
+    picked: null,
     GSTNumber: '',
-    storedeposited_amt: 0,
-    storeremaining_amt: 0,
-    selectStore: false,
     selectedRadioValue: WITH_GST,
     isLoading: false,
     cityerr: '',
@@ -70,14 +60,14 @@ export function initialState(payment: PaymentEntry | null): OrderFormState {
     productName: '',
     storeFeed: [],
     order: emptyOrder(payment),
-  };
+  });
 }
 
 /** What a form's submission works with: the form's state, its booking keys, and its ends. */
 export interface OrderFormHost extends ServerHost {
   readonly state: OrderFormState;
-  setState(patch: Partial<OrderFormState>): void;
-  setOrder(order: OrderState, patch?: Partial<OrderFormState>): void;
+  setState(patch: Partial<OrderFormFields>): void;
+  setOrder(order: OrderState, patch?: Partial<OrderFormFields>): void;
   /** The payment entry as the checks and the invoice read it. */
   readonly entry: PaymentEntry;
   setEntry(entry: PaymentEntry): void;

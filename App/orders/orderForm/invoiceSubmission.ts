@@ -3,6 +3,7 @@ import { textOf } from '../../core/replyValues';
 import { createCompleteInvoice, storeGst, type GstNumberSaved } from '../endpoints';
 import { CreateInvoiseValidation, gstNumberToSend, type ReceivedAmount } from '../invoiceCheck';
 import type { OrderFormHost } from './formState';
+import { sentStoreId } from './pickedStore';
 import type { OrderSubmit } from './setup';
 
 /**
@@ -38,22 +39,23 @@ function checkInvoice(form: OrderFormHost): { ok: boolean; received_amt: Receive
     entry: form.entry,
   });
   const { Paymenterr, checknoerr, paymentdate, ...screenMessages } = check.messages;
-  form.setState({ ...screenMessages, gst_number: check.gst_number });
+  form.setState({ ...screenMessages, picked: s.picked && { ...s.picked, gstShown: check.gst_number } });
   form.setEntry({ ...form.entry, Paymenterr, checknoerr, paymentdate });
   return check;
 }
 
 /** The GST number typed for a store without one goes first; then the invoice. */
 async function sendInvoice(form: OrderFormHost, rules: InvoiceSending, received_amt: ReceivedAmount): Promise<void> {
-  const gst = form.state.storeGstNumber === '' ? gstNumberToSend(form.state.GSTNumber) : null;
+  const store = form.state.picked;
+  const gst = (store?.gstNumber ?? '') === '' ? gstNumberToSend(form.state.GSTNumber) : null;
   if (gst !== null) {
-    const saved = await screenRequest(form, { ...storeGst(form.state.pickedId, gst, rules.gstNumberSaved), token: form.state.TOKEN, submission: form.booking, handles: HANDLES });
+    const saved = await screenRequest(form, { ...storeGst(sentStoreId(store), gst, rules.gstNumberSaved), token: form.state.TOKEN, submission: form.booking, handles: HANDLES });
     if (!form.isMounted) return;
     if (saved.kind !== 'ok') return form.unsent(saved, rules.gstNotAcceptedText);
   }
   const s = form.state;
   const invoice = createCompleteInvoice({
-    storeId: s.pickedId,
+    storeId: sentStoreId(s.picked),
     type: form.sentGstType,
     lines: s.order.selectedProductList,
     totals: s.order.totals,

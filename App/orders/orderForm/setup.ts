@@ -7,7 +7,7 @@ import type { SentGstType } from '../invoiceBody';
 import type { ProductsReply } from '../orderReplies';
 import type { InvoiceType, OrderRules, Percentages } from '../orderTypes';
 import type { PaymentRules } from '../payment';
-import type { OrderFormHost, OrderFormState } from './formState';
+import type { OrderFormFields, OrderFormHost } from './formState';
 
 /** What Submit does on one form: the checks, then the sending once they pass. */
 export interface OrderSubmit {
@@ -30,6 +30,8 @@ export function failedSending(reply: Reply<unknown>, notAcceptedText: string, ag
       return null;
     case 'offline':
       return { text: null, submitedshow: always };
+    case 'sessionEnded':
+      return { text: null, submitedshow: true };
     case 'nothingFound':
     case 'refused':
       return { text: reply.message || FAILURE_TEXT, submitedshow: true };
@@ -48,7 +50,7 @@ export function failedSending(reply: Reply<unknown>, notAcceptedText: string, ag
  */
 export type OrderFormStart =
   | { kind: 'pickStore' }
-  | { kind: 'preorder'; state: Partial<OrderFormState>; type: InvoiceType | null; sentType: SentGstType };
+  | { kind: 'preorder'; state: Partial<OrderFormFields>; type: InvoiceType | null; sentType: SentGstType };
 
 /** Everything one order form varies: the model is the same for all. */
 export interface OrderFormSetup {

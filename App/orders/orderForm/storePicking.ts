@@ -3,9 +3,13 @@ import type { Reply } from '../../core/callServer';
 import { keptValue } from '../../core/kept';
 import type { InvoiceStore } from '../endpoints';
 import type { OrderState } from '../orderTypes';
-import type { OrderFormState } from './formState';
+import type { OrderFormFields } from './formState';
+import { pickedStoreOf } from './pickedStore';
 
-/** The picking of a form's city and store, and the store's GST number, as changes of the form's state. */
+/**
+ * The picking of a form's city and store, and the store's GST number, as changes of the form's
+ * state. None of them writes the kept store list: the model does, where a step changes it.
+ */
 
 /** Kept for the app's run: the stores of the city last loaded. */
 export const keptStores = keptValue<InvoiceStore[]>('orders.invoiceStores', () => []);
@@ -17,16 +21,19 @@ export function cityOfPlace(details: PlaceDetails): string {
   return comma < 0 ? address : address.slice(0, comma);
 }
 
-/** The city's stores answered: they are kept, and the store box searches them while it holds text. */
-export function storesAnswered(reply: Reply<InvoiceStore[]>, storeText: string): Partial<OrderFormState> | null {
+/**
+ * The city's stores answered: what the kept list becomes (the stores answered, none for a
+ * refusal) and the form's change; the store box searches the stores while it holds text. Null for
+ * a failed load, which changes neither.
+ */
+export function storesAnswered(reply: Reply<InvoiceStore[]>, storeText: string): { stores: InvoiceStore[]; patch: Partial<OrderFormFields> } | null {
   if (reply.kind === 'ok') {
-    keptStores.set(reply.data);
     const storeFeed = storeText === '' ? [] : reply.data;
-    return reply.data.length > 0 ? { storeNameError: '', selectCity: true, isLoading: false, storeFeed } : { storeNameError: '', isLoading: false, storeFeed };
+    const patch = reply.data.length > 0 ? { storeNameError: '', selectCity: true, isLoading: false, storeFeed } : { storeNameError: '', isLoading: false, storeFeed };
+    return { stores: reply.data, patch };
   }
   if (reply.kind === 'nothingFound' || reply.kind === 'refused') {
-    keptStores.set([]);
-    return { storeNameError: reply.kind === 'nothingFound' ? reply.message : '', isLoading: false };
+    return { stores: [], patch: { storeNameError: reply.kind === 'nothingFound' ? reply.message : '', isLoading: false } };
   }
   return null;
 }
@@ -35,8 +42,7 @@ export function storesAnswered(reply: Reply<InvoiceStore[]>, storeText: string):
  * A place picked in the city dialog: everything that hangs on the city starts again. A GST number
  * typed for the store that goes goes with it; one typed before any store was chosen stays.
  */
-export function placePicked(city: string, current: OrderState, form: Pick<OrderFormState, 'pickedId' | 'GSTNumber'>): { order: OrderState; patch: Partial<OrderFormState> } {
-  keptStores.set([]);
+export function placePicked(city: string, current: OrderState, form: Pick<OrderFormFields, 'picked' | 'GSTNumber'>): { order: OrderState; patch: Partial<OrderFormFields> } {
   const payment = current.payment && { ...current.payment, DepositAmount: '', returnamount: 0 as const };
   return {
     order: {
@@ -52,19 +58,9 @@ export function placePicked(city: string, current: OrderState, form: Pick<OrderF
       listViewDisplayed: false,
       user_location: city,
       name: '',
-      pickedName: '',
       storeFeed: [],
-      selectStore: false,
-      selectedLots: '',
-      pickedId: '',
-      storeState: '',
-      gst_number: '',
-      storeGstNumber: '',
-      GSTNumber: form.pickedId === '' ? form.GSTNumber : '',
-      address: '',
-      storeNumber: '',
-      storedeposited_amt: 0,
-      storeremaining_amt: 0,
+      picked: null,
+      GSTNumber: form.picked === null ? form.GSTNumber : '',
       productName: '',
       selectCity: true,
       visibleModal: null,
@@ -72,32 +68,23 @@ export function placePicked(city: string, current: OrderState, form: Pick<OrderF
   };
 }
 
-/** The store box's text: the kept stores are searched while it holds any. */
-export function storeTyped(name: string): Partial<OrderFormState> {
-  return { name, storeFeed: name === '' ? [] : keptStores.get() };
+/** The store box's text: the city's `stores` are searched while it holds any. */
+export function storeTyped(name: string, stores: InvoiceStore[]): Partial<OrderFormFields> {
+  return { name, storeFeed: name === '' ? [] : stores };
 }
 
 /**
- * A store picked from the list. A GST number typed for another store is not this store's; one
- * typed before any store was chosen is kept for the first store picked, when it has none.
+ * A store picked from the list: it is the form's store, and the box shows its name. A GST number
+ * typed for another store is not this store's; one typed before any store was chosen is kept for
+ * the first store picked, when it has none.
  */
-export function storePicked(store: InvoiceStore, current: Pick<OrderFormState, 'pickedId' | 'GSTNumber'>): Partial<OrderFormState> {
-  const typedForIt = current.pickedId === '' && store.gst_number === '';
+export function storePicked(store: InvoiceStore, current: Pick<OrderFormFields, 'picked' | 'GSTNumber'>): Partial<OrderFormFields> {
+  const typedForIt = current.picked === null && store.gst_number === '';
   return {
-    selectedLots: String(store.pk_storeid),
-    pickedId: store.pk_storeid,
+    picked: pickedStoreOf(store),
     name: store.store_name,
-    pickedName: store.store_name,
-    address: store.store_address,
-    storeNumber: store.store_mobile,
-    storeState: store.store_state,
-    gst_number: store.gst_number,
-    storeGstNumber: store.gst_number,
     GSTNumber: typedForIt ? current.GSTNumber : '',
     GSTnumberError: '',
-    storedeposited_amt: store.deposited_amt,
-    storeremaining_amt: store.remaining_amt,
-    selectStore: true,
     isLoading: false,
     storeFeed: [],
   };

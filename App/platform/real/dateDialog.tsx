@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   card: { backgroundColor: 'white', borderRadius: 8, padding: 16, width: '90%', maxWidth: 400 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 14 },
   buttonText: { color: '#3a489b', fontSize: 16, fontWeight: 'bold' },
   disabled: { color: '#b7b7b7' },
 });

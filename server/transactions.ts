@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import type { Db } from '../db';
+import type { Db } from './db';
+import { Refusal } from './refusals';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -11,14 +12,6 @@ declare module 'fastify' {
 
 /** The reply of a request whose token is unknown, expired or revoked. */
 export const UNAUTHENTICATED = 'Unauthenticated.';
-
-/** Thrown inside a write's transaction when the request's token was revoked meanwhile: the write rolls back and the reply is 401. */
-export class TokenRevoked extends Error {
-  readonly statusCode = 401;
-  constructor() {
-    super(UNAUTHENTICATED);
-  }
-}
 
 /** Who makes a write: the signed-in representative and the hash of the token his request was admitted with. */
 export interface Caller {
@@ -41,7 +34,7 @@ export interface WriteOptions {
  *
  * First, inside the transaction, the token the caller's request was admitted with is checked
  * again: a password change (or a sign-out) while the request's body was still arriving revokes
- * it, and then nothing is written, `TokenRevoked` is thrown and the reply is 401. Every write of a
+ * it, and then nothing is written and the request is refused as unauthenticated (401). Every write of a
  * signed-in representative goes through here; `fn` gets the representative's id.
  */
 export type WriteTransaction = <T>(caller: Caller, fn: (repId: number) => T, options?: WriteOptions) => T;
@@ -51,7 +44,7 @@ export function writeTransactions(db: Db): WriteTransaction {
   const tokenLive: Statement<[string], unknown> = db.prepare<[string], unknown>('SELECT 1 FROM tokens WHERE token_hash = ?');
   return <T>(caller: Caller, fn: (repId: number) => T, options: WriteOptions = {}): T => {
     const write = db.transaction((): T => {
-      if (caller.tokenHash === '' || tokenLive.get(caller.tokenHash) === undefined) throw new TokenRevoked();
+      if (caller.tokenHash === '' || tokenLive.get(caller.tokenHash) === undefined) throw new Refusal('unauthenticated', UNAUTHENTICATED);
       return fn(caller.repId);
     });
     return options.immediate ? write.immediate() : write();
