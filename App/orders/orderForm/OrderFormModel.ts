@@ -13,13 +13,11 @@ import type { ReceivedAmount } from '../invoiceCheck';
 import type { SentGstType } from '../invoiceBody';
 import {
   _renderDeleteItem,
-  calculateTotalPrice,
   changeProductPrice,
   fillFromPreorder,
   onSelectionsChange,
   startPreorderFill,
   switchInvoiceType,
-  withArrivedRates,
   withLines,
   withRates,
 } from '../orderLines';
@@ -28,6 +26,7 @@ import { totalStands } from '../orderTotals';
 import type { Held, InvoiceType, LineContext, OrderLine, OrderState, PaymentEntry, PaymentType } from '../orderTypes';
 import { FIRST_PAYMENT, paymentDetailsShown } from '../payment';
 import { PaymentHandlers } from './paymentHandlers';
+import { ProductLoading } from './productLoading';
 import { initialState, withStoreViews, type OrderFormFields, type OrderFormHost, type OrderFormState } from './formState';
 import { storeViews } from './pickedStore';
 import { failedSending, type OrderFormSetup } from './setup';
@@ -38,9 +37,7 @@ import { cityOfPlace, keptStores, placePicked, storePicked, storesAnswered, stor
  * store, the lines through the engine, the payment and Submit, as its setup says.
  */
 export class OrderFormModel extends ScreenModel<OrderFormState> implements OrderFormHost {
-  private productLoad: Promise<void> | null = null;
   private fills = 0;
-  private calculationWaits = false;
 
   constructor(
     nav: Navigator,
@@ -174,26 +171,8 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
 
   // ---- products and lines -----------------------------------------------------------------
 
-  getAllProduct = (): Promise<void> => {
-    if (this.productLoad) return this.productLoad;
-    const { endpoint, overlay } = this.setup.products;
-    this.productLoad = screenRequest(this, { ...endpoint(), token: this.state.TOKEN, overlay }).then((reply) => {
-      this.productLoad = null;
-      if (overlay && reply.kind === 'ok') this.setState({ isLoading: false });
-      if (reply.kind === 'ok') {
-        const { percentages, products: list } = reply.data;
-        if (percentages) this.setup.keptRates.set(percentages);
-        if (this.mounted) {
-          let order = this.state.order;
-          if (list) order = { ...order, productList: list };
-          if (percentages) order = withArrivedRates(order, this.lineContext);
-          this.setOrder(order);
-        }
-      }
-      this.afterProductLoad(reply.kind === 'ok');
-    });
-    return this.productLoad;
-  };
+  private readonly products = new ProductLoading(this);
+  getAllProduct = this.products.getAllProduct;
 
   onProductText = (productName: string): void => this.setState({ productName });
 
@@ -217,26 +196,7 @@ export class OrderFormModel extends ScreenModel<OrderFormState> implements Order
 
   // ---- Calculate Price --------------------------------------------------------------------
 
-  calculateTotalPrice = (type: InvoiceType): void => {
-    const calc = calculateTotalPrice(this.state.order, type, this.lineContext, this.depositPaise);
-    if (!calc.waitForRates) {
-      this.calculationWaits = false;
-      this.setOrder(calc.state);
-      return;
-    }
-    this.calculationWaits = true;
-    this.setState({ isLoading: true });
-    void this.getAllProduct();
-  };
-
-  /** A calculation that waited for the percentages goes on; a reply that had none says so, a failed one has said so. */
-  private afterProductLoad(answered: boolean): void {
-    if (!this.calculationWaits || !this.mounted) return;
-    this.calculationWaits = false;
-    this.setState({ isLoading: false });
-    if (this.setup.keptRates.get()) this.calculateTotalPrice(this.state.selectedRadioValue);
-    else if (answered) platform().alerts.alert(FAILURE_TEXT);
-  }
+  calculateTotalPrice = this.products.calculateTotalPrice;
 
   // ---- the payment ------------------------------------------------------------------------
 
