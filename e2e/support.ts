@@ -33,11 +33,17 @@ export const paise = (text: string | number) => Math.round(Number(text) * 100);
 /** The dashboard's total sales of one city, in paise (other tests invoice stores of other cities meanwhile). */
 export async function citySales(page: Page, city: string): Promise<number> {
   const d = dashboard(page);
+  // The figure shown until the city's totals come is the one before: read the city's own.
+  const totals = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return r.request().method() === 'GET' && url.pathname.endsWith('/visitedstore') && url.searchParams.get('city') === city;
+  });
   await page.getByLabel('Select City').last().click();
   await page.getByRole('button', { name: city, exact: true }).click();
+  const sent = paise((await (await totals).json()).data.total_sales);
   await expect(d.currentCity).toHaveText(city);
-  await expect(d.totalSales).toHaveText(/^\d+\.\d\d$/);
-  return paise((await d.totalSales.textContent()) ?? '0');
+  await expect.poll(async () => paise((await d.totalSales.textContent()) ?? '')).toBe(sent);
+  return sent;
 }
 
 /** From the dashboard: the ledger of the first store with dues, for the current month. */
