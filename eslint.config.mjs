@@ -179,6 +179,20 @@ export default tseslint.config(
   ...syntaxRules,
   ...layers,
   coreLayer,
+  {
+    // Every text of the app draws in its one typeface, on the web and Android alike.
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: ['App/**/*.test.*', 'App/platform/text.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=/^(Text|TextInput)$/]",
+          message: "Texts and text inputs come from App/platform/text, which gives a text that names no family the app's typeface.",
+        },
+      ],
+    },
+  },
   ...serverLayers,
   { ...browserTests, ignores: ['e2e/fixtures.ts'] },
   { files: ['e2e/fixtures.ts'], rules: { 'no-restricted-syntax': browserTests.rules['no-restricted-syntax'] } },

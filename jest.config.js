@@ -16,6 +16,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/contract/**/*.test.ts'],
+      // a dependency of the static file server is published as ES modules only
+      transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
     },
   ],
 };

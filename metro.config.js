@@ -3,6 +3,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The shipped Roboto of the web build comes as WOFF2 files.
+config.resolver.assetExts.push('woff2');
 const UNUSED = new Set(['@noble/ciphers/aes', 'png-js', 'brotli/decompress.js']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, name, platform) => {

@@ -33,25 +33,29 @@ export const paise = (text: string | number) => Math.round(Number(text) * 100);
 /** The dashboard's total sales of one city, in paise (other tests invoice stores of other cities meanwhile). */
 export async function citySales(page: Page, city: string): Promise<number> {
   const d = dashboard(page);
-  // The figure shown until the city's totals come is the one before: read the city's own.
-  const totals = page.waitForResponse((r) => {
-    const url = new URL(r.url());
-    return r.request().method() === 'GET' && url.pathname.endsWith('/visitedstore') && url.searchParams.get('city') === city;
-  });
+  // The totals shown are read once those of the city have come: until then the card may still show
+  // those of the city before.
+  const totals = page.waitForResponse((r) => r.url().includes('/visitedstore?') && new URL(r.url()).searchParams.get('city') === city);
   await page.getByLabel('Select City').last().click();
   await page.getByRole('button', { name: city, exact: true }).click();
-  const sent = paise((await (await totals).json()).data.total_sales);
   await expect(d.currentCity).toHaveText(city);
-  await expect.poll(async () => paise((await d.totalSales.textContent()) ?? '')).toBe(sent);
+  const sent = paise((await (await totals).json()).data.total_sales);
+  await expect(d.totalSales).toHaveText(/^\d+\.\d\d$/);
+  await expect.poll(async () => paise((await d.totalSales.textContent()) ?? '0')).toBe(sent);
   return sent;
 }
 
-/** From the dashboard: the ledger of the first store with dues, for the current month. */
-export async function openFirstLedger(page: Page) {
+/** From the dashboard: the periods of the ledger of the first store with dues. */
+export async function openFirstStatementPeriods(page: Page) {
   await page.getByLabel('Open menu').last().click();
   await page.getByRole('menuitem', { name: 'Due Amount Statements' }).click();
   await page.getByRole('button', { name: /^View Statements / }).first().click();
   await page.getByRole('button', { name: 'View By' }).click();
+}
+
+/** From the dashboard: the ledger of the first store with dues, for the current month. */
+export async function openFirstLedger(page: Page) {
+  await openFirstStatementPeriods(page);
   await page.getByRole('button', { name: 'Current Month', exact: true }).click();
   await page.getByRole('button', { name: 'View Statement' }).click();
   await expect(page.getByRole('heading', { name: 'Customer Ledger' })).toBeVisible();

@@ -79,3 +79,37 @@ export function median(times) {
   const sorted = [...times].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
+
+/** What `watchFor` waits for: the dashboard's totals in the app, the one text of the blank app. */
+export const TOTALS_SHOWN = { selector: '[data-testid="total-sales"]', text: '\\d+\\.\\d\\d' };
+export const BLANK_PAINTED = { selector: 'div', text: '^Gradient$' };
+
+/**
+ * Runs in the page before its own scripts: notes the page's time (ms since the navigation began)
+ * of the first frame drawn after an element matching `selector`, whose own text matches `text`,
+ * entered the page and its face was there to draw it. Both apps are timed so, inside their pages,
+ * with no polling from outside.
+ */
+export function watchFor({ selector, text }) {
+  const wanted = new RegExp(text);
+  const observer = new MutationObserver(() => {
+    const shown = [...document.querySelectorAll(selector)].find((e) => wanted.test(e.textContent ?? ''));
+    if (!shown) return;
+    observer.disconnect();
+    const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(shown);
+    const font = `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
+    const note = () =>
+      requestAnimationFrame(() => {
+        window.__shownAt = performance.now();
+      });
+    if (document.fonts.check(font, shown.textContent ?? '')) note();
+    else document.fonts.load(font, shown.textContent ?? '').catch(() => {}).then(note);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** The time noted by `watchFor`, rounded to the millisecond. */
+export async function shownAt(page) {
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30000 });
+  return Math.round(await page.evaluate(() => window.__shownAt));
+}

@@ -7,7 +7,7 @@ import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWeb } from './build-web.mjs';
 import { baselineDist, serveFolder, startScripts } from './bench-baseline.mjs';
-import { base, demoSession, launchBrowser, median, signedInPage, startServer } from './bench-browser.mjs';
+import { base, BLANK_PAINTED, demoSession, launchBrowser, median, shownAt, signedInPage, startServer, TOTALS_SHOWN, watchFor } from './bench-browser.mjs';
 import { root } from './ensure-deps.mjs';
 
 const RUNS = 11;
@@ -17,30 +17,6 @@ const OPEN_GOAL = 1.15;
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
-
-/**
- * Runs in the page before its own scripts: notes the page's time (ms since the navigation began)
- * of the first frame drawn after an element matching `selector`, whose own text matches `text`,
- * entered the page. Both apps are timed so, inside their pages, with no polling from outside.
- */
-function watchFor({ selector, text }) {
-  const wanted = new RegExp(text);
-  const matches = () => [...document.querySelectorAll(selector)].some((e) => wanted.test(e.textContent ?? ''));
-  const observer = new MutationObserver(() => {
-    if (!matches()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__shownAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-/** The time noted by `watchFor`, rounded to the millisecond. */
-async function shownAt(page) {
-  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30000 });
-  return Math.round(await page.evaluate(() => window.__shownAt));
-}
 
 buildWeb();
 const dist = join(root, process.env.WEB_DIST || 'dist');
@@ -70,7 +46,7 @@ try {
   let loaded = new Set();
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await signedInPage(browser, session);
-    await page.addInitScript(watchFor, { selector: '[data-testid="total-sales"]', text: '\\d+\\.\\d\\d' });
+    await page.addInitScript(watchFor, TOTALS_SHOWN);
     await page.goto(base);
     opened.push(await shownAt(page));
     const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
@@ -78,7 +54,7 @@ try {
     await context.close();
     if (blank) {
       const other = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      await other.addInitScript(watchFor, { selector: 'div', text: '^Gradient$' });
+      await other.addInitScript(watchFor, BLANK_PAINTED);
       const blankPage = await other.newPage();
       await blankPage.goto(blank.base);
       painted.push(await shownAt(blankPage));

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compressBuilt } from './compress-web.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 import { bundlePdfWorker, writePdfWorker } from './pdf-worker.mjs';
 
@@ -40,7 +41,7 @@ export function buildWeb({ force = false } = {}) {
     existsSync(stamp) &&
     readFileSync(stamp, 'utf8') === wanted &&
     SOURCES.every((s) => !existsSync(join(root, s)) || newest(join(root, s)) <= statSync(stamp).mtimeMs);
-  if (fresh) return;
+  if (fresh) return compressBuilt(dist);
   console.log('Building the web app…');
   const worker = bundlePdfWorker(root);
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -51,6 +52,7 @@ export function buildWeb({ force = false } = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1);
   writePdfWorker(dist, worker);
   writeFileSync(stamp, wanted);
+  compressBuilt(dist);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb({ force: process.argv.includes('--force') });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../platform/text';
 import { useBackCloses } from '../platform/ColumnModal';
 import { ACTION_BUTTON_SIZE, actionButtonEdge, moderateScale } from '../theme';
 

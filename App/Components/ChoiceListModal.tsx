@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../platform/text';
 import { ColumnModal } from '../platform/ColumnModal';
 import { Images, Metrics, moderateScale } from '../theme';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { platform, type PlaceDetails, type PlaceQuery, type PlaceSuggestion } from '../platform';
 import { settings } from '../core/settings';
 import { FAILURE_TEXT } from '../core/texts';

@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { MIN_TOUCH, touchArea } from './touchArea';
 import { ScreenHeader } from './ScreenHeader';
 import type { VisitStore } from '../domain/storeList';

@@ -1,5 +1,6 @@
 import React, { type Ref } from 'react';
-import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { FieldError } from './FieldError';
 
 /** How a form draws its fields: the box, the label, the input, a line under it, the red text. */

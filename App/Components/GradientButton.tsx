@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../platform/text';
 import { Gradient } from '../platform/widgets';
 import { Colors, Palette, moderateScale } from '../theme';
 import { MIN_TOUCH } from './touchArea';

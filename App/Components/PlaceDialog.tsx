@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../platform/text';
 import { ColumnModal } from '../platform/ColumnModal';
 import CityAutocomplete, { type PlaceDetails } from './CityAutocomplete';
 

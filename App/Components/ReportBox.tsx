@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import { Colors, Metrics, moderateScale } from '../theme';
 
 /** The box above a period report's table: lines of a grey label and a dark value. */

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
+import { Text } from '../platform/text';
 import type { ReportLine, ReportSides, ReportTableView } from '../domain/reportTable';
 import { Gradient, IonIcon } from '../platform/widgets';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../platform/text';
 import { Icon } from '../platform/widgets';
 import { Colors, Fonts, Images, Palette, moderateScale } from '../theme';
 import { headerLook } from '../core/look/headerLook';

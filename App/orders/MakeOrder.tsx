@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import type { Navigator } from '../core/navigation';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { makeOrderForm } from './MakeOrderSetup';

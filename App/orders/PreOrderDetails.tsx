@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Text } from '../platform/text';
 import type { PreOrderLine } from '../domain/preorderRecords';
 import { GradientButton } from '../Components/GradientButton';
 import { ScreenHeader } from '../Components/ScreenHeader';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
+import { Text } from '../platform/text';
 import { SidePanel } from '../Components/SidePanel';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { PictureButton } from '../Components/PictureButton';

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { ProductPicker, type ProductPickerLook } from '../Components/ProductPicker';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { touchArea } from '../Components/touchArea';

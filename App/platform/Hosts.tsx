@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 import { ColumnModal } from './ColumnModal';
 import { clearOfActionButton, moderateScale } from '../theme';
 import { hostBus } from './hostBus';

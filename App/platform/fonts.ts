@@ -10,20 +10,20 @@ import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { ROBOTO } from '../theme';
 
 /**
- * The faces the first screen draws (the header's title and the side menu's entries, on the
- * dashboard and the login alike): the first drawing waits for these alone.
+ * The faces the first screen draws (the header's title, the side menu's entries, the dashboard's
+ * totals and card titles, on the dashboard and the login alike): the first drawing waits for these alone.
  */
 const FIRST_FONTS = {
   [ROBOTO.regular]: Roboto_400Regular,
   [ROBOTO.medium]: Roboto_500Medium,
+  [ROBOTO.semibold]: Roboto_600SemiBold,
+  [ROBOTO.bold]: Roboto_700Bold,
 };
 
 /** The other faces, loaded once the first screen is drawn, before any screen that uses them is opened. */
 const LATER_FONTS = {
   [ROBOTO.light]: Roboto_300Light,
   [ROBOTO.italic]: Roboto_400Regular_Italic,
-  [ROBOTO.semibold]: Roboto_600SemiBold,
-  [ROBOTO.bold]: Roboto_700Bold,
   [ROBOTO.black]: Roboto_900Black,
 };
 

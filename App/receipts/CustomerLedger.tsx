@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Text } from '../platform/text';
 import { ColumnModal } from '../platform/ColumnModal';
 import { ReportBox } from '../Components/ReportBox';
 import { LEDGER_TABLE, ReportTable } from '../Components/ReportTable';

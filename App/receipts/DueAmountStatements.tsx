@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, View } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { spaceTicks } from '../platform/checkKeys';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { spaceTicks } from '../platform/checkKeys';
 import { FieldError } from '../Components/FieldError';
 import { touchArea } from '../Components/touchArea';

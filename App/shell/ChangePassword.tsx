@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { TextInput } from '../platform/text';
 import { FormField } from '../Components/FormField';
 import { GradientButton } from '../Components/GradientButton';
 import { LoadingOverlay } from '../Components/LoadingOverlay';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../platform/text';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { MIN_TOUCH } from '../Components/touchArea';
 import { Global } from '../core/Global';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { GradientButton } from '../Components/GradientButton';
 import { appNavigator } from '../core/navigation';
 import { Images, Metrics, moderateScale } from '../theme';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
+import { Text } from '../platform/text';
 import { FormField } from '../Components/FormField';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { PictureButton } from '../Components/PictureButton';

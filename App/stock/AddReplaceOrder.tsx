@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
+import { Text } from '../platform/text';
 import { CityStorePicker } from '../Components/CityStoreSearch';
 import { GradientButton } from '../Components/GradientButton';
 import { LoadingOverlay } from '../Components/LoadingOverlay';

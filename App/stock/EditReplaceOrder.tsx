@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
+import { Text } from '../platform/text';
 import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { SearchRow } from '../Components/CityStoreSearch';
 import { ProductPicker, type ProductPickerLook } from '../Components/ProductPicker';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';
 import { asReceived } from '../domain/reportTable';

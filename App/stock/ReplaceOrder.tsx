@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
+import { Text } from '../platform/text';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';
 import { touchArea } from '../Components/touchArea';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { Text, TextInput } from '../platform/text';
 import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { FieldError } from '../Components/FieldError';
 import { GradientButton } from '../Components/GradientButton';

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, View, type TextInput } from 'react-native';
+import { Text } from '../platform/text';
 import { emailKeyboard } from '../platform/emailKeyboard';
 import { useAskBeforeLeavingPage } from '../platform/pageLeave';
 import { FieldError } from '../Components/FieldError';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import { ColumnModal } from '../platform/ColumnModal';
 import { Metrics, moderateScale } from '../theme';
 import formStyles from './AddNewStoreStyle';

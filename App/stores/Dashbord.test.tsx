@@ -176,6 +176,35 @@ describe('values that carry over and periods', () => {
   });
 });
 
+describe('replies that come late', () => {
+  test('a reply for an earlier city or period never overwrites the figures of the later pick', async () => {
+    serve(p);
+    signedIn(p);
+    const model = await shown();
+    const held: (() => void)[] = [];
+    const figures = (city: string) => ({ status_code: 1, data: { visitedstores: city.length, preordes: 0, orders: 0, total_sales: city === 'Surat' ? 100 : 200 } });
+    const late = <T,>(json: T) => new Promise<{ status: number; text: string }>((resolve) => held.push(() => resolve({ status: 200, text: JSON.stringify(json) })));
+    p.on('GET', '/visitedstore', (req) => late(figures(new URL(req.url).searchParams.get('city') ?? '')))
+      .on('GET', '/total_due', (req) => late({ status_code: 1, total_due_amount: new URL(req.url).searchParams.get('city') === 'Surat' ? 11 : 22 }))
+      .on('GET', '/uservisitedstores', (req) =>
+        late({ status_code: 1, data: [visit(`${new URL(req.url).searchParams.get('store_city')} Store`, 'order', 1)] }),
+      );
+    const first = model.pickCity('Surat');
+    await settle();
+    const second = model.pickCity('Ahmedabad');
+    await settle();
+    // Ahmedabad's replies come first, Surat's after them
+    const [suratOnes, ahmedabadOnes] = [held.splice(0, 3), held.splice(0, 3)];
+    ahmedabadOnes.forEach((answer) => answer());
+    await settle();
+    suratOnes.forEach((answer) => answer());
+    await Promise.all([first, second]);
+    await settle();
+    expect(model.state).toMatchObject({ currentCity: 'Ahmedabad', total_sales: '200.00', totalDue: '22', isLoading: false });
+    expect(model.state.Visitedorderdata).toMatchObject({ kind: 'stores', stores: [{ store_name: 'Ahmedabad Store' }] });
+  });
+});
+
 describe('the location button', () => {
   test('a stored city is applied without asking for a position', async () => {
     serve(p);

@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, View } from 'react-native';
+import { Text } from '../platform/text';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { Icon } from '../platform/widgets';
 import { ActionMenu, type ActionMenuEntry } from '../Components/ActionMenu';

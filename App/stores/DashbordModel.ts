@@ -160,13 +160,18 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     const quietEnd = (reply: Reply<unknown>) => {
       if (atShowing && reply.kind === 'notAccepted') this.setState({ isLoading: false });
     };
+    const city = this.state.currentCity;
     const visited = screenRequest(this, {
-      ...visitedStores(this.state.currentCity),
+      ...visitedStores(city),
       token: this.state.UserToken,
       skipGate: true,
       handles: [...quiet, 'nothingFound'],
     }).then((reply) => {
       quietEnd(reply);
+      if (!this.stillShown(city)) {
+        if (reply.kind === 'ok' || reply.kind === 'nothingFound') this.setState({ isLoading: false });
+        return;
+      }
       if (reply.kind === 'nothingFound') this.setState({ Visitedorderdata: { kind: 'empty', message: reply.message }, isLoading: false });
       if (reply.kind === 'ok') this.setState({ Visitedorderdata: { kind: 'stores', stores: reply.data }, isLoading: false });
     });
@@ -184,16 +189,26 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     return Promise.all([visited, today]);
   }
 
+  /**
+   * Whether the city and the period a reply was asked for are still the ones shown: a late reply
+   * for an earlier pick never overwrites the figures of the later one.
+   */
+  private stillShown(city: string, filterBy?: number): boolean {
+    return this.state.currentCity === city && (filterBy === undefined || this.state.filter_by === filterBy);
+  }
+
   totaldueamounthandle = async (): Promise<void> => {
-    const reply = await screenRequest(this, { ...totalDue(this.state.currentCity), token: this.state.UserToken });
+    const city = this.state.currentCity;
+    const reply = await screenRequest(this, { ...totalDue(city), token: this.state.UserToken });
     if (reply.kind !== 'ok') return;
-    this.carry({ totalDue: reply.data });
+    if (this.stillShown(city)) this.carry({ totalDue: reply.data });
     this.setState({ isLoading: false });
   };
 
   Getvositedstores = async (): Promise<void> => {
-    const reply = await screenRequest(this, { ...visitTotals(this.state.filter_by, this.state.currentCity), token: this.state.UserToken });
-    if (reply.kind === 'ok') this.setState({ ...reply.data, isLoading: false });
+    const { currentCity: city, filter_by: filterBy } = this.state;
+    const reply = await screenRequest(this, { ...visitTotals(filterBy, city), token: this.state.UserToken });
+    if (reply.kind === 'ok') this.setState(this.stillShown(city, filterBy) ? { ...reply.data, isLoading: false } : { isLoading: false });
   };
 
   UsersTodayVisitedStores = async (): Promise<void> => {

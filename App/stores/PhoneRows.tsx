@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
+import { Text } from '../platform/text';
 import { Dropdown } from '../Components/Dropdown';
 import { FieldError } from '../Components/FieldError';
 import { PictureButton } from '../Components/PictureButton';

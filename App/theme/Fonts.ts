@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { Metrics } from './Metrics';
 import { makeScaling } from './scaling';
 import { HAS_FOUNDRY_FACES, SYSTEM_SANS } from './systemFont';
@@ -78,3 +79,42 @@ const scaling = {
 
 export const Fonts = { type, size, style, ...scaling };
 export const { scale, verticalScale, moderateScale } = Fonts;
+
+const FACE_BY_WEIGHT: Record<string, RobotoFace> = {
+  '100': ROBOTO.light,
+  '200': ROBOTO.light,
+  '300': ROBOTO.light,
+  ultralight: ROBOTO.light,
+  thin: ROBOTO.light,
+  light: ROBOTO.light,
+  '500': ROBOTO.medium,
+  medium: ROBOTO.medium,
+  '600': ROBOTO.semibold,
+  semibold: ROBOTO.semibold,
+  '700': ROBOTO.bold,
+  bold: ROBOTO.bold,
+  '800': ROBOTO.black,
+  '900': ROBOTO.black,
+  heavy: ROBOTO.black,
+  black: ROBOTO.black,
+};
+
+
+/**
+ * The shipped Roboto face of a text whose style names no family: the face of its weight (and the
+ * italic of the regular weight), which carries that weight and slant itself, so that neither is
+ * drawn again on top of it. Null when the style names a family, and for a text inside another
+ * text that sets neither weight nor slant: it takes its face from that text.
+ */
+export function shippedFaceOf(style: TextStyle | undefined, insideText: boolean): ShippedFace | null {
+  if (style?.fontFamily) return null;
+  if (insideText && style?.fontWeight == null && style?.fontStyle == null) return null;
+  const face = FACE_BY_WEIGHT[String(style?.fontWeight ?? 'normal')] ?? ROBOTO.regular;
+  return face === ROBOTO.regular && style?.fontStyle === 'italic' ? ITALIC_FACE : FACE_STYLES[face];
+}
+
+type ShippedFace = { fontFamily: RobotoFace; fontWeight: 'normal'; fontStyle?: 'normal' };
+
+/** One style per face, the same object at every drawing, so that the renderer keeps what it made of it. */
+const FACE_STYLES = Object.fromEntries(Object.values(ROBOTO).map((face) => [face, { fontFamily: face, fontWeight: 'normal' }])) as Record<RobotoFace, ShippedFace>;
+const ITALIC_FACE: ShippedFace = { fontFamily: ROBOTO.italic, fontWeight: 'normal', fontStyle: 'normal' };

@@ -1,5 +1,5 @@
 export { Colors, Palette } from './Colors';
-export { Fonts, ROBOTO, scale, verticalScale, moderateScale } from './Fonts';
+export { Fonts, ROBOTO, scale, shippedFaceOf, verticalScale, moderateScale } from './Fonts';
 export { Metrics, columnOf, remeasure } from './Metrics';
 export { COLUMN_MAX_WIDTH, BESIDE_COLUMN } from './column';
 export { Images } from './Images';

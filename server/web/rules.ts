@@ -32,6 +32,18 @@ export function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** A name the bundler made from the file's content: a new build gives a changed file a new name. */
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/**
+ * How long a browser may keep a file of the web app: a page is asked again every time, a file
+ * under a content-hashed name is kept for good, any other for an hour.
+ */
+export function cacheControl(file: string): string {
+  if (file.toLowerCase().endsWith('.html')) return 'no-cache';
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
 export function isApiPath(pathname: string): boolean {
   return pathname === '/public/v1' || pathname.startsWith('/public/v1/') || pathname.startsWith('/maps/');
 }

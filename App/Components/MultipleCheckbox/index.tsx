@@ -5,7 +5,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   type FlatListProps,
   type ImageSourcePropType,
   type ImageStyle,
@@ -14,6 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../platform/text';
 import { spaceTicks } from '../../platform/checkKeys';
 import { getRowData, selectionAfterTap, type CheckboxItem, type CheckboxRow, type LabelValue } from './rows';
 import defaults from './MultipleCheckboxStyle';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Text, TextInput } from '../../platform/text';
 import { ProductPicker, type ProductPickerLook } from '../../Components/ProductPicker';
 import { FieldError } from '../../Components/FieldError';
 import { touchArea } from '../../Components/touchArea';

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Keyboard, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Keyboard, Pressable, View, type ListRenderItemInfo } from 'react-native';
+import { Text } from '../../platform/text';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ScreenHeader } from '../../Components/ScreenHeader';
 import { useAskBeforeLeavingPage } from '../../platform/pageLeave';

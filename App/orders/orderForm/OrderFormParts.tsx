@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Text, TextInput } from '../../platform/text';
 import { spaceTicks } from '../../platform/checkKeys';
 import { FieldError } from '../../Components/FieldError';
 import { GradientButton } from '../../Components/GradientButton';

@@ -1,5 +1,6 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../text';
 import type { DatePicker } from '../types';
 import { datePickerBus, startOfDay, type DateRequest } from '../datePickerBus';
 import { DateDialog } from './dateDialog';
