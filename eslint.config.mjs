@@ -119,6 +119,37 @@ const browserTests = {
   },
 };
 
+/**
+ * Tests on the fake clock run on fake time only: a timer fires when the test moves the clock
+ * (`settle(ms)`), never because real time went by on a slow machine.
+ */
+const FAKE_CLOCK = [
+  {
+    selector: "CallExpression[callee.property.name='useFakeTimers'] Property[key.name='advanceTimers']",
+    message: 'Plain fake time: jest.useFakeTimers(), and move the clock with settle(ms) or jest.advanceTimersByTimeAsync(ms).',
+  },
+  {
+    selector: "Property[key.name='fakeTimers'] Property[key.name='advanceTimers']",
+    message: 'Plain fake time: no advanceTimers in the Jest configuration.',
+  },
+];
+
+/**
+ * The platform libraries (Expo's modules, the community's native modules, the key-value store,
+ * the connectivity monitor, the gesture handler, the PDF writer) are imported in App/platform
+ * only, loaded later or not: the rest of the app asks platform() for the service, which a test
+ * replaces with the fake.
+ */
+const PLATFORM_LIBRARY = '/^(@?expo|@react-native-community|@react-native-async-storage|react-native-gesture-handler|pdfkit)\\b/';
+const PLATFORM_ONLY = ['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'ImportExpression'].map((node) => ({
+  selector: `${node}[source.value=${PLATFORM_LIBRARY}]`,
+  message: 'A platform library is used through App/platform: ask platform() for its service, which a test replaces with the fake.',
+}));
+const syntaxRules = [
+  { files: ['App/**/*.ts', 'App/**/*.tsx', 'index.ts'], ignores: ['App/platform/**'], rules: { 'no-restricted-syntax': ['error', ...FAKE_CLOCK, ...PLATFORM_ONLY] } },
+  { files: ['App/platform/**', 'server/**/*.test.ts', 'contract/**/*.test.ts', 'jest.*'], rules: { 'no-restricted-syntax': ['error', ...FAKE_CLOCK] } },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.scratch/**', 'data/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.expo/**'] },
   ...tseslint.configs.recommended,
@@ -145,6 +176,7 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
+  ...syntaxRules,
   ...layers,
   coreLayer,
   {

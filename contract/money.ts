@@ -17,11 +17,6 @@ export function asPaise(count: number): Paise {
   return (Number.isFinite(count) ? Math.round(count) || 0 : 0) as Paise;
 }
 
-/** The sum of amounts in paise. */
-export function sumPaise(...amounts: readonly Paise[]): Paise {
-  return asPaise(amounts.reduce<number>((sum, amount) => sum + amount, 0));
-}
-
 /** A rupee number to whole paise, an exact half of a paisa going away from zero. */
 export function toPaise(rupees: number): Paise {
   if (!Number.isFinite(rupees)) return asPaise(0);

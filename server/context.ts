@@ -10,9 +10,6 @@ import { canonical } from './repeats';
  * query and the values in them, as the app sends them.
  */
 
-export { envelope, refusal } from './replies';
-export { readPictureForm, type PictureForm } from './pictures/form';
-
 /** What every route module gets: the database, the clock, the guard against repeated writes and the settings. */
 export interface ServerContext {
   db: Db;

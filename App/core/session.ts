@@ -13,7 +13,6 @@ export const SessionKeys = [
 ] as const;
 
 export type SessionKey = (typeof SessionKeys)[number];
-export type SessionValues = Partial<Record<SessionKey, string | null>>;
 
 /** The token is a secret: where the phone has secure storage it is kept there. */
 const SECRET_KEYS: readonly SessionKey[] = ['UserToken'];

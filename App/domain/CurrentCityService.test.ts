@@ -12,7 +12,7 @@ import {
   type CityServiceSettings,
 } from './CurrentCityService';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 
 function makeHost(nav: FakeNavigator) {
   const host = {

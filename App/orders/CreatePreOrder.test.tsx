@@ -6,7 +6,7 @@ import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { Global } from '../core/Global';
 import type { InvoiceStore } from './endpoints';
 import { PREORDER_CREATED_TEXT, PREORDER_FORM } from './CreatePreOrderSetup';

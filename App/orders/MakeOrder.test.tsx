@@ -7,7 +7,7 @@ import type { ParamsOf } from '../core/routes';
 import { installFakes, mounted, renderScreen, settle } from '../core/testing';
 import { Global } from '../core/Global';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { MakeOrderScreen } from './MakeOrder';
 import { makeOrderForm } from './MakeOrderSetup';
 import { OrderFormModel } from './orderForm/OrderFormModel';

@@ -4,7 +4,7 @@ import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import type { ParamsOf } from '../core/routes';
 import PreOrderDetails from './PreOrderDetails';
 import { PreOrderDetailsModel } from './PreOrderDetailsModel';

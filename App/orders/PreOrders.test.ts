@@ -2,7 +2,7 @@ import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { NO_PREORDER_TEXT, PreOrdersModel } from './PreOrdersModel';
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';

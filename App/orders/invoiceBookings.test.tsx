@@ -5,7 +5,7 @@ import type { HttpRequest, HttpResponse } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { CreateInvoiceScreen } from './CreateInvoice';
 import { INVOICE_FORM } from './CreateInvoiceSetup';
 import { MakeOrderScreen } from './MakeOrder';

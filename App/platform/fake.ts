@@ -139,7 +139,9 @@ export class FakePlatform implements Platform {
       this.positionRequests.push(options);
       const answer = this.positionAnswers.length > 1 ? this.positionAnswers.shift() : this.positionAnswers[0];
       if (!answer) return;
-      setTimeout(() => ('fix' in answer ? onFix(answer.fix) : onError(answer.error)), 0);
+      // After the call returns, as a phone answers; in a promise callback, which the tests' fake
+      // clock does not hold back (a timer or queueMicrotask would wait until the test moves it).
+      void Promise.resolve().then(() => ('fix' in answer ? onFix(answer.fix) : onError(answer.error)));
     },
   };
 

@@ -27,9 +27,6 @@ const LATER_FONTS = {
   [ROBOTO.black]: Roboto_900Black,
 };
 
-/** The font files shipped with the app, under the family names the styles use. */
-export const SHIPPED_FONTS = { ...FIRST_FONTS, ...LATER_FONTS };
-
 /**
  * Loads the faces of the first screen; true once they are ready, or once loading them failed,
  * after which the texts show the system's face rather than nothing at all. The other shipped

@@ -4,7 +4,7 @@ import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, mounted, renderScreen } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { citySearchReturn } from '../domain/CitySearchReturn';
 import { Global } from '../core/Global';
 import CreateReceipt from './CreateReceipt';

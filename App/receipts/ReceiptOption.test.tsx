@@ -4,7 +4,7 @@ import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, mounted, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import type { ReceiptStoreItem } from '../core/routes';
 import ReceiptOption from './ReceiptOption';
 import { ReceiptOptionModel } from './ReceiptOptionModel';

@@ -10,7 +10,7 @@ import DueAmountStatements from './DueAmountStatements';
 import { DueAmountStatementsModel } from './DueAmountStatementsModel';
 import { StatementByModel } from './StatementByModel';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 
 const FAILURE = 'Something Went Wrong..Try Again..!!';
 const OFFLINE = 'Please Check Your Internet Connection..!!';

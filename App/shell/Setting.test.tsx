@@ -5,7 +5,7 @@ import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { Global } from '../core/Global';
 import { registerRoutes } from '../core/navigation';
 import { SettingModel } from './SettingModel';

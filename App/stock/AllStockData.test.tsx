@@ -4,7 +4,7 @@ import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import AllStockData from './AllStockData';
 import { AllStockDataModel } from './AllStockDataModel';
 

@@ -5,7 +5,7 @@ import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { citySearchReturn } from '../domain/CitySearchReturn';
 import { Global } from '../core/Global';
 import type { ReplaceLine } from '../core/routes';

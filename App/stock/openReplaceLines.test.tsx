@@ -5,7 +5,7 @@ import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { stockRoutes } from './routes';
 import { ProductListReplaceOrderModel } from './ProductListReplaceOrderModel';
 import AddReplaceOrderQuentityData from './AddReplaceOrderQuentityData';

@@ -5,7 +5,7 @@ import type { GeocodeRecord, HttpRequest, PickedImage } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { Global } from '../core/Global';
 import { AddNewStoreModel, PICTURE_NOT_SENT_TEXT } from './AddNewStoreModel';
 import AddNewStore from './AddNewStore';

@@ -7,7 +7,7 @@ import { citySearchReturn, receiveCitySearch } from '../domain/CitySearchReturn'
 import CityAutocomplete from '../Components/CityAutocomplete';
 import { EditAddStoreVisitModel } from './EditAddStoreVisitModel';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 
 const AHMEDABAD = { formatted_address: 'Ahmedabad, Gujarat, India', geometry: { location: { lat: 23.0225, lng: 72.5714 } } };
 

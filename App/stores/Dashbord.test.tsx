@@ -6,7 +6,7 @@ import type { FakePlatform } from '../platform/fake';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, renderScreen, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { Global } from '../core/Global';
 import { DashbordModel } from './DashbordModel';
 import { visitAmount } from './dashboardRules';

@@ -3,7 +3,7 @@ import type { HttpRequest } from '../platform';
 import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, settle } from '../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { Global } from '../core/Global';
 import { citySearchReturn } from '../domain/CitySearchReturn';
 import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';

@@ -8,7 +8,7 @@ import { CityStorePicker } from '../Components/CityStoreSearch';
 import { useScreen, type ScreenProps } from '../core/screen';
 import { Images } from '../theme';
 import { EnterAddStoreVisitModel } from './EnterAddStoreVisitModel';
-import type { VisitStore } from './endpoints';
+import type { VisitStore } from '../domain/storeList';
 import styles from './EnterAddStoreVisitStyle';
 
 const look = { body: styles.body, label: styles.label, row: styles.searchRow, input: styles.search, divider: styles.divider, error: styles.listError, list: styles.list, listContent: styles.listContent };

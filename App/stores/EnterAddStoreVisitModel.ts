@@ -10,7 +10,8 @@ import { readTokenOrEmpty } from '../core/session';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
 import { CITY_SEARCH_ROUTE, settleReceivedCity } from '../domain/CitySearchReturn';
 import { REFERENCE_CITY_SETTINGS, getcurrentlocationcity, storeListCityHost, type CityRunEnd } from '../domain/CurrentCityService';
-import { addVisit, cityStores, type VisitStore } from './endpoints';
+import { cityStores, type VisitStore } from '../domain/storeList';
+import { addVisit } from './endpoints';
 
 export const ROUTE = 'EnterAddStoreVisit';
 export const VISIT_ADDED_TEXT = 'Visited Entry Added successfully';

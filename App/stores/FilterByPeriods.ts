@@ -9,5 +9,3 @@ export const FilterByPeriods = [
   { value: 'Last 6 Months', lable: 5 },
   { value: 'Last 1 Year', lable: 6 },
 ] as const;
-
-export type PeriodEntry = (typeof FilterByPeriods)[number];

@@ -3,7 +3,7 @@ import type { FakeNavigator } from '../core/fakeNavigator';
 import { installFakes, settle } from '../core/testing';
 import { writeSession } from '../core/session';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { DashbordModel } from './DashbordModel';
 import { beginDashboardStart } from './dashboardStart';
 

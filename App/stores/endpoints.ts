@@ -62,8 +62,6 @@ export const totalDue = (city: string) => endpointOf(dashboard.totalDue, { query
 
 // ---- store visits ------------------------------------------------------------------------
 
-export { cityStores, type StoreRecord, type VisitStore } from '../domain/storeList';
-
 export const addVisit = (storeId: number | string, latitude: number | string, longitude: number | string): Endpoint => ({
   method: 'POST',
   path: '/visitedstore',

@@ -4,7 +4,8 @@ import { recordsFromGeocodeReply } from '../platform/real/geocodeWebService';
 import { addPhoneRow, changePhoneKind, removePhoneRow, type PhoneRow } from './newStorePhones';
 import { autoTrackLookup, lastPostalCode, placePick } from './newStorePlaces';
 import { firstNewStoreState, newStoreHoldsInput, type AddNewStoreState } from './newStoreState';
-import { GSTnumber, checkNewStoreForm, gstNumberForm, newStoreBody, validateEmail, type NewStoreForm } from './newStoreRules';
+import { GSTnumber, gstNumberForm } from '../domain/gstin';
+import { checkNewStoreForm, newStoreBody, validateEmail, type NewStoreForm } from './newStoreRules';
 
 const GOOD_GST = '24AAACR5055K1Z5';
 

@@ -17,8 +17,6 @@ export function validateEmail(email: string): boolean {
   return email === '' || EMAIL.test(email.trim());
 }
 
-export { GSTnumber, gstNumberForm } from '../domain/gstin';
-
 export interface NewStoreForm {
   storename: string;
   GSTnumber: string;

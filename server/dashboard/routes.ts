@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import * as contract from '../../contract/dashboard';
-import { cityFilter, envelope, type ServerContext } from '../context';
+import { cityFilter, type ServerContext } from '../context';
 import { serve } from '../endpoints';
+import { envelope } from '../replies';
 import { formatDateTime, formatTime, toRupees, toStamp } from '../format';
 import { dashboardQueries } from './queries';
 import { dashboardPeriod, visitRecord, type DateRange } from './rules';

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as contract from '../../contract/orders';
-import { bodyOf, envelope, queryOf, textValue, valueOf, type ServerContext } from '../context';
+import { bodyOf, queryOf, textValue, valueOf, type ServerContext } from '../context';
 import { serve, type ServeOptions } from '../endpoints';
+import { envelope } from '../replies';
 import { callerOf } from '../transactions';
 import { formatDate, toRupees } from '../format';
 import { Refusal } from '../refusals';

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import * as signIn from '../../contract/login';
 import { faultField, serve } from '../endpoints';
-import { bodyOf, brokenText, readPictureForm, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
+import { bodyOf, brokenText, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
+import { readPictureForm } from '../pictures/form';
 import { Refusal } from '../refusals';
 import { callerOf } from '../transactions';
 import { hashPassword } from '../login/rules';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, envelope, queryOf, refusal, textValue, valueOf, type ServerContext } from '../context';
+import { bodyOf, queryOf, textValue, valueOf, type ServerContext } from '../context';
+import { envelope, refusal } from '../replies';
 import { callerOf } from '../transactions';
 import { toRupees } from '../format';
 import { rupeesText } from '../orders/rules';

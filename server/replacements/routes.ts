@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, envelope, queryOf, storeId as readStoreId, valueOf, type ServerContext } from '../context';
+import { bodyOf, queryOf, storeId as readStoreId, valueOf, type ServerContext } from '../context';
+import { envelope } from '../replies';
 import { Refusal } from '../refusals';
 import { bookOnce } from '../requestKeys';
 import { callerOf } from '../transactions';

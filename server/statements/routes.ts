@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { envelope, queryOf, refusal, storeId as readStoreId, textValue, type ServerContext } from '../context';
+import { queryOf, storeId as readStoreId, textValue, type ServerContext } from '../context';
+import { envelope, refusal } from '../replies';
 import { Refusal } from '../refusals';
 import { statementWindow } from './periods';
 import { statementQueries } from './queries';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { envelope, queryOf, textValue, type ServerContext } from '../context';
+import { queryOf, textValue, type ServerContext } from '../context';
+import { envelope } from '../replies';
 import { Refusal } from '../refusals';
 import { statementWindow } from '../statements/periods';
 import { stockQueries } from './queries';

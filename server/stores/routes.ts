@@ -4,15 +4,14 @@ import {
   bodyOf,
   brokenTextProblem,
   coordinate,
-  envelope,
   queryOf,
-  readPictureForm,
-  refusal,
   storeId,
   textValue,
   wellFormedProblem,
   type ServerContext,
 } from '../context';
+import { envelope, refusal } from '../replies';
+import { readPictureForm } from '../pictures/form';
 import { callerOf, type Caller } from '../transactions';
 import { storeQueries } from './queries';
 import { Refusal } from '../refusals';

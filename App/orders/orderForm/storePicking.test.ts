@@ -3,7 +3,7 @@ import type { Reply } from '../../core/callServer';
 import type { FakeNavigator } from '../../core/fakeNavigator';
 import { installFakes, mounted, settle } from '../../core/testing';
 
-jest.useFakeTimers({ advanceTimers: true });
+jest.useFakeTimers();
 import { INVOICE_FORM } from '../CreateInvoiceSetup';
 import type { InvoiceStore } from '../endpoints';
 import { emptyOrder } from '../orderLines';
