@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressBuilt } from './compress-web.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
+import { writePageStart } from './page-start.mjs';
 import { bundlePdfWorker, writePdfWorker } from './pdf-worker.mjs';
 
-const SOURCES = ['App', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/pdf-worker.mjs'];
+const SOURCES = ['App', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/pdf-worker.mjs', 'scripts/page-start.mjs'];
 
 /** Build settings written into the bundle; the local server stands in for the map services. */
 export function buildSettings() {
@@ -51,6 +52,7 @@ export function buildWeb({ force = false } = {}) {
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
   writePdfWorker(dist, worker);
+  writePageStart(root, dist, JSON.parse(wanted));
   writeFileSync(stamp, wanted);
   compressBuilt(dist);
 }
