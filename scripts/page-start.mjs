@@ -3,11 +3,9 @@
 // of its content like the bundler's files), loaded first, and the Latin files of the faces that
 // the first drawing waits for (App/platform/fonts.web.ts), preloaded, so that they come over the
 // link beside the app's script instead of after it has run.
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { writePdfWorker } from './pdf-worker.mjs';
+import { bundleBrowserScript, writePdfWorker } from './pdf-worker.mjs';
 
 const FONT_FOLDER = 'assets/node_modules/@fontsource/roboto/files';
 /** The Regular, Medium and Bold faces. */
@@ -16,26 +14,11 @@ const MARK = '<!-- asked for at start -->';
 
 /** The start script's address under the web app's root, and its content, with the server's address it was built with. */
 function bundlePageStart(root, settings) {
-  // Loaded here, not with the script: the build installs the packages first when they are missing.
-  const { buildSync } = createRequire(import.meta.url)('esbuild');
   const site = settings.EXPO_PUBLIC_SITE_URL;
-  const result = buildSync({
-    absWorkingDir: root,
-    entryPoints: ['App/stores/pageStart.ts'],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome100',
-    minify: true,
-    legalComments: 'none',
+  return bundleBrowserScript(root, 'App/stores/pageStart.ts', 'pageStart', {
     // The script needs the server's address alone; every other setting reads as unset.
     define: { ...(site === undefined ? {} : { 'process.env.EXPO_PUBLIC_SITE_URL': JSON.stringify(site) }), 'process.env': '{}' },
-    logLevel: 'error',
   });
-  const code = result.outputFiles[0].contents;
-  const hash = createHash('md5').update(code).digest('hex');
-  return { path: `/_expo/static/js/web/pageStart-${hash}.js`, code };
 }
 
 /** The addresses of the first drawing's font files in the built app. */
