@@ -3,7 +3,6 @@ import { amountText, twoDecimals } from '../domain/money';
 import { fieldOf, textOf } from '../core/replyValues';
 import { alreadyBookedOf } from '../core/texts';
 import type { PickedImage } from '../platform';
-import { CITY_LIST_PATH } from './firstRead';
 
 /** The endpoints of stores and visits: where each request goes, what it sends, how its reply is read. */
 
@@ -44,7 +43,7 @@ const visitListOf = (data: unknown): VisitRecord[] => listOf<unknown>(data).map(
  */
 export const cityList = (): Endpoint<{ cities: CityEntry[]; showAll: boolean }> => ({
   method: 'GET',
-  path: CITY_LIST_PATH,
+  path: '/cities1?',
   reply: 'json',
   read: (body) => {
     const envelope = body as ReplyEnvelope;

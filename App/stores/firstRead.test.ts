@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 const session = (pairs: Record<string, string>) => (key: string) => pairs[key] ?? null;
-/** The request with which the app's start asks for the city list. */
+/** The request with which the app's start asks for the city list, by its endpoint's declaration. */
 const appsCityList = (token: string) => ({
   method: 'GET' as const,
   url: buildUrl(settings.siteUrl, cityList().path),

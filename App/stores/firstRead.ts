@@ -3,8 +3,8 @@ import { settings } from '../core/settings';
 import type { SessionKey } from '../core/session';
 import { askBeforeApp } from '../platform/real/pageReplies';
 
-/** Where the dashboard's first read goes: the city list. */
-export const CITY_LIST_PATH = '/cities1?';
+/** Where the dashboard's first read goes: the city list's path, as its endpoint declares it. */
+const CITY_LIST_PATH = '/cities1?';
 
 /**
  * Run by the page's start script in a browser, before the app's own script has come: for a
