@@ -3,6 +3,7 @@ import * as dashboard from './dashboard';
 import { readReply, UnreadableReply } from './endpoint';
 import { AmountText, Id, ListOrNull, NumberOrText, Shown, StatusCode, TextOrBlank, WholeNumber } from './lenient';
 import * as signIn from './login';
+import * as receipts from './receipts';
 import * as stores from './stores';
 
 /** A field read with `schema` inside a record, as replies carry it; a missing field is left out. */
@@ -101,6 +102,18 @@ describe('the replies of the endpoints', () => {
       { status_code: 0, message: 'The given data was invalid.', store_id: null, errors: { store_name: 'Too long' } },
     ],
     ['a new store', stores.createStore.reply.json, { status_code: '1', store_id: ' 41 ' }, { status_code: 1, message: '', store_id: '41', errors: {} }],
+    ['a receipt grid that is no list', receipts.receiptStores.reply.json, { status_code: 1, data: { a: 1 } }, { status_code: 1, message: '', data: 'no list' }],
+    ['a receipt grid without data', receipts.receiptStores.reply.json, { status_code: 0, message: 'None' }, { status_code: 0, message: 'None', data: null }],
+    [
+      'a receipt grid store with odd fields',
+      receipts.ReceiptStore,
+      { pk_storeid: ' ', store_name: 7, deposited_amt: ' 22.50 ', remaining_amt: 'n/a' },
+      { pk_storeid: '', store_name: '7', store_address: '', deposited_amt: '22.50', remaining_amt: 0 },
+    ],
+    ['a due list, an item that is no record', receipts.owingStores.reply.data, [[1], { store_id: { n: 1 } }], [null, expect.objectContaining({ store_id: '[object Object]' })]],
+    ['a ledger, every field kept', receipts.customerLedger.reply.json, { debit_credit: [], Tot_debits: '0', Tot_credits: 5, Store_Name: 'A' }, { debit_credit: [], Tot_debits: '0', Tot_credits: 5, Store_Name: 'A' }],
+    ['a refusal sent as a ledger', receipts.customerLedger.reply.json, { status_code: 0, message: 'Select a store' }, UNREADABLE],
+    ['a ledger whose total is no number', receipts.customerLedger.reply.json, { debit_credit: [], Tot_debits: 'x', Tot_credits: 5 }, UNREADABLE],
     ['a new store with a blank id', stores.createStore.reply.json, { status_code: 1, store_id: ' ' }, { status_code: 1, message: '', store_id: null, errors: {} }],
   ])('%s', (_case, schema, reply, read) => {
     expect(attempt(() => readReply('/x', schema, reply))).toEqual(read);
