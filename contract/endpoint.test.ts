@@ -4,6 +4,7 @@ import { readReply, UnreadableReply } from './endpoint';
 import { AmountText, Id, ListOrNull, NumberOrText, Shown, StatusCode, TextOrBlank, WholeNumber } from './lenient';
 import * as signIn from './login';
 import * as receipts from './receipts';
+import * as stock from './stock';
 import * as stores from './stores';
 
 /** A field read with `schema` inside a record, as replies carry it; a missing field is left out. */
@@ -114,6 +115,16 @@ describe('the replies of the endpoints', () => {
     ['a ledger, every field kept', receipts.customerLedger.reply.json, { debit_credit: [], Tot_debits: '0', Tot_credits: 5, Store_Name: 'A' }, { debit_credit: [], Tot_debits: '0', Tot_credits: 5, Store_Name: 'A' }],
     ['a refusal sent as a ledger', receipts.customerLedger.reply.json, { status_code: 0, message: 'Select a store' }, UNREADABLE],
     ['a ledger whose total is no number', receipts.customerLedger.reply.json, { debit_credit: [], Tot_debits: 'x', Tot_credits: 5 }, UNREADABLE],
+    [
+      'the own stock: items that are no record are null',
+      stock.myStock.reply.envelope,
+      { status_code: '1', data: [{ fk_product_id: 4, stocks: '2' }, 7] },
+      { status_code: 1, data: [{ product_name: undefined, fk_product_id: 4, pk_productid: undefined, stocks: '2' }, null] },
+    ],
+    ['the own stock without a list', stock.myStock.reply.envelope, { status_code: 0, data: 'none' }, { status_code: 0, data: null }],
+    ['a replacement line without its product', stock.viewReplaceOrders.reply.json, { status_code: 1, data: [{ pk_replace_store_id: 3 }] }, { status_code: 1, data: [null] }],
+    ['a replacement store without an id', stock.replaceOrderStores.reply.data, [{ store_name: 'A' }], UNREADABLE],
+    ['a missing product id of the own stock', stock.myStock.reply.envelope, { status_code: 1, data: [{ stocks: 1 }] }, { status_code: 1, data: [{ stocks: 1 }] }],
     ['a new store with a blank id', stores.createStore.reply.json, { status_code: 1, store_id: ' ' }, { status_code: 1, message: '', store_id: null, errors: {} }],
   ])('%s', (_case, schema, reply, read) => {
     expect(attempt(() => readReply('/x', schema, reply))).toEqual(read);
