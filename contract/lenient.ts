@@ -149,3 +149,14 @@ export const ListOrNull = <T extends TSchema>(item: T) =>
 
 /** A text of a query, which the app may leave out: a missing one reads as "". */
 export const QueryText = () => Type.String({ default: '' });
+
+/**
+ * An id as the server sent it: a number or a text stays as it is, a missing one stays missing,
+ * anything else becomes its text form, which is what a request made with it would send.
+ */
+export function idAsSent(value: unknown): number | string | undefined {
+  return value === undefined || typeof value === 'number' || typeof value === 'string' ? value : textOf(value);
+}
+
+/** An id as the server sent it (`idAsSent`). */
+export const IdAsSent = () => readWith(idAsSent, { default: undefined });

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { endpoint } from './endpoint';
-import { AsSent, decodedBy, numberOf, OrNull, QueryText, readWith, Shown, StatusCode, textOf } from './lenient';
+import { AsSent, decodedBy, IdAsSent, numberOf, OrNull, QueryText, readWith, Shown, StatusCode, textOf } from './lenient';
 import { paiseOf, toRupees } from './money';
 
 /** Receipts and statements: the stores to collect from, a receipt, the due statements and a store's ledger. */
@@ -77,10 +77,6 @@ export const createPayment = endpoint({
 
 /** The words of a refused receipt. */
 export const ReceiptRefusal = Type.Object({ message: Shown() });
-
-/** An id as the server sent it: a number or a text as it is, a missing one missing, anything else in its text form. */
-const IdAsSent = () =>
-  readWith((value) => (value === undefined || typeof value === 'number' || typeof value === 'string' ? value : textOf(value)), { default: undefined });
 
 /** A store with dues, its fields as sent (the list shows them); an item that is no record is null. */
 export const DueStore = OrNull(

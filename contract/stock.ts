@@ -1,12 +1,8 @@
 import { Type } from 'typebox';
 import { endpoint } from './endpoint';
-import { AsSent, Id, ListOrNull, OrNull, QueryText, readWith, Shown, StatusCode, textOf } from './lenient';
+import { AsSent, Id, IdAsSent, ListOrNull, OrNull, QueryText, Shown, StatusCode } from './lenient';
 
 /** The own stock, a product's movements, replacement orders and their hand-overs. */
-
-/** An id as the server sent it: a number or a text as it is, a missing one missing, anything else in its text form. */
-const IdAsSent = () =>
-  readWith((value) => (value === undefined || typeof value === 'number' || typeof value === 'string' ? value : textOf(value)), { default: undefined });
 
 /** A product of the own stock, its values as sent; null for an item that is no record. */
 export const StockItem = OrNull(Type.Object({ product_name: AsSent(), fk_product_id: IdAsSent(), pk_productid: AsSent(), stocks: AsSent() }));
