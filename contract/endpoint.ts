@@ -1,5 +1,5 @@
 import { type StaticDecode, type TSchema } from 'typebox';
-import { decodedBy } from './lenient';
+import Value from 'typebox/value';
 
 /**
  * One endpoint as the app and the server both know it: its method and path, the query or the
@@ -58,14 +58,16 @@ export class UnreadableReply extends Error {
 }
 
 /**
- * Reads a value of a reply with its schema, once (`decodedBy`): defaults filled in, each lenient
- * field its plain value, every other value of its type as sent. A value of another shape throws
- * `UnreadableReply`, naming the path and the first fault.
+ * Reads a value of a reply with its schema, once: missing fields that have a default take it,
+ * fields the schema does not name are dropped, and each lenient field becomes its plain value.
+ * A value of another shape throws `UnreadableReply`, naming the path and the first fault.
  */
 export function readReply<S extends TSchema>(path: string, schema: S, value: unknown): Decoded<S> {
   try {
-    return decodedBy(schema, value);
+    return Value.Decode(schema, Value.Default(schema, Value.Clone(value))) as Decoded<S>;
   } catch (error) {
-    throw new UnreadableReply(path, error instanceof Error ? error.message : String(error));
+    const first = Value.Errors(schema, value)[0];
+    const detail = first ? `${first.instancePath || 'the reply'} ${first.message}` : error instanceof Error ? error.message : String(error);
+    throw new UnreadableReply(path, detail);
   }
 }

@@ -1,6 +1,6 @@
 import { Type, type TSchema } from 'typebox';
 import type { StaticDecode } from 'typebox';
-import Value, { DecodeUnsafe } from 'typebox/value';
+import Value from 'typebox/value';
 import { twoDecimals } from './money';
 
 /**
@@ -45,7 +45,7 @@ export function numberOf(value: unknown): number | null {
 }
 
 /** A codec over any JSON value (a missing one too) that reads it with `read`; `read` throws for a value it does not take. */
-export function readWith<T>(read: (value: unknown) => T, options: { default?: unknown } = {}) {
+function readWith<T>(read: (value: unknown) => T, options: { default?: unknown } = {}) {
   return Type.Codec(Type.Unknown(options))
     .Decode((value: unknown) => read(value))
     .Encode((value: T) => value as unknown);
@@ -88,8 +88,8 @@ export function statusNumber(value: unknown): number {
   return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
 }
 
-/** An envelope's status_code as a number (`statusNumber`); a missing one is none (NaN). */
-export const StatusCode = () => readWith(statusNumber, { default: null });
+/** An envelope's status_code as a number (`statusNumber`). */
+export const StatusCode = () => readWith(statusNumber);
 
 /** A list of `item`, or, when the value is no list, the value as sent (a reply that only needs the list at one status). */
 export const ListOrOther = <T extends TSchema>(item: T) => Type.Union([Type.Array(item), Type.Unknown()]);
@@ -121,42 +121,8 @@ export const WholeStatus = () =>
 export const OrNull = <T extends TSchema>(schema: T) =>
   readWith((value): StaticDecode<T> | null => {
     try {
-      return decodedBy(schema, value);
+      return Value.Decode(schema, Value.Default(schema, Value.Clone(value))) as StaticDecode<T>;
     } catch {
       return null;
     }
   });
-
-/** A value kept as sent (undefined when missing). */
-export const AsSent = () => Type.Optional(Type.Unknown());
-
-/**
- * `schema`'s reading of a value: missing fields that have a default take it and each lenient
- * field becomes its plain value; every other value must have its type as sent (no text is taken
- * for a number), and fields the schema does not name are dropped. A value of another shape
- * throws, naming the first fault.
- */
-export function decodedBy<T extends TSchema>(schema: T, value: unknown): StaticDecode<T> {
-  const filled = Value.Default(schema, Value.Clone(value));
-  const first = Value.Check(schema, filled) ? undefined : Value.Errors(schema, filled)[0];
-  if (first) throw new Error(`${first.instancePath || 'the reply'} ${first.message}`);
-  return DecodeUnsafe({}, schema, Value.Clean(schema, filled)) as StaticDecode<T>;
-}
-
-/** A list of `item`, or null for a value that is no list (a reply that needs the list only at one status_code); an item `item` does not take makes the reply unreadable. */
-export const ListOrNull = <T extends TSchema>(item: T) =>
-  readWith((value): StaticDecode<T>[] | null => (Array.isArray(value) ? value.map((entry) => decodedBy(item, entry)) : null), { default: null });
-
-/** A text of a query, which the app may leave out: a missing one reads as "". */
-export const QueryText = () => Type.String({ default: '' });
-
-/**
- * An id as the server sent it: a number or a text stays as it is, a missing one stays missing,
- * anything else becomes its text form, which is what a request made with it would send.
- */
-export function idAsSent(value: unknown): number | string | undefined {
-  return value === undefined || typeof value === 'number' || typeof value === 'string' ? value : textOf(value);
-}
-
-/** An id as the server sent it (`idAsSent`). */
-export const IdAsSent = () => readWith(idAsSent, { default: undefined });

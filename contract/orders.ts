@@ -10,6 +10,23 @@ const QueryText = () => Type.String({ default: '' });
 /** An id or an amount as a body carries it: a number or its text (the server reads the rest). */
 const NumberOrText = () => Type.Union([Type.Number(), Type.String()]);
 
+/**
+ * A store of the city's store list as the invoice keeps it: an entry without an id (or that is no
+ * record) reads as null and is passed over; the texts in text form, the two balances as sent.
+ */
+export const InvoiceStore = OrNull(
+  Type.Object({
+    pk_storeid: Id(),
+    store_name: Shown(),
+    store_address: Shown(),
+    store_mobile: Shown(),
+    store_state: Shown(),
+    gst_number: Shown(),
+    deposited_amt: Type.Optional(Type.Unknown()),
+    remaining_amt: Type.Optional(Type.Unknown()),
+  }),
+);
+
 /** A line of an invoice or a pre-order as sent: the product, the quantity and the offered price. */
 const SentLine = Type.Object({ Id: NumberOrText(), quantity: NumberOrText(), offered_price: NumberOrText() });
 

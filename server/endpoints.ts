@@ -21,8 +21,6 @@ export interface ServeOptions {
   invalid?: (fault: FastifySchemaValidationError, request: FastifyRequest, reply: FastifyReply) => unknown;
   /** The route's config (see the API's hooks in `app.ts`). */
   config?: Record<string, unknown>;
-  /** Bytes of the body at most, when the route holds it to less than the server does. */
-  bodyLimit?: number;
 }
 
 /** The field a validation fault is about: `mobile_no` for a wrong one, the missing one for `required`. */
@@ -45,7 +43,6 @@ export function serve<C extends EndpointContract>(
     schema: { ...(record.query ? { querystring: record.query } : {}), ...(record.body ? { body: record.body } : {}) },
     attachValidation: true,
     ...(options.config ? { config: options.config } : {}),
-    ...(options.bodyLimit ? { bodyLimit: options.bodyLimit } : {}),
     handler: async (request, reply) => {
       const fault = request.validationError?.validation[0];
       if (fault) {

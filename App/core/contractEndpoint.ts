@@ -20,8 +20,6 @@ export interface Sent<C extends EndpointContract, T> {
   /** The JSON body, or the fields of a multipart form. */
   body?: C extends { body: TSchema } ? { json: BodyOf<C> } : Extract<RequestBody, { multipart: unknown }>;
   accept?: Endpoint['accept'];
-  /** Reads the contract's `envelope` whatever its status_code: the screen decides by the status_code read. */
-  anyStatusCode?: true;
   alreadyBookedText?: (first: ReplyEnvelope) => string;
   /** What the screen keeps of the record read (the record itself unless told), given the HTTP status. */
   then?: (read: ContractReply<C>, status: number) => T;
@@ -45,7 +43,7 @@ export function endpointOf<C extends EndpointContract, T = ContractReply<C>>(rec
     ...(sent.body ? { body: sent.body as RequestBody } : {}),
     ...(sent.accept !== undefined ? { accept: sent.accept } : {}),
     ...(sent.alreadyBookedText ? { alreadyBookedText: sent.alreadyBookedText } : {}),
-    reply: !reply ? 'none' : 'json' in reply || (sent.anyStatusCode && 'envelope' in reply) ? 'json' : 'envelope',
+    reply: !reply ? 'none' : 'json' in reply ? 'json' : 'envelope',
     read: (data, body, status) => read(reply && 'data' in reply ? data : body, status),
   };
 }

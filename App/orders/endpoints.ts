@@ -1,5 +1,6 @@
 import { type Endpoint } from '../core/callServer';
 import { cityStoresReadBy } from '../domain/storeList';
+import { readReply } from '../../contract/endpoint';
 import { alreadyBookedOf } from '../core/texts';
 import * as orders from '../../contract/orders';
 import { endpointOf } from '../core/contractEndpoint';
@@ -21,18 +22,15 @@ export interface InvoiceStore {
   remaining_amt: unknown;
 }
 
-/**
- * The stores of a city, with the eight fields an invoice needs; records without an id are passed
- * over, a list that is no list reads as none.
- */
+/** A store record of the city's store list; null for one without an id. */
+export function invoiceStoreOf(record: unknown): InvoiceStore | null {
+  const store = readReply("the city's store list", orders.InvoiceStore, record);
+  return store && { ...store, deposited_amt: store.deposited_amt ?? 0, remaining_amt: store.remaining_amt ?? 0 };
+}
+
+/** The stores of a city, with the eight fields an invoice needs; records without an id are passed over. */
 export const invoiceStores = (city: string): Endpoint<InvoiceStore[]> =>
-  cityStoresReadBy(city, (items) =>
-    (items ?? []).flatMap((item) => {
-      if (item === null) return [];
-      const { last_visited: _visited, ...store } = item;
-      return [{ ...store, deposited_amt: store.deposited_amt ?? 0, remaining_amt: store.remaining_amt ?? 0 }];
-    }),
-  );
+  cityStoresReadBy(city, (data) => (Array.isArray(data) ? data : []).map(invoiceStoreOf).filter((s): s is InvoiceStore => s !== null));
 
 /**
  * The products with the own stock and the GST percentages, whatever the status says; with

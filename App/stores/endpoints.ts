@@ -1,8 +1,9 @@
+import { messageOf, statusCodeOf, type Endpoint } from '../core/callServer';
 import { twoDecimals } from '../domain/money';
 import * as dashboard from '../../contract/dashboard';
-import type { BodyOf, Decoded } from '../../contract/endpoint';
-import * as stores from '../../contract/stores';
+import type { Decoded } from '../../contract/endpoint';
 import { endpointOf } from '../core/contractEndpoint';
+import { fieldOf } from '../core/replyValues';
 import { alreadyBookedOf } from '../core/texts';
 import type { PickedImage } from '../platform';
 
@@ -61,46 +62,70 @@ export const totalDue = (city: string) => endpointOf(dashboard.totalDue, { query
 
 // ---- store visits ------------------------------------------------------------------------
 
-export const addVisit = (storeId: number | string, latitude: number | string, longitude: number | string) =>
-  endpointOf(stores.addVisit, {
-    body: { json: { fk_store_id: storeId, lattitude: latitude, longitude } },
-    alreadyBookedText: alreadyBookedOf('This visit was already recorded'),
-  });
+export const addVisit = (storeId: number | string, latitude: number | string, longitude: number | string): Endpoint => ({
+  method: 'POST',
+  path: '/visitedstore',
+  body: { json: { fk_store_id: storeId, lattitude: latitude, longitude } },
+  alreadyBookedText: alreadyBookedOf('This visit was already recorded'),
+});
 
 // ---- new store ---------------------------------------------------------------------------
 
-/** The body of a new store (`newStoreBody` makes it from the form). */
-export type NewStoreSent = BodyOf<typeof stores.createStore>;
+/** A store id the server can be asked about again: a number, or a text that is not empty. */
+function usableStoreId(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return null;
+}
+
+function firstText(list: unknown): string {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'string' ? first : '';
+}
+
+/** A refused store: the taken mobile number first, else the first reason the server gives for another field. */
+function refusalText(body: unknown): string {
+  const errors = fieldOf(body, 'errors');
+  const mobile = firstText(fieldOf(errors, 'store_mobile'));
+  if (mobile !== '' || errors === null || typeof errors !== 'object') return mobile;
+  for (const list of Object.values(errors as Record<string, unknown>)) {
+    const text = firstText(list);
+    if (text !== '') return text;
+  }
+  return '';
+}
 
 /** The new store's id, or the text to show (empty when the server gives none). */
 export type StoreCreation = { kind: 'created'; id: string } | { kind: 'refused'; text: string };
 
-/**
- * Sends a new store; any status is read: a 422 for the reasons of its fields (the taken mobile
- * number first, else the first field's), another refusal for its message.
- */
-export const createStore = (body: NewStoreSent) =>
-  endpointOf(stores.createStore, {
-    body: { json: body },
-    accept: 'any',
-    then: (reply, status): StoreCreation => {
-      if (status === 422) return { kind: 'refused', text: reply.errors.store_mobile ?? Object.values(reply.errors)[0] ?? reply.message };
-      if (status !== 200 || reply.status_code !== 1) return { kind: 'refused', text: reply.message };
-      return reply.store_id === null ? { kind: 'refused', text: '' } : { kind: 'created', id: reply.store_id };
-    },
-    alreadyBookedText: alreadyBookedOf('This store was already added', 'store_id'),
-  });
+/** Sends a new store; any status is read, a 422 for the reasons of its fields. */
+export const createStore = (body: unknown): Endpoint<StoreCreation> => ({
+  method: 'POST',
+  path: '/createstore',
+  body: { json: body },
+  accept: 'any',
+  reply: 'json',
+  read: (reply, _body, status) => {
+    if (status === 422) return { kind: 'refused', text: refusalText(reply) || messageOf(reply) };
+    if (status !== 200 || statusCodeOf(reply) !== 1) return { kind: 'refused', text: messageOf(reply) };
+    const id = usableStoreId(fieldOf(reply, 'store_id'));
+    return id === null ? { kind: 'refused', text: '' } : { kind: 'created', id };
+  },
+  alreadyBookedText: alreadyBookedOf('This store was already added', 'store_id'),
+});
 
 /** The visiting card of a created store; answers the server's text when it refuses it, else null. */
-export const storePicture = (card: PickedImage, storeId: string) =>
-  endpointOf(stores.storePicture, {
-    body: {
-      multipart: [
-        ['image', { uri: card.uri, type: card.type, name: card.name }],
-        ['store_id', storeId],
-      ],
-    },
-    accept: 'any',
-    then: (reply) => ({ refused: reply.status_code === 1 ? null : reply.message }),
-    alreadyBookedText: alreadyBookedOf('This visiting card was already sent'),
-  });
+export const storePicture = (card: PickedImage, storeId: string): Endpoint<{ refused: string | null }> => ({
+  method: 'POST',
+  path: '/createimage',
+  body: {
+    multipart: [
+      ['image', { uri: card.uri, type: card.type, name: card.name }],
+      ['store_id', storeId],
+    ],
+  },
+  accept: 'any',
+  reply: 'json',
+  read: (reply) => ({ refused: statusCodeOf(reply) === 1 ? null : messageOf(reply) }),
+  alreadyBookedText: alreadyBookedOf('This visiting card was already sent'),
+});

@@ -1,7 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import * as contract from '../../contract/receipts';
-import { bodyOf, valueOf, type ServerContext } from '../context';
-import { serve } from '../endpoints';
+import type { FastifyInstance } from 'fastify';
+import { bodyOf, queryOf, textValue, valueOf, type ServerContext } from '../context';
 import { envelope, refusal } from '../replies';
 import { callerOf } from '../transactions';
 import { toRupees } from '../format';
@@ -21,22 +19,22 @@ function receiptStoreRecord(row: ReceiptStoreRow) {
   };
 }
 
-const PAYMENT = contract.createPayment.path;
+const PAYMENT = '/createinvoicepayment';
 
 export function receiptRoutes({ db, now, repeats }: ServerContext) {
   const queries = receiptQueries(db);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    serve(app, contract.receiptStores, async (request) => {
-      const city = request.query.store_city.trim();
+    app.get('/createreceiptstores', async (request) => {
+      const city = textValue(queryOf(request.query).store_city).trim();
       const rows = city === '' ? [] : queries.storesToCollect(request.repId, city);
       return rows.length > 0
         ? envelope(1, 'Stores found', rows.map(receiptStoreRecord))
         : refusal('No store of this city has dues to collect');
     });
 
-    // The rules name the first refused field in their own words: a body the schema refuses is read by them too.
-    const pay = (request: FastifyRequest, body: Record<string, unknown>) => {
+    app.post(PAYMENT, async (request) => {
+      const body = bodyOf(request.body);
       const receipt = valueOf(readReceipt(body));
       return bookOnce(repeats, request, PAYMENT, body, () => {
         const booked = queries.book(callerOf(request), receipt, now());
@@ -48,7 +46,6 @@ export function receiptRoutes({ db, now, repeats }: ServerContext) {
           deposited_amt: toRupees(after.depositPaise),
         });
       });
-    };
-    serve(app, contract.createPayment, (request) => pay(request, request.body), { invalid: (_fault, request) => pay(request, bodyOf(request.body)) });
+    });
   };
 }
