@@ -61,13 +61,6 @@ function listeningOrigin(address: AddressInfo | string | null): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
-/** A query's fields, each key by its first value. */
-function firstOfEachKey(text: string): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const [key, value] of new URLSearchParams(text)) if (!Object.hasOwn(fields, key)) fields[key] = value;
-  return fields;
-}
-
 export const API_PREFIX = '/public/v1';
 
 /** The row of the endpoint a request reached; undefined outside the API. */
@@ -91,10 +84,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     keepAliveTimeout: settings.keepAliveTimeoutMs,
     connectionTimeout: settings.requestTimeoutMs,
     http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 4)) },
-    // A repeated query key counts once, by its first value; a body's value is taken as sent, never
-    // turned into another type to fit the endpoint's schema (a number is no text).
-    routerOptions: { querystringParser: firstOfEachKey },
-    ajv: { customOptions: { coerceTypes: false } },
   });
   app.decorate('db', db);
   app.decorateRequest('repId', 0);

@@ -8,7 +8,7 @@ import type { InvoiceType, OrderLine, OrderTotals, PaymentEntry, PaymentType } f
 export type SentGstType = InvoiceType | string;
 
 export interface InvoiceBody {
-  fk_store_id: number | string;
+  fk_store_id: unknown;
   is_gst: SentGstType;
   cgst: OrderTotals['cgst'];
   igst: OrderTotals['igst'];
@@ -29,7 +29,7 @@ export interface InvoiceBody {
 }
 
 export function invoiceBody(args: {
-  storeId: number | string;
+  storeId: unknown;
   type: SentGstType;
   lines: readonly OrderLine[];
   totals: OrderTotals;

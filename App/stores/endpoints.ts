@@ -1,9 +1,6 @@
-import { messageOf, statusCodeOf, type Endpoint } from '../core/callServer';
-import { twoDecimals } from '../domain/money';
-import * as dashboard from '../../contract/dashboard';
-import type { Decoded } from '../../contract/endpoint';
-import { endpointOf } from '../core/contractEndpoint';
-import { fieldOf } from '../core/replyValues';
+import { listOf, messageOf, statusCodeOf, type Endpoint, type ReplyEnvelope } from '../core/callServer';
+import { amountText, twoDecimals } from '../domain/money';
+import { fieldOf, textOf } from '../core/replyValues';
 import { alreadyBookedOf } from '../core/texts';
 import type { PickedImage } from '../platform';
 
@@ -15,25 +12,50 @@ export interface CityEntry {
   value: string;
 }
 
-/** A visit as the dashboard's lists show it, its texts in text form. */
-export type VisitRecord = Decoded<typeof dashboard.Visit>;
+export interface VisitRecord {
+  store_name: string;
+  store_address: string;
+  store_city: string;
+  store_state: string;
+  store_mobile: string;
+  time: string;
+  visit: string;
+  tot_sales: unknown;
+  last_visited_user: unknown;
+}
+
+const VISIT_TEXT_FIELDS = ['store_name', 'store_address', 'store_city', 'store_state', 'store_mobile', 'time', 'visit'] as const;
+
+/** A list item as a visit record, its texts in text form; an item that is no record makes the list unreadable. */
+function visitRecordOf(item: unknown): VisitRecord {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new Error('Visit list item is not a record');
+  const raw = item as Record<string, unknown>;
+  const record = { tot_sales: raw.tot_sales, last_visited_user: raw.last_visited_user } as VisitRecord;
+  for (const field of VISIT_TEXT_FIELDS) record[field] = textOf(raw[field]);
+  return record;
+}
+
+const visitListOf = (data: unknown): VisitRecord[] => listOf<unknown>(data).map(visitRecordOf);
 
 /**
  * The city list: "All" and the cities with stores. `showAll` tells that the list came (or came
  * empty), so that the dashboard shows all cities.
  */
-export const cityList = () =>
-  endpointOf(dashboard.cities, {
-    then: ({ status_code, data }): { cities: CityEntry[]; showAll: boolean } => {
-      const cities: CityEntry[] = [{ value: 'All' }];
-      if (status_code === 1) {
-        if (!Array.isArray(data)) throw new Error('Reply data is not a list');
-        for (const record of data) cities.push({ value: record.store_city });
-      }
-      const emptyList = Array.isArray(data) && data.length === 0;
-      return { cities, showAll: status_code === 1 || emptyList };
-    },
-  });
+export const cityList = (): Endpoint<{ cities: CityEntry[]; showAll: boolean }> => ({
+  method: 'GET',
+  path: '/cities1?',
+  reply: 'json',
+  read: (body) => {
+    const envelope = body as ReplyEnvelope;
+    const code = statusCodeOf(envelope);
+    const cities: CityEntry[] = [{ value: 'All' }];
+    if (code === 1) {
+      for (const record of listOf<{ store_city: unknown }>(envelope.data)) cities.push({ value: textOf(record.store_city) });
+    }
+    const emptyList = Array.isArray(envelope.data) && envelope.data.length === 0;
+    return { cities, showAll: code === 1 || emptyList };
+  },
+});
 
 export interface VisitTotals {
   total_sales: string;
@@ -42,23 +64,51 @@ export interface VisitTotals {
   preordes: string;
 }
 
-export const visitTotals = (filterBy: number, city: string) =>
-  endpointOf(dashboard.visitTotals, {
-    query: { filter_by: filterBy, city },
-    then: (totals): VisitTotals => ({
+export const visitTotals = (filterBy: number, city: string): Endpoint<VisitTotals> => ({
+  method: 'GET',
+  path: '/visitedstore',
+  query: [
+    ['filter_by', filterBy],
+    ['city', city],
+  ],
+  read: (data) => {
+    if (data === null || typeof data !== 'object') throw new Error('Totals reply holds no data');
+    const totals = data as Record<string, unknown>;
+    if (typeof totals.total_sales !== 'number' || !Number.isFinite(totals.total_sales)) throw new Error('total_sales is not a number');
+    return {
       total_sales: twoDecimals(totals.total_sales),
-      visitedstoretotal: totals.visitedstores,
-      orders: totals.orders,
-      preordes: totals.preordes,
-    }),
-  });
+      visitedstoretotal: textOf(totals.visitedstores),
+      orders: textOf(totals.orders),
+      preordes: textOf(totals.preordes),
+    };
+  },
+});
 
-export const visitedStores = (city: string) => endpointOf(dashboard.visitedStores, { query: { store_city: city } });
+export const visitedStores = (city: string): Endpoint<VisitRecord[]> => ({
+  method: 'GET',
+  path: '/uservisitedstores',
+  query: [['store_city', city]],
+  read: visitListOf,
+});
 
-export const todayVisits = () => endpointOf(dashboard.todayVisits);
+export const todayVisits = (): Endpoint<VisitRecord[]> => ({
+  method: 'GET',
+  path: '/usertodayvisitedstore',
+  read: visitListOf,
+});
 
 /** The total due of a city, as amount text. */
-export const totalDue = (city: string) => endpointOf(dashboard.totalDue, { query: { city }, then: (reply) => reply.total_due_amount });
+export const totalDue = (city: string): Endpoint<string> => ({
+  method: 'GET',
+  path: '/total_due',
+  query: [['city', city]],
+  read: (_data, body) => {
+    if (!('total_due_amount' in body) || body.total_due_amount == null || typeof body.total_due_amount === 'object') {
+      throw new Error('Total due reply holds no amount');
+    }
+    return amountText(body.total_due_amount);
+  },
+});
 
 // ---- store visits ------------------------------------------------------------------------
 

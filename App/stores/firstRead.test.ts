@@ -1,7 +1,6 @@
 /**
  * @jest-environment jsdom
  */
-import '../core/jsdomTextCodecs';
 import { buildUrl } from '../core/query';
 import { settings } from '../core/settings';
 import { takeAskedReply } from '../platform/real/pageReplies';

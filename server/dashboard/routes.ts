@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import * as contract from '../../contract/dashboard';
-import { cityFilter, type ServerContext } from '../context';
-import { serve } from '../endpoints';
+import { cityFilter, queryOf, textValue, type ServerContext } from '../context';
 import { envelope } from '../replies';
 import { formatDateTime, formatTime, toRupees, toStamp } from '../format';
 import { dashboardQueries } from './queries';
@@ -12,24 +10,24 @@ export function dashboardRoutes({ db, now }: ServerContext) {
   const queries = dashboardQueries(db);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    serve(app, contract.cities, async (request) => {
+    app.get('/cities1', async (request) => {
       const rows = queries.cities(request.repId);
       return rows.length > 0 ? envelope(1, 'Cities found', rows) : envelope(0, 'No cities found', []);
     });
 
-    serve(app, contract.totalDue, async (request) => {
-      const city = request.query.city;
+    app.get('/total_due', async (request) => {
+      const city = textValue(queryOf(request.query).city);
       const due = queries.totalDue({ rep: request.repId, ...cityFilter(city) });
       return { status_code: 1, message: 'Total due amount', total_due_amount: rupeesText(due) };
     });
 
-    serve(app, contract.visitTotals, async (request) => {
-      const query = request.query;
-      const range = dashboardPeriod(query.filter_by, now());
+    app.get('/visitedstore', async (request) => {
+      const query = queryOf(request.query);
+      const range = dashboardPeriod(textValue(query.filter_by), now());
       if (!range) return envelope(0, 'Unknown period filter', null);
       const row = queries.totals({
         rep: request.repId,
-        ...cityFilter(query.city),
+        ...cityFilter(textValue(query.city)),
         from: toStamp(range.from),
         to: toStamp(range.to),
       });
@@ -41,15 +39,15 @@ export function dashboardRoutes({ db, now }: ServerContext) {
       });
     });
 
-    serve(app, contract.visitedStores, async (request) => {
-      const city = request.query.store_city;
+    app.get('/uservisitedstores', async (request) => {
+      const city = textValue(queryOf(request.query).store_city);
       const rows = queries.latestVisitPerStore({ rep: request.repId, ...cityFilter(city) });
       return rows.length > 0
         ? envelope(1, 'Visited stores', rows.map((row) => visitRecord(row, formatDateTime)))
         : envelope(0, 'No visited stores found in this city', []);
     });
 
-    serve(app, contract.todayVisits, async (request) => {
+    app.get('/usertodayvisitedstore', async (request) => {
       const range = dashboardPeriod('7', now()) as DateRange;
       const rows = queries.visitsBetween({ rep: request.repId, from: toStamp(range.from), to: toStamp(range.to) });
       return rows.length > 0
