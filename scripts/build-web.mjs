@@ -45,10 +45,13 @@ export function buildWeb({ force = false } = {}) {
   if (fresh) return compressBuilt(dist);
   console.log('Building the web app…');
   const worker = bundlePdfWorker(root);
+  // The bundler leaves out the exports that no module imports (its tree shaking, which needs the
+  // whole graph at once), so that the start script is smaller to send and to run.
+  const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...JSON.parse(wanted), EXPO_PUBLIC_PDF_WORKER: worker.path, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...JSON.parse(wanted), ...shaking, EXPO_PUBLIC_PDF_WORKER: worker.path, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
   writePdfWorker(dist, worker);
