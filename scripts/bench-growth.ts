@@ -8,14 +8,10 @@
 // today, each with its visit) against a fresh one with as many stores, each visited once:
 // - the dashboard's totals for today and the visited stores of all cities (goal: within 1.5× of
 //   the fresh representative).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildServer } from '../server/app';
 import type { Db } from '../server/db';
 import { hashPasswordNow } from '../server/login/rules';
 import { bookToday, visitYear } from './bench-history.mjs';
-import { tokenOf } from './benchSignIn';
+import { benchOnFreshServer, median, tokenOf } from './benchSignIn';
 
 const ENTRIES = 10_000;
 const LEDGER_READS = 301;
@@ -29,7 +25,6 @@ const YEAR_VISITS = 10_000;
 const BOOKINGS_TODAY = 10_000;
 const GOAL = 1.5;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A store of the demo representative, with `entries` ledger entries spread over the year before yesterday. */
 function addStore(db: Db, rep: number, name: string, mobile: string, entries: number, now: Date): number {
@@ -83,110 +78,98 @@ function addRep(db: Db, name: string, mobile: string, now: Date): { rep: number;
 /** Calendar dates as the ledger's custom period takes them. */
 const dayText = (at: Date) => `${String(at.getDate()).padStart(2, '0')}-${String(at.getMonth() + 1).padStart(2, '0')}-${at.getFullYear()}`;
 
-async function main() {
-  const folder = mkdtempSync(join(tmpdir(), 'zelvo-growth-'));
-  const app = buildServer({ dbFile: join(folder, 'growth.sqlite'), demoPassword: PASSWORD, webRoot: join(folder, 'no-web-app') });
-  try {
-    const db = app.db;
-    const now = new Date();
-    const rep = (db.prepare("SELECT id FROM representatives WHERE mobile_no = '9876543210'").get() as { id: number }).id;
-    const full = addStore(db, rep, 'Growth Full Store', '9000000001', ENTRIES, now);
-    const empty = addStore(db, rep, 'Growth Empty Store', '9000000002', 0, now);
-    db.prepare("INSERT INTO products (product_id, product_name, product_price_paise) VALUES (?, 'Bench Lamp', 10000)").run(PRODUCT);
-    db.prepare('INSERT INTO rep_stock (rep_id, product_id, pieces) VALUES (?, ?, 1000000000)').run(rep, PRODUCT);
-    const busy = { mobile: '9100000001', ...addRep(db, 'Growth Busy', '9100000001', now) };
-    const fresh = { mobile: '9200000001', ...addRep(db, 'Growth Fresh', '9200000001', now) };
-    db.transaction(() => {
-      visitYear(db, busy, YEAR_VISITS);
-      bookToday(db, busy, BOOKINGS_TODAY);
-    })();
+benchOnFreshServer('growth', PASSWORD, async (app) => {
+  const db = app.db;
+  const now = new Date();
+  const rep = (db.prepare("SELECT id FROM representatives WHERE mobile_no = '9876543210'").get() as { id: number }).id;
+  const full = addStore(db, rep, 'Growth Full Store', '9000000001', ENTRIES, now);
+  const empty = addStore(db, rep, 'Growth Empty Store', '9000000002', 0, now);
+  db.prepare("INSERT INTO products (product_id, product_name, product_price_paise) VALUES (?, 'Bench Lamp', 10000)").run(PRODUCT);
+  db.prepare('INSERT INTO rep_stock (rep_id, product_id, pieces) VALUES (?, ?, 1000000000)').run(rep, PRODUCT);
+  const busy = { mobile: '9100000001', ...addRep(db, 'Growth Busy', '9100000001', now) };
+  const fresh = { mobile: '9200000001', ...addRep(db, 'Growth Fresh', '9200000001', now) };
+  db.transaction(() => {
+    visitYear(db, busy, YEAR_VISITS);
+    bookToday(db, busy, BOOKINGS_TODAY);
+  })();
 
-    const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/public/v1`;
-    const signIn = (mobile: string) => tokenOf(base, mobile, PASSWORD);
-    const [token, busyToken, freshToken] = [await signIn('9876543210'), await signIn(busy.mobile), await signIn(fresh.mobile)];
-    const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' };
+  const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/public/v1`;
+  const signIn = (mobile: string) => tokenOf(base, mobile, PASSWORD);
+  const [token, busyToken, freshToken] = [await signIn('9876543210'), await signIn(busy.mobile), await signIn(fresh.mobile)];
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' };
 
-    const timed = async (path: string, bearer = token) => {
-      const start = performance.now();
-      const reply = await fetch(`${base}${path}`, { headers: { ...headers, Authorization: `Bearer ${bearer}` } });
-      await reply.text();
-      if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-      return performance.now() - start;
-    };
-    /** Medians of `full` and `empty`, read one after the other, and their ratio held to the goal. */
-    const compare = async (what: string, full: () => Promise<number>, empty: () => Promise<number>, against: string) => {
-      for (let i = 0; i < 20; i++) await Promise.all([full(), empty()]);
-      const reads = { full: [] as number[], empty: [] as number[] };
-      for (let i = 0; i < LEDGER_READS; i++) {
-        reads.full.push(await full());
-        reads.empty.push(await empty());
-      }
-      const ratio = median(reads.full) / median(reads.empty);
-      console.log(
-        `${what}: median ${median(reads.full).toFixed(2)} ms vs ${median(reads.empty).toFixed(2)} ms ${against}, ${ratio.toFixed(2)}× ` +
-          `(goal: within ${GOAL}×) ${ratio <= GOAL ? 'met' : 'NOT met'}`,
-      );
-    };
-
-    // The ledger of today, a period in which neither store has an entry, and of a period before all of them.
-    const ledgerOf = (store: number, from: Date, to: Date) => () =>
-      timed(`/customer-ledger?statement_by=8&store_id=${store}&start=${dayText(from)}&end=${dayText(to)}`);
-    const entries = `store with ${ENTRIES.toLocaleString('en')} entries`;
-    for (const [period, from, to] of [
-      ['with no entries', now, now],
-      ['before the entries', new Date(now.getTime() - 390 * DAY), new Date(now.getTime() - 380 * DAY)],
-    ] as const) {
-      await compare(`ledger read for a period ${period}, ${entries}`, ledgerOf(full, from, to), ledgerOf(empty, from, to), 'for an empty store');
+  const timed = async (path: string, bearer = token) => {
+    const start = performance.now();
+    const reply = await fetch(`${base}${path}`, { headers: { ...headers, Authorization: `Bearer ${bearer}` } });
+    await reply.text();
+    if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+    return performance.now() - start;
+  };
+  /** Medians of `full` and `empty`, read one after the other, and their ratio held to the goal. */
+  const compare = async (what: string, full: () => Promise<number>, empty: () => Promise<number>, against: string) => {
+    for (let i = 0; i < 20; i++) await Promise.all([full(), empty()]);
+    const reads = { full: [] as number[], empty: [] as number[] };
+    for (let i = 0; i < LEDGER_READS; i++) {
+      reads.full.push(await full());
+      reads.empty.push(await empty());
     }
-
-    // The dashboard of a representative with a busy year against a fresh one.
-    const year = `after ${YEAR_VISITS.toLocaleString('en')} visits over a year and ${BOOKINGS_TODAY.toLocaleString('en')} bookings today`;
-    for (const [what, path] of [
-      ["dashboard's totals for today", '/visitedstore?filter_by=7&city=All'],
-      ['visited stores of all cities', '/uservisitedstores?store_city=All'],
-    ]) {
-      await compare(`${what} ${year}`, () => timed(path, busyToken), () => timed(path, freshToken), 'for a fresh representative');
-    }
-
-    // Invoices of one piece each, paid in cash; each of a new price, so that no two are the same booking.
-    let price = 1;
-    const book = async (store: number) => {
-      const offered = (price++ % 9_000) / 100 + 1;
-      const body = {
-        fk_store_id: store, is_gst: 0, cgst: 0, igst: 0, sgst: 0,
-        product: [{ Id: PRODUCT, quantity: 1, offered_price: offered.toFixed(2) }],
-        total_amount: offered.toFixed(2), payment_type: 'Cash', received_amt: offered.toFixed(2), remaining_amt: '0.00',
-        credit_amt: 0, next_payment_date: '', cheque_no: '', discount: '0.00', tot_gst: '0.00',
-        store_rem_amt: 0, store_deposited_amt: 0, amt_to_be_paid: offered,
-      };
-      const reply = await fetch(`${base}/createcompleteinvoice`, { method: 'POST', headers, body: JSON.stringify(body) });
-      const answer = (await reply.json()) as { status_code: unknown; message?: string };
-      if (!reply.ok || Number(answer.status_code) !== 1) throw new Error(`booking answered ${reply.status}: ${answer.message ?? ''}`);
-    };
-    const round = async (store: number) => {
-      const start = performance.now();
-      for (let i = 0; i < BOOKINGS_PER_ROUND; i++) await book(store);
-      return (BOOKINGS_PER_ROUND * 1000) / (performance.now() - start);
-    };
-    await round(full);
-    await round(empty);
-    const rates = { full: [] as number[], empty: [] as number[] };
-    for (let i = 0; i < BOOKING_ROUNDS; i++) {
-      rates.full.push(await round(full));
-      rates.empty.push(await round(empty));
-    }
-    const bookingRatio = median(rates.empty) / median(rates.full);
+    const ratio = median(reads.full) / median(reads.empty);
     console.log(
-      `invoice bookings/s on a store with ${ENTRIES.toLocaleString('en')} entries vs a fresh one: ${median(rates.full).toFixed(0)} vs ${median(rates.empty).toFixed(0)}, ` +
-        `${bookingRatio.toFixed(2)}× (goal: within 1.2×) ${bookingRatio <= 1.2 ? 'met' : 'NOT met'}`,
+      `${what}: median ${median(reads.full).toFixed(2)} ms vs ${median(reads.empty).toFixed(2)} ms ${against}, ${ratio.toFixed(2)}× ` +
+        `(goal: within ${GOAL}×) ${ratio <= GOAL ? 'met' : 'NOT met'}`,
     );
-  } finally {
-    await app.close();
-    rmSync(folder, { recursive: true, force: true });
-  }
-}
+  };
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  // The ledger of today, a period in which neither store has an entry, and of a period before all of them.
+  const ledgerOf = (store: number, from: Date, to: Date) => () =>
+    timed(`/customer-ledger?statement_by=8&store_id=${store}&start=${dayText(from)}&end=${dayText(to)}`);
+  const entries = `store with ${ENTRIES.toLocaleString('en')} entries`;
+  for (const [period, from, to] of [
+    ['with no entries', now, now],
+    ['before the entries', new Date(now.getTime() - 390 * DAY), new Date(now.getTime() - 380 * DAY)],
+  ] as const) {
+    await compare(`ledger read for a period ${period}, ${entries}`, ledgerOf(full, from, to), ledgerOf(empty, from, to), 'for an empty store');
+  }
+
+  // The dashboard of a representative with a busy year against a fresh one.
+  const year = `after ${YEAR_VISITS.toLocaleString('en')} visits over a year and ${BOOKINGS_TODAY.toLocaleString('en')} bookings today`;
+  for (const [what, path] of [
+    ["dashboard's totals for today", '/visitedstore?filter_by=7&city=All'],
+    ['visited stores of all cities', '/uservisitedstores?store_city=All'],
+  ]) {
+    await compare(`${what} ${year}`, () => timed(path, busyToken), () => timed(path, freshToken), 'for a fresh representative');
+  }
+
+  // Invoices of one piece each, paid in cash; each of a new price, so that no two are the same booking.
+  let price = 1;
+  const book = async (store: number) => {
+    const offered = (price++ % 9_000) / 100 + 1;
+    const body = {
+      fk_store_id: store, is_gst: 0, cgst: 0, igst: 0, sgst: 0,
+      product: [{ Id: PRODUCT, quantity: 1, offered_price: offered.toFixed(2) }],
+      total_amount: offered.toFixed(2), payment_type: 'Cash', received_amt: offered.toFixed(2), remaining_amt: '0.00',
+      credit_amt: 0, next_payment_date: '', cheque_no: '', discount: '0.00', tot_gst: '0.00',
+      store_rem_amt: 0, store_deposited_amt: 0, amt_to_be_paid: offered,
+    };
+    const reply = await fetch(`${base}/createcompleteinvoice`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const answer = (await reply.json()) as { status_code: unknown; message?: string };
+    if (!reply.ok || Number(answer.status_code) !== 1) throw new Error(`booking answered ${reply.status}: ${answer.message ?? ''}`);
+  };
+  const round = async (store: number) => {
+    const start = performance.now();
+    for (let i = 0; i < BOOKINGS_PER_ROUND; i++) await book(store);
+    return (BOOKINGS_PER_ROUND * 1000) / (performance.now() - start);
+  };
+  await round(full);
+  await round(empty);
+  const rates = { full: [] as number[], empty: [] as number[] };
+  for (let i = 0; i < BOOKING_ROUNDS; i++) {
+    rates.full.push(await round(full));
+    rates.empty.push(await round(empty));
+  }
+  const bookingRatio = median(rates.empty) / median(rates.full);
+  console.log(
+    `invoice bookings/s on a store with ${ENTRIES.toLocaleString('en')} entries vs a fresh one: ${median(rates.full).toFixed(0)} vs ${median(rates.empty).toFixed(0)}, ` +
+      `${bookingRatio.toFixed(2)}× (goal: within 1.2×) ${bookingRatio <= 1.2 ? 'met' : 'NOT met'}`,
+  );
 });
