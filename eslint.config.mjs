@@ -7,7 +7,8 @@ import tseslint from 'typescript-eslint';
  * not import the folders named for it.
  */
 const SCREEN_AREAS = ['stores', 'orders', 'receipts', 'stock'];
-const bannedPatterns = (folders, message) => [{ regex: `(^|/)(${folders.join('|')})(/|$)`, message }];
+// a module of `contract/` named as an area is shared, not the area's folder
+const bannedPatterns = (folders, message) => [{ regex: `(^|/)(?<!contract/)(${folders.join('|')})(/|$)`, message }];
 const banned = (folders, message) => ({ 'no-restricted-imports': ['error', { patterns: bannedPatterns(folders, message) }] });
 const SHARED = 'Shared code knows no screen folder: what two areas share lives here, not there.';
 const layers = [

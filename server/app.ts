@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
+import { validatorCompiler } from 'fastify-type-provider-zod';
 import type { AddressInfo } from 'node:net';
 import { type ServerContext, type TextProblem } from './context';
 import { crossOrigins } from './crossOrigins';
@@ -61,6 +62,13 @@ function listeningOrigin(address: AddressInfo | string | null): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
+/** A query's fields, each key by its first value. */
+function firstOfEachKey(text: string): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(text)) if (!Object.hasOwn(fields, key)) fields[key] = value;
+  return fields;
+}
+
 export const API_PREFIX = '/public/v1';
 
 /** The row of the endpoint a request reached; undefined outside the API. */
@@ -84,7 +92,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     keepAliveTimeout: settings.keepAliveTimeoutMs,
     connectionTimeout: settings.requestTimeoutMs,
     http: { headersTimeout, connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 4)) },
+    // A repeated query key counts once, by its first value.
+    routerOptions: { querystringParser: firstOfEachKey },
   });
+  // Queries and bodies are checked with the endpoints' schemas, each value taken as sent, never
+  // turned into another type to fit the schema (a number is no text).
+  app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
   app.decorateRequest('repId', 0);
   app.addHook('onClose', async () => {

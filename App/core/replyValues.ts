@@ -21,14 +21,6 @@ export function textOf(value: unknown): string {
 /** A reply body as JSON reads it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-/**
- * An id as the server sent it: a number or a text stays as it is, a missing one stays missing,
- * anything else becomes its text form, which is what a request made with it would send.
- */
-export function idAsSent(value: unknown): number | string | undefined {
-  return value === undefined || typeof value === 'number' || typeof value === 'string' ? value : textOf(value);
-}
-
 /** A number or a text as sent (a quantity or a price held as typed); "" for anything else. */
 export function heldOf(value: unknown): number | string {
   return typeof value === 'number' || typeof value === 'string' ? value : '';

@@ -92,11 +92,11 @@ export type PeriodQueryKeys = readonly (readonly [PeriodQuerySlot, string])[];
  * date texts exactly as they stand, with every period, in the caller's key order.
  */
 export function periodQuery(keys: PeriodQueryKeys, subject: string | number, fields: PeriodFields): [string, string][] {
-  const values: Record<PeriodQuerySlot, string> = {
-    period: fields.id == null ? '' : String(fields.id),
-    subject: String(subject),
-    start: fields.startDate,
-    end: fields.endDate,
-  };
+  const values = periodValues(subject, fields);
   return keys.map(([slot, key]) => [key, values[slot]]);
+}
+
+/** What a period request sends, by its part: the chosen id, the subject and both date texts exactly as they stand. */
+export function periodValues(subject: string | number, fields: PeriodFields): Record<PeriodQuerySlot, string> {
+  return { period: fields.id == null ? '' : String(fields.id), subject: String(subject), start: fields.startDate, end: fields.endDate };
 }

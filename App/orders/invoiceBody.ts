@@ -8,7 +8,7 @@ import type { InvoiceType, OrderLine, OrderTotals, PaymentEntry, PaymentType } f
 export type SentGstType = InvoiceType | string;
 
 export interface InvoiceBody {
-  fk_store_id: unknown;
+  fk_store_id: number | string;
   is_gst: SentGstType;
   cgst: OrderTotals['cgst'];
   igst: OrderTotals['igst'];
@@ -29,7 +29,7 @@ export interface InvoiceBody {
 }
 
 export function invoiceBody(args: {
-  storeId: unknown;
+  storeId: number | string;
   type: SentGstType;
   lines: readonly OrderLine[];
   totals: OrderTotals;

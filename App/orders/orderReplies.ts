@@ -1,28 +1,23 @@
-import { fieldOf, heldOf, idOf, numberOf, textOf } from '../core/replyValues';
+import * as orders from '../../contract/orders';
+import { readReply, UnreadableReply, type Decoded, type ReplyOf } from '../../contract/endpoint';
 import type { LineSource, Percentages, ProductOption } from './orderTypes';
 
-/** A status code as a whole number, from a number or a numeric text. */
-export function statusOf(body: unknown): number | null {
-  const n = numberOf(fieldOf(body, 'status_code'));
-  return n === null ? null : Math.trunc(n);
-}
+/** The product lists and the open pre-order lines as the order screens keep them, read from their contract records. */
+
+type ProductsRead = ReplyOf<typeof orders.products>;
 
 /** The three GST percentages of a product reply; null unless all three read as numbers. */
-export function percentagesOf(body: unknown): Percentages | null {
-  const CGST = numberOf(fieldOf(body, 'CGST'));
-  const SGST = numberOf(fieldOf(body, 'SGST'));
-  const IGST = numberOf(fieldOf(body, 'IGST'));
+export function percentagesOf({ CGST, SGST, IGST }: Pick<ProductsRead, 'CGST' | 'SGST' | 'IGST'>): Percentages | null {
   return CGST === null || SGST === null || IGST === null ? null : { CGST, SGST, IGST };
 }
 
 /** A product record as a list entry; null for a record without an id, a name or a price above 0. */
-export function productOptionOf(record: unknown, withStock: boolean): ProductOption | null {
-  const value = idOf(fieldOf(record, 'product_id'));
-  const label = textOf(fieldOf(record, 'product_name'));
-  const price = numberOf(fieldOf(record, 'product_price'));
+export function productOptionOf(record: Decoded<typeof orders.ProductRecord> | null, withStock: boolean): ProductOption | null {
+  if (record === null) return null;
+  const { product_id: value, product_name: label, product_price: price } = record;
   if (value === null || label === '' || price === null || price <= 0) return null;
   const option: ProductOption = { label, value, price };
-  if (withStock) option.stock = Math.max(0, Math.trunc(numberOf(fieldOf(record, 'stocks')) ?? 0));
+  if (withStock) option.stock = Math.max(0, Math.trunc(record.stocks ?? 0));
   return option;
 }
 
@@ -32,19 +27,19 @@ export interface ProductsReply {
 }
 
 /**
- * A product reply: the percentages whatever the status says; the products only with
+ * A product reply read: the percentages whatever the status says; the products only with
  * `status_code` 1 (or, with `anyStatus`, whatever it says) and a non-empty list. `withStock`
  * reads each product's stock, as "/products" sends it. With `anyStatus` a reply without a `data`
  * list cannot be read (it throws).
  */
-export function getAllProductReply(body: unknown, options: { withStock: boolean; anyStatus?: boolean }): ProductsReply {
-  const percentages = percentagesOf(body);
-  const data = fieldOf(body, 'data');
-  if (options.anyStatus && !Array.isArray(data)) throw new Error('Product reply without a data list');
-  if ((!options.anyStatus && statusOf(body) !== 1) || !Array.isArray(data) || data.length === 0) return { percentages, products: null };
+export function productsOf(read: ProductsRead, options: { withStock: boolean; anyStatus?: boolean }): ProductsReply {
+  const percentages = percentagesOf(read);
+  const { data } = read;
+  if (options.anyStatus && !Array.isArray(data)) throw new UnreadableReply(orders.products.path, '/data must be a list');
+  if ((!options.anyStatus && read.status_code !== 1) || !Array.isArray(data) || data.length === 0) return { percentages, products: null };
   const products: ProductOption[] = [];
   const seen = new Set<unknown>();
-  for (const record of data) {
+  for (const record of data as (Decoded<typeof orders.ProductRecord> | null)[]) {
     const option = productOptionOf(record, options.withStock);
     if (option && !seen.has(option.value)) {
       seen.add(option.value);
@@ -54,24 +49,28 @@ export function getAllProductReply(body: unknown, options: { withStock: boolean;
   return { percentages, products: products.length > 0 ? products : null };
 }
 
-/** The store's open pre-order lines; an empty list for a refusal or an unreadable reply. */
-export function existedPreorderReply(body: unknown): LineSource[] {
-  const list = fieldOf(body, 'Preorders');
-  if (statusOf(body) !== 1 || !Array.isArray(list)) return [];
+/** A product reply as the server sent it, read (a reply that is no record cannot be read: it throws). */
+export const getAllProductReply = (body: unknown, options: { withStock: boolean; anyStatus?: boolean }): ProductsReply =>
+  productsOf(readReply(orders.products.path, orders.products.reply.json, body), options);
+
+/** The store's open pre-order lines read; none for a refusal or a reply without a list. Lines without a product or a price are passed over. */
+export function openLinesOf(read: ReplyOf<typeof orders.existedPreorder>): LineSource[] {
+  if (read === null || read.status_code !== 1 || !Array.isArray(read.Preorders)) return [];
   const lines: LineSource[] = [];
-  for (const item of list) {
-    const value = idOf(fieldOf(item, 'fk_product_id'));
-    const selectedPrice = numberOf(fieldOf(item, 'product_price'));
-    if (value === null || selectedPrice === null) continue;
-    const stocks = numberOf(fieldOf(item, 'stocks'));
+  for (const item of read.Preorders as (Decoded<typeof orders.OpenLine> | null)[]) {
+    if (item === null || item.fk_product_id === null || item.product_price === null) continue;
     lines.push({
-      value,
-      label: textOf(fieldOf(item, 'product_name')),
-      quantity: heldOf(fieldOf(item, 'product_quantity')),
-      offeredPrice: heldOf(fieldOf(item, 'product_offered_price')),
-      selectedPrice,
-      stocks: stocks === null ? 0 : Math.max(0, Math.trunc(stocks)),
+      value: item.fk_product_id,
+      label: item.product_name,
+      quantity: item.product_quantity,
+      offeredPrice: item.product_offered_price,
+      selectedPrice: item.product_price,
+      stocks: item.stocks === null ? 0 : Math.max(0, Math.trunc(item.stocks)),
     });
   }
   return lines;
 }
+
+/** The store's open pre-order lines as the server sent them; an empty list for a refusal or an unreadable reply. */
+export const existedPreorderReply = (body: unknown): LineSource[] =>
+  openLinesOf(readReply(orders.existedPreorder.path, orders.existedPreorder.reply.json, body));

@@ -1,24 +1,18 @@
-import { listOf, type Endpoint } from '../core/callServer';
+import type { Endpoint } from '../core/callServer';
+import { endpointOf } from '../core/contractEndpoint';
 import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../domain/preorderRecords';
-import { fieldOf, heldOf, idOf, numberOf, recordOf, requiredIdOf, textOf } from '../core/replyValues';
+import { textOf } from '../core/replyValues';
 import { alreadyBookedOf } from '../core/texts';
+import * as orders from '../../contract/orders';
+import { readReply, UnreadableReply, type Decoded, type EndpointContract } from '../../contract/endpoint';
 import { lineAmountOf } from './lineRules';
-import { getAllProductReply, type ProductsReply } from './orderReplies';
+import { productsOf, type ProductsReply } from './orderReplies';
 import type { Amount, Held, InvoiceType, OrderLine, OrderTotals } from './orderTypes';
 
 /** The endpoints of the pre-order lists: where each request goes, what it sends, how its reply is read. */
 
 /** A store with open pre-orders, as the store list and the product filter give it. */
-export interface PreOrderStoreRecord {
-  Store_Id: number | string;
-  store_name: string;
-  store_address: string;
-  store_state: string;
-  store_city: string;
-  store_pincode: string;
-  /** The number of the store's pre-orders, shown as sent. */
-  Preorder_count: unknown;
-}
+export type PreOrderStoreRecord = Decoded<typeof orders.PreOrderStore>;
 
 /** A product of the filter panel. */
 export interface ProductChoice {
@@ -27,12 +21,7 @@ export interface ProductChoice {
 }
 
 /** A pre-order of a store, every field shown as sent. */
-export interface PreOrderSummary {
-  preorder_no: number | string;
-  preorder_date: string;
-  No_of_products: string;
-  order_amount: string;
-}
+export type PreOrderSummary = Decoded<typeof orders.PreOrderSummary>;
 
 export interface StorePreorders {
   StoreDetails: PreOrderStoreDetails[];
@@ -44,51 +33,24 @@ export interface PreorderDetails {
   Calculations: PreOrderCalculations[];
 }
 
-/** Exactly the seven fields the list shows, texts in text form. */
-export function preOrderStoreOf(item: unknown): PreOrderStoreRecord {
-  const r = recordOf(item, 'Pre-order store');
-  return {
-    Store_Id: requiredIdOf(r.Store_Id, 'Pre-order store'),
-    store_name: textOf(r.store_name),
-    store_address: textOf(r.store_address),
-    store_state: textOf(r.store_state),
-    store_city: textOf(r.store_city),
-    store_pincode: textOf(r.store_pincode),
-    Preorder_count: r.Preorder_count,
-  };
-}
-
-const storeListOf = (data: unknown): PreOrderStoreRecord[] => listOf<unknown>(data).map(preOrderStoreOf);
-
 /** The stores with open pre-orders. */
-export const preorderStores = (): Endpoint<PreOrderStoreRecord[]> => ({
-  method: 'GET',
-  path: '/getpreorder',
-  read: storeListOf,
-});
+export const preorderStores = (): Endpoint<PreOrderStoreRecord[]> => endpointOf(orders.preorderStores);
 
 /** The stores whose open pre-orders hold any of the products; the ids go as one comma-joined value. */
-export const productFilter = (productIds: readonly (number | string)[]): Endpoint<PreOrderStoreRecord[]> => ({
-  method: 'GET',
-  path: '/productfilter',
-  query: [['filter_by', productIds.map(textOf).join(',')]],
-  reply: 'json',
-  read: (body) => storeListOf(fieldOf(body, 'data')),
-});
+export const productFilter = (productIds: readonly (number | string)[]): Endpoint<PreOrderStoreRecord[]> =>
+  endpointOf(orders.productFilter, { query: { filter_by: productIds.map(textOf).join(',') }, then: (read) => read.data });
 
 /**
  * The products without stock, with the GST percentages whatever the status says; `dataRequired`
  * makes a reply without a `data` list unreadable (the filter panel's load).
  */
-export const productLists = ({ dataRequired = false }: { dataRequired?: boolean } = {}): Endpoint<ProductsReply> => ({
-  method: 'GET',
-  path: '/productlists',
-  reply: 'json',
-  read: (body) => {
-    if (dataRequired) listOf(fieldOf(body, 'data'));
-    return getAllProductReply(body, { withStock: false });
-  },
-});
+export const productLists = ({ dataRequired = false }: { dataRequired?: boolean } = {}): Endpoint<ProductsReply> =>
+  endpointOf(orders.productLists, {
+    then: (read) => {
+      if (dataRequired && !Array.isArray(read.data)) throw new UnreadableReply(orders.productLists.path, '/data must be a list');
+      return productsOf(read, { withStock: false });
+    },
+  });
 
 /** A line of a new pre-order: the quantity and price as held, the list price, and the line amount. */
 export interface PreOrderProduct {
@@ -101,7 +63,7 @@ export interface PreOrderProduct {
 
 /** The body of a new pre-order, its keys in this order. */
 export interface PreOrderBody {
-  store_id: unknown;
+  store_id: number | string;
   cgst_per: number;
   sgst_per: number;
   igst_per: number;
@@ -119,7 +81,7 @@ export interface PreOrderBody {
  * A pre-order from the lines and the last calculation. A line's amount is the exact value of
  * quantity × offered price, worked out in whole paise (3 × 33.1 gives 99.3).
  */
-export function preOrderBody(storeId: unknown, type: InvoiceType, lines: readonly OrderLine[], totals: OrderTotals): PreOrderBody {
+export function preOrderBody(storeId: number | string, type: InvoiceType, lines: readonly OrderLine[], totals: OrderTotals): PreOrderBody {
   return {
     store_id: storeId,
     cgst_per: totals.cgst_per,
@@ -142,78 +104,32 @@ export function preOrderBody(storeId: unknown, type: InvoiceType, lines: readonl
   };
 }
 
-export const createPreorder = (body: PreOrderBody): Endpoint => ({
-  method: 'POST',
-  path: '/preorder',
-  body: { json: body },
-  alreadyBookedText: alreadyBookedOf('This pre-order was already booked', 'preorder_no'),
-});
+export const createPreorder = (body: PreOrderBody): Endpoint =>
+  endpointOf(orders.createPreorder, { body: { json: body }, alreadyBookedText: alreadyBookedOf('This pre-order was already booked', 'preorder_no') });
 
-/** An id appended to a path as one segment of its own. */
-const segment = (id: number | string): string => encodeURIComponent(textOf(id));
-
-function summaryOf(item: unknown): PreOrderSummary {
-  const r = recordOf(item, 'Pre-order');
-  return {
-    preorder_no: requiredIdOf(r.preorder_no, 'Pre-order'),
-    preorder_date: textOf(r.preorder_date),
-    No_of_products: textOf(r.No_of_products),
-    order_amount: textOf(r.order_amount),
-  };
-}
+/** An endpoint's path with its last segment (`:storeId`, `:preorderNo`) filled by an id, as one segment of its own. */
+const pathWith = (record: EndpointContract, id: number | string): string => record.path.replace(/:\w+$/, encodeURIComponent(textOf(id)));
 
 /** A store's record and its pre-orders; a reply without a store record or without the pre-orders cannot be read. */
 export const storePreorders = (storeId: number | string): Endpoint<StorePreorders> => ({
-  method: 'GET',
-  path: `/viewpreorder/${segment(storeId)}`,
-  reply: 'json',
-  read: (body) => {
-    const stores = listOf<unknown>(fieldOf(body, 'StoreDetails'));
-    if (stores.length === 0) throw new Error('Reply holds no store');
-    stores.forEach((s) => recordOf(s, 'Store'));
-    return { StoreDetails: stores as PreOrderStoreDetails[], Preorders: listOf<unknown>(fieldOf(body, 'Preorders')).map(summaryOf) };
-  },
+  ...endpointOf(orders.storePreorders, { then: (read): StorePreorders => read }),
+  path: pathWith(orders.storePreorders, storeId),
 });
 
 /** A pre-order line with the fields the app reads in their types; the others stay as sent. */
-export function preorderLineOf(item: unknown): PreOrderLine {
-  const r = recordOf(item, 'Pre-order line');
-  const { stocks, ...rest } = r;
-  const line: PreOrderLine = {
-    ...rest,
-    product_id: idOf(r.product_id),
-    product_name: textOf(r.product_name),
-    product_quantity: heldOf(r.product_quantity),
-    product_offered_price: heldOf(r.product_offered_price),
-    product_original_price: numberOf(r.product_original_price) ?? 0,
-  };
-  const pieces = numberOf(stocks);
-  if (pieces !== null) line.stocks = Math.max(0, Math.trunc(pieces));
+function lineOf({ stocks, product_original_price, ...rest }: Decoded<typeof orders.PreOrderLine>): PreOrderLine {
+  const line: PreOrderLine = { ...rest, product_original_price: product_original_price ?? 0 };
+  if (stocks !== null) line.stocks = Math.max(0, Math.trunc(stocks));
   return line;
 }
 
-/** A pre-order's tax record with its type and percentages read; the other fields stay as sent. */
-export function preorderCalculationOf(item: unknown): PreOrderCalculations {
-  const r = recordOf(item, 'Tax record');
-  return {
-    ...r,
-    is_gst: typeof r.is_gst === 'number' || typeof r.is_gst === 'string' ? r.is_gst : null,
-    cgst_per: numberOf(r.cgst_per),
-    sgst_per: numberOf(r.sgst_per),
-    igst_per: numberOf(r.igst_per),
-    created_date: textOf(r.created_date),
-  };
-}
+/** A pre-order line as the server sent it, read; an item that is no record cannot be read (it throws). */
+export const preorderLineOf = (item: unknown): PreOrderLine => lineOf(readReply(orders.preorderDetails.path, orders.PreOrderLine, item));
 
 /** A pre-order's lines and tax records; without both lists, or with an item that is no record, the reply cannot be read. */
 export const preorderDetails = (preorderNo: number | string): Endpoint<PreorderDetails> => ({
-  method: 'GET',
-  path: `/preorderdetails/${segment(preorderNo)}`,
-  reply: 'json',
-  read: (body) => {
-    const lines = listOf<unknown>(fieldOf(body, 'PoductDetails')).map(preorderLineOf);
-    const calculations = listOf<unknown>(fieldOf(body, 'Calculations'));
-    if (calculations.length === 0) throw new Error('Reply holds no tax record');
-    return { PoductDetails: lines, Calculations: calculations.map(preorderCalculationOf) };
-  },
+  ...endpointOf(orders.preorderDetails, {
+    then: ({ PoductDetails, Calculations }): PreorderDetails => ({ PoductDetails: PoductDetails.map(lineOf), Calculations }),
+  }),
+  path: pathWith(orders.preorderDetails, preorderNo),
 });

@@ -1,3 +1,5 @@
+import { readReply } from '../../contract/endpoint';
+import { customerLedger } from '../../contract/receipts';
 import { fieldOf, numberOf } from '../core/replyValues';
 import {
   amountAsReceived,
@@ -42,9 +44,14 @@ function closingText(value: unknown, side: 'DR' | 'CR'): string {
   return numberOf(value) === null ? '' : `${withTwoDecimals(value)} ${side}`;
 }
 
-/** Whether a "/customer-ledger" reply holds a ledger: its rows are a list and both totals are numbers. */
-export function isLedger(data: unknown): boolean {
-  return Array.isArray(fieldOf(data, 'debit_credit')) && numberOf(fieldOf(data, 'Tot_debits')) !== null && numberOf(fieldOf(data, 'Tot_credits')) !== null;
+/** Whether a "/customer-ledger" reply holds a ledger, as its endpoint reads it: its rows are a list and both totals are numbers. */
+function isLedger(data: unknown): boolean {
+  try {
+    readReply(customerLedger.path, customerLedger.reply.json, data);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -27,7 +27,7 @@ export const RECEIPT_DONE = 'Credit Amount successfully...';
 
 /** What the receipt reads of the store picked on the grid. */
 export interface ReceiptStore {
-  id: unknown;
+  id: number | string;
   name: string;
   store_address: string;
   remaining_amt: unknown;
@@ -144,7 +144,7 @@ export function Checksubmitedata(entry: ReceiptEntry, storeId: unknown): Receipt
 
 /** The receipt as POST "/createinvoicepayment" takes it, keys in this order. */
 export interface ReceiptBody {
-  fk_store_id: unknown;
+  fk_store_id: number | string;
   credit_amount: number;
   receipt_type: ReceiptType;
   cheque_no: string;

@@ -1,6 +1,5 @@
-import { listOf, messageOf, statusCodeOf } from '../core/callServer';
-import { paiseOf, toRupees } from '../domain/money';
-import { fieldOf, idOf, textOf } from '../core/replyValues';
+import { readReply, type Decoded } from '../../contract/endpoint';
+import * as receipts from '../../contract/receipts';
 import type { ReceiptStoreItem } from '../core/routes';
 
 export type { ReceiptStoreItem };
@@ -14,27 +13,23 @@ export function getRandomeColor(random: () => number = Math.random): string {
   return color;
 }
 
-function rupeesField(value: unknown): number {
-  return toRupees(paiseOf(value) ?? 0);
-}
-
-/** An amount the screen shows as sent: a text that is an amount stays as it came, anything else is read as rupees. */
-function amountAsSent(value: unknown): number | string {
-  return typeof value === 'string' && paiseOf(value) !== null ? value.trim() : rupeesField(value);
-}
-
-export function receiptStoreItem(record: unknown, random: () => number = Math.random): ReceiptStoreItem {
-  const name = textOf(fieldOf(record, 'store_name'));
-  const first = Array.from(name)[0] ?? '';
+/** A store of the grid read, with its avatar. */
+function gridItem(store: Decoded<typeof receipts.ReceiptStore>, random: () => number): ReceiptStoreItem {
+  const first = Array.from(store.store_name)[0] ?? '';
   return {
-    id: idOf(fieldOf(record, 'pk_storeid')) ?? '',
-    name,
+    id: store.pk_storeid,
+    name: store.store_name,
     namefirstchar: first.toUpperCase(),
-    store_address: textOf(fieldOf(record, 'store_address')),
+    store_address: store.store_address,
     randomColor: getRandomeColor(random),
-    deposited_amt: amountAsSent(fieldOf(record, 'deposited_amt')),
-    remaining_amt: rupeesField(fieldOf(record, 'remaining_amt')),
+    deposited_amt: store.deposited_amt,
+    remaining_amt: store.remaining_amt,
   };
+}
+
+/** A store record of the grid as sent; odd fields never break it. */
+export function receiptStoreItem(record: unknown, random: () => number = Math.random): ReceiptStoreItem {
+  return gridItem(readReply(receipts.receiptStores.path, receipts.ReceiptStore, record), random);
 }
 
 /** What a store list reply does to the grid. */
@@ -45,15 +40,19 @@ export type StoreListLoad =
   /** Nothing found or refused: the message stands in place of the grid. */
   | { kind: 'message'; text: string };
 
-/** Reads a store list reply; throws on a body that is no envelope or a list that is no list. */
+export type ReceiptStoresReply = Decoded<typeof receipts.receiptStores.reply.json>;
+
+/** What a store list reply read does to the grid; a list that is no list, when the stores came, cannot be read. */
+export function gridLoadOf(reply: ReceiptStoresReply, random: () => number = Math.random): StoreListLoad {
+  if (reply.status_code !== 1) return { kind: 'message', text: reply.message };
+  if (reply.data === 'no list') throw new Error('Reply data is not a list');
+  if (reply.data === null || reply.data.length === 0) return { kind: 'unchanged' };
+  return { kind: 'stores', items: reply.data.map((store) => gridItem(store, random)) };
+}
+
+/** Reads a store list reply as sent; throws on a body that is no envelope or a list that is no list. */
 export function readReceiptStores(body: unknown, random: () => number = Math.random): StoreListLoad {
-  const code = statusCodeOf(body);
-  if (code !== 1) return { kind: 'message', text: messageOf(body) };
-  const data = fieldOf(body, 'data');
-  if (data == null) return { kind: 'unchanged' };
-  const records = listOf<unknown>(data);
-  if (records.length === 0) return { kind: 'unchanged' };
-  return { kind: 'stores', items: records.map((r) => receiptStoreItem(r, random)) };
+  return gridLoadOf(readReply(receipts.receiptStores.path, receipts.receiptStores.reply.json, body), random);
 }
 
 /** The picked store among all stores of the list, whatever the search shows; null when it is not there. */

@@ -1,5 +1,3 @@
-import { textOf } from '../core/replyValues';
-
 export interface LoginCheck {
   showEmailError: boolean;
   showEmailErrorText: string;
@@ -19,32 +17,5 @@ export function checkLogin(mobileNo: string, password: string): LoginCheck {
     showEmailErrorText: numberError,
     showPasswordError: passwordError !== '',
     showPasswordErrorText: passwordError,
-  };
-}
-
-export interface LoginUser {
-  access_token: string;
-  id: number | string;
-  name: string;
-  designation: string;
-  mobile_no: number | string;
-  profile_image2: string;
-}
-
-/** Reads a successful login reply: a list of the token record and the user record. */
-export function readLoginReply(body: unknown): LoginUser {
-  if (!Array.isArray(body) || body.length < 2) throw new Error('Login reply is not a list of two records');
-  const [tokenRecord, user] = body as [Record<string, unknown> | null, Record<string, unknown> | null];
-  if (!tokenRecord || typeof tokenRecord.access_token !== 'string' || tokenRecord.access_token === '') {
-    throw new Error('Login reply holds no token');
-  }
-  if (!user || user.id == null || user.mobile_no == null) throw new Error('Login reply holds no user');
-  return {
-    access_token: tokenRecord.access_token,
-    id: user.id as number | string,
-    name: textOf(user.name),
-    designation: textOf(user.designation),
-    mobile_no: user.mobile_no as number | string,
-    profile_image2: textOf(user.profile_image2),
   };
 }

@@ -1,97 +1,67 @@
-import { listOf, statusCodeOf, type Endpoint } from '../core/callServer';
-import { fieldOf, recordOf, requiredIdOf, textOf, type JsonValue } from '../core/replyValues';
+import type { Decoded } from '../../contract/endpoint';
+import * as orders from '../../contract/orders';
+import * as stock from '../../contract/stock';
+import type { Endpoint } from '../core/callServer';
+import { endpointOf } from '../core/contractEndpoint';
+import { textOf, type JsonValue } from '../core/replyValues';
 import type { ProductId, ReplaceLine } from '../core/routes';
 import { alreadyBookedOf } from '../core/texts';
-import { periodQuery, type PeriodFields, type PeriodQueryKeys } from '../domain/periods';
-import { stockRowsOf, type StockRow } from './stockList';
+import { periodValues, type PeriodFields } from '../domain/periods';
+import { stockRowsIn, type StockRow } from './stockList';
+
+/** Ends the reading of a reply that the screen cannot read. */
+function unreadable(what: string): never {
+  throw new Error(what);
+}
 
 /** The endpoints of the own stock, its movements and replacement orders: where each request goes, what it sends, how its reply is read. */
 
 // ---- the own stock and a product's movements --------------------------------------------
 
 /** The own stock: the products that hold pieces, in reply order; a `data` that is no list cannot be read. */
-export const stockList = (): Endpoint<StockRow[]> => ({
-  method: 'GET',
-  path: '/getmystock',
-  read: stockRowsOf,
-});
-
-const STOCK_REPORT_KEYS: PeriodQueryKeys = [
-  ['subject', 'product_id'],
-  ['period', 'statement_by'],
-  ['start', 'start_date'],
-  ['end', 'end_date'],
-];
+export const stockList = (): Endpoint<StockRow[]> => endpointOf(stock.myStock, { then: (reply) => stockRowsIn(reply.data) });
 
 /** A product's stock movements for a period: the whole JSON body goes on to the movements screen as it came. */
-export const stockReport = (productId: ProductId | undefined, fields: PeriodFields): Endpoint<JsonValue> => ({
-  method: 'GET',
-  path: '/userstockreport',
-  query: periodQuery(STOCK_REPORT_KEYS, textOf(productId), fields),
-  reply: 'json',
-});
+export const stockReport = (productId: ProductId | undefined, fields: PeriodFields): Endpoint<JsonValue> => {
+  const { subject, period, start, end } = periodValues(textOf(productId), fields);
+  return endpointOf(stock.stockReport, {
+    query: { product_id: subject, statement_by: period, start_date: start, end_date: end },
+    // the report as sent, every field kept
+    then: (report) => report as JsonValue,
+  });
+};
 
 // ---- the stores with open replacement orders -----------------------------------------------
 
-/** A store with replacement-order products not yet fully handed over. */
-export interface ReplaceStoreRecord {
-  fk_store_id: number | string;
-  store_name: string;
-  /** The number of such products, as the server sent it. */
-  replace_orders: string;
-}
+/** A store with replacement-order products not yet fully handed over (`replace_orders`, their number as sent). */
+export type ReplaceStoreRecord = Decoded<typeof stock.replaceOrderStores.reply.data>[number];
 
-export const replaceOrderStores = (): Endpoint<ReplaceStoreRecord[]> => ({
-  method: 'GET',
-  path: '/replace_order_stores',
-  read: (data) =>
-    listOf<unknown>(data).map((item) => {
-      const r = recordOf(item, 'Replacement store');
-      return { fk_store_id: requiredIdOf(r.fk_store_id, 'Replacement store'), store_name: textOf(r.store_name), replace_orders: textOf(r.replace_orders) };
-    }),
-});
+export const replaceOrderStores = (): Endpoint<ReplaceStoreRecord[]> => endpointOf(stock.replaceOrderStores);
 
 // ---- a store's open lines -------------------------------------------------------------------
 
 /** A replacement-order line of a store, its values as the server sent them. */
-export interface ReplaceOrderRecord {
-  pk_replace_store_id: number | string;
-  fk_product_id: number | string;
-  product_name: string;
-  qty: unknown;
-  rem_qty: unknown;
-  status: string;
-}
+export type ReplaceOrderRecord = Omit<NonNullable<Decoded<typeof stock.ReplaceLine>>, 'qty' | 'rem_qty'> & { qty: unknown; rem_qty: unknown };
 
 /** The store's lines (none when the server found none), or a reply that holds no list at all. */
 export type OpenLines = { kind: 'lines'; records: ReplaceOrderRecord[] } | { kind: 'noList' };
 
-export const viewReplaceOrders = (storeId: number | string): Endpoint<OpenLines> => ({
-  method: 'GET',
-  path: '/view_replace_orders',
-  query: [['store_id', storeId]],
-  reply: 'json',
-  read: (body) => {
-    const code = statusCodeOf(body);
-    const data = fieldOf(body, 'data');
-    if (!Array.isArray(data)) return { kind: 'noList' };
-    if (code !== 1) return { kind: 'lines', records: [] };
-    return {
-      kind: 'lines',
-      records: data.map((item: unknown) => {
-        const r = recordOf(item, 'Replacement line');
-        return {
-          pk_replace_store_id: requiredIdOf(r.pk_replace_store_id, 'Replacement line'),
-          fk_product_id: requiredIdOf(r.fk_product_id, 'Replacement line product'),
-          product_name: textOf(r.product_name),
-          qty: r.qty,
-          rem_qty: r.rem_qty,
-          status: textOf(r.status),
-        };
-      }),
-    };
-  },
-});
+/** A line without its ids, or that is no record, makes the list unreadable when the lines came. */
+export const viewReplaceOrders = (storeId: number | string): Endpoint<OpenLines> =>
+  endpointOf(stock.viewReplaceOrders, {
+    query: { store_id: storeId },
+    then: ({ status_code, data }): OpenLines => {
+      if (data === null) return { kind: 'noList' };
+      if (status_code !== 1) return { kind: 'lines', records: [] };
+      return {
+        kind: 'lines',
+        records: data.map((line) => {
+          const { qty, rem_qty, ...ids } = line ?? unreadable('Replacement line has no id');
+          return { ...ids, qty, rem_qty };
+        }),
+      };
+    },
+  });
 
 // ---- the products to choose from ------------------------------------------------------------
 
@@ -102,17 +72,15 @@ export interface ProductChoice {
 }
 
 /** The products; any 2xx status is an answer. An empty list is told apart so that the choice keeps what it had. */
-export const productLists = (): Endpoint<ProductChoice[]> => ({
-  method: 'GET',
-  path: '/productlists',
-  accept: 'any2xx',
-  reply: 'json',
-  read: (body) =>
-    listOf<unknown>(fieldOf(body, 'data')).map((item) => {
-      const r = recordOf(item, 'Product');
-      return { label: textOf(r.product_name), value: requiredIdOf(r.product_id, 'Product') };
-    }),
-});
+export const productLists = (): Endpoint<ProductChoice[]> =>
+  endpointOf(orders.productLists, {
+    accept: 'any2xx',
+    then: ({ data }) =>
+      (Array.isArray(data) ? data : unreadable('Product reply data is not a list')).map((item) => {
+        const product = item ?? unreadable('Product is not a record');
+        return { label: product.product_name, value: product.product_id ?? unreadable('Product has no id') };
+      }),
+  });
 
 // ---- the own stock ----------------------------------------------------------------------------
 
@@ -123,19 +91,18 @@ export interface StockEntry {
 }
 
 /** The own stock; a reply without a list is unreadable, and a reply that is not a success holds none. */
-export const myStock = (): Endpoint<StockEntry[]> => ({
-  method: 'GET',
-  path: '/getmystock',
-  reply: 'json',
-  read: (body) => {
-    const data = listOf<unknown>(fieldOf(body, 'data'));
-    if (statusCodeOf(body) !== 1) return [];
-    return data.map((item) => {
-      const r = recordOf(item, 'Stock record');
-      return { pk_productid: r.pk_productid, stocks: r.stocks };
-    });
-  },
-});
+export const myStock = (): Endpoint<StockEntry[]> =>
+  endpointOf(stock.myStock, {
+    anyStatusCode: true,
+    then: ({ status_code, data }) => {
+      const items = data ?? unreadable('Stock reply data is not a list');
+      if (status_code !== 1) return [];
+      return items.map((item) => {
+        const { pk_productid, stocks } = item ?? unreadable('Stock record is not a record');
+        return { pk_productid, stocks };
+      });
+    },
+  });
 
 // ---- recording --------------------------------------------------------------------------------
 
@@ -146,27 +113,25 @@ export interface SentLine extends Pick<ReplaceLine, 'value' | 'order_id'> {
 }
 
 /** A new replacement order, with what is handed over at once. */
-export const newReplaceOrder = (storeId: number | string, lines: readonly SentLine[]): Endpoint => ({
-  method: 'POST',
-  path: '/newreplaceorder',
-  body: {
-    json: {
-      fk_store_id: storeId,
-      products: lines.map((l) => ({ fk_product_id: l.value, prod_qty: l.quantity, replace_qty: l.replacequantity })),
+export const newReplaceOrder = (storeId: number | string, lines: readonly SentLine[]): Endpoint =>
+  endpointOf(stock.newReplaceOrder, {
+    body: {
+      json: {
+        fk_store_id: storeId,
+        products: lines.map((l) => ({ fk_product_id: l.value, prod_qty: l.quantity, replace_qty: l.replacequantity })),
+      },
     },
-  },
-  alreadyBookedText: alreadyBookedOf('This replacement order was already recorded'),
-});
+    alreadyBookedText: alreadyBookedOf('This replacement order was already recorded'),
+  });
 
 /** Further pieces handed over on open lines. */
-export const replaceOrder = (storeId: number | string, lines: readonly SentLine[]): Endpoint => ({
-  method: 'POST',
-  path: '/replace_order',
-  body: {
-    json: {
-      fk_store_id: storeId,
-      products: lines.map((l) => ({ fk_product_id: l.value, order_id: l.order_id, replace_qty: l.replacequantity })),
+export const replaceOrder = (storeId: number | string, lines: readonly SentLine[]): Endpoint =>
+  endpointOf(stock.replaceOrder, {
+    body: {
+      json: {
+        fk_store_id: storeId,
+        products: lines.map((l) => ({ fk_product_id: l.value, order_id: l.order_id, replace_qty: l.replacequantity })),
+      },
     },
-  },
-  alreadyBookedText: alreadyBookedOf('This hand-over was already recorded'),
-});
+    alreadyBookedText: alreadyBookedOf('This hand-over was already recorded'),
+  });

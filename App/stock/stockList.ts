@@ -1,4 +1,5 @@
-import { fieldOf, idAsSent } from '../core/replyValues';
+import { readReply, type Decoded } from '../../contract/endpoint';
+import * as stock from '../../contract/stock';
 import type { ProductId } from '../core/routes';
 import { asReceived } from '../domain/reportTable';
 
@@ -24,22 +25,16 @@ export function holdsNoPieces(stocks: unknown): boolean {
 }
 
 /**
- * The stock list of a "/getmystock" reply's `data`: every record that holds pieces, reduced to
- * its name, product id and pieces, in reply order. A `data` that is no list is a reply the
+ * The stock list of a "/getmystock" reply's `data` read: every record that holds pieces, reduced
+ * to its name, product id and pieces, in reply order. A `data` that is no list is a reply the
  * screen cannot read, and throws; an element that is no record is passed over.
  */
-export function stockRowsOf(data: unknown): StockRow[] {
-  if (!Array.isArray(data)) throw new Error('Stock reply data is not a list');
-  const rows: StockRow[] = [];
-  for (const record of data) {
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
-    const stocks = fieldOf(record, 'stocks');
-    if (holdsNoPieces(stocks)) continue;
-    rows.push({
-      product_name: asReceived(fieldOf(record, 'product_name')),
-      fk_product_id: idAsSent(fieldOf(record, 'fk_product_id')),
-      stocks,
-    });
-  }
-  return rows;
+export function stockRowsIn(items: Decoded<typeof stock.StockList>): StockRow[] {
+  if (items === null) throw new Error('Stock reply data is not a list');
+  return items.flatMap((item) =>
+    item === null || holdsNoPieces(item.stocks) ? [] : [{ product_name: asReceived(item.product_name), fk_product_id: item.fk_product_id, stocks: item.stocks }],
+  );
 }
+
+/** The stock list of a "/getmystock" reply's `data` as sent (see `stockRowsIn`). */
+export const stockRowsOf = (data: unknown): StockRow[] => stockRowsIn(readReply(stock.myStock.path, stock.StockList, data));

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import '../core/jsdomTextCodecs';
 import { buildUrl } from '../core/query';
 import { settings } from '../core/settings';
 import { takeAskedReply } from '../platform/real/pageReplies';

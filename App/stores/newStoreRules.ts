@@ -98,7 +98,7 @@ export function checkNewStoreForm(form: NewStoreForm): NewStoreCheck {
 /** A coordinate as sent: a number, or "" before it is known. */
 export type Coordinate = number | '';
 
-export interface NewStoreBody {
+export type NewStoreBody = {
   store_name: string;
   owner_fname: string;
   owner_lname: string;
@@ -115,7 +115,7 @@ export interface NewStoreBody {
   store_longitude: Coordinate;
   latitude: Coordinate;
   longitude: Coordinate;
-}
+};
 
 export interface NewStoreInput {
   storename: string;

@@ -3,7 +3,7 @@ import type { ServerHost } from '../core/callServer';
 import { screenRequest } from '../core/screenRequest';
 import type { Submission } from '../core/submission';
 import { FAILURE_TEXT, OFFLINE_TEXT_BLANK } from '../core/texts';
-import { createStore, storePicture } from './endpoints';
+import { createStore, storePicture, type NewStoreSent } from './endpoints';
 
 /**
  * How one press of the check mark ended: everything sent; the store not created; the store
@@ -18,7 +18,7 @@ export type NewStoreEnd =
 
 /** What a press sends: the store's body, the visiting card as it is when its turn comes, the token. */
 export interface NewStoreSending {
-  body: unknown;
+  body: NewStoreSent;
   card: () => PickedImage | null;
   token: string;
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { cityFilter, queryOf, textValue, type ServerContext } from '../context';
+import * as contract from '../../contract/dashboard';
+import { cityFilter, type ServerContext } from '../context';
+import { serve } from '../endpoints';
 import { envelope } from '../replies';
 import { formatDateTime, formatTime, toRupees, toStamp } from '../format';
 import { dashboardQueries } from './queries';
@@ -10,24 +12,24 @@ export function dashboardRoutes({ db, now }: ServerContext) {
   const queries = dashboardQueries(db);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    app.get('/cities1', async (request) => {
+    serve(app, contract.cities, async (request) => {
       const rows = queries.cities(request.repId);
       return rows.length > 0 ? envelope(1, 'Cities found', rows) : envelope(0, 'No cities found', []);
     });
 
-    app.get('/total_due', async (request) => {
-      const city = textValue(queryOf(request.query).city);
+    serve(app, contract.totalDue, async (request) => {
+      const city = request.query.city;
       const due = queries.totalDue({ rep: request.repId, ...cityFilter(city) });
       return { status_code: 1, message: 'Total due amount', total_due_amount: rupeesText(due) };
     });
 
-    app.get('/visitedstore', async (request) => {
-      const query = queryOf(request.query);
-      const range = dashboardPeriod(textValue(query.filter_by), now());
+    serve(app, contract.visitTotals, async (request) => {
+      const query = request.query;
+      const range = dashboardPeriod(query.filter_by, now());
       if (!range) return envelope(0, 'Unknown period filter', null);
       const row = queries.totals({
         rep: request.repId,
-        ...cityFilter(textValue(query.city)),
+        ...cityFilter(query.city),
         from: toStamp(range.from),
         to: toStamp(range.to),
       });
@@ -39,15 +41,15 @@ export function dashboardRoutes({ db, now }: ServerContext) {
       });
     });
 
-    app.get('/uservisitedstores', async (request) => {
-      const city = textValue(queryOf(request.query).store_city);
+    serve(app, contract.visitedStores, async (request) => {
+      const city = request.query.store_city;
       const rows = queries.latestVisitPerStore({ rep: request.repId, ...cityFilter(city) });
       return rows.length > 0
         ? envelope(1, 'Visited stores', rows.map((row) => visitRecord(row, formatDateTime)))
         : envelope(0, 'No visited stores found in this city', []);
     });
 
-    app.get('/usertodayvisitedstore', async (request) => {
+    serve(app, contract.todayVisits, async (request) => {
       const range = dashboardPeriod('7', now()) as DateRange;
       const rows = queries.visitsBetween({ rep: request.repId, from: toStamp(range.from), to: toStamp(range.to) });
       return rows.length > 0

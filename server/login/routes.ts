@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, brokenText, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
+import * as signIn from '../../contract/login';
+import { serve } from '../endpoints';
+import { brokenText, uploadUrl, wellFormedProblem, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { signInLimits } from './limits';
 import { Refusal } from '../refusals';
 import { UNAUTHENTICATED } from '../transactions';
 import { loginQueries, type TokenRules } from './queries';
-import { bearerToken, burnPasswordCheck, credentialsOf, throttledMessage, tokenHash, verifyPassword } from './rules';
+import { bearerToken, burnPasswordCheck, throttledMessage, tokenHash, verifyPassword } from './rules';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -21,16 +23,17 @@ export function loginRoutes({ db, now, settings, publicOrigin }: ServerContext) 
   const limits = signInLimits(db, now, settings);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    app.post('/clients/web/admin/login', async (request, reply) => {
+    const credentialsRequired = () => {
+      throw new Refusal('unreadable', 'Mobile number and password are required', {}, { 'Cache-Control': 'no-store' });
+    };
+    serve(app, signIn.login, async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
-      const body = bodyOf(request.body);
-      const credentials = credentialsOf(body);
-      if (!credentials) throw new Refusal('unreadable', 'Mobile number and password are required');
+      const body = request.body;
       // a password is only tried here: one kept before the rules of new passwords still signs in
       const broken = wellFormedProblem(body, ['mobile_no', 'password'], brokenText);
       if (broken) throw new Refusal('badText', broken.message, { errors: broken.errors });
 
-      const { mobile, password } = credentials;
+      const { mobile_no: mobile, password } = body;
       const attempt = limits.take(request.ip, mobile);
       if (!attempt.allowed) {
         // Held a while first: a client that sends sign-ins as fast as it is answered then sends few.
@@ -53,7 +56,7 @@ export function loginRoutes({ db, now, settings, publicOrigin }: ServerContext) 
           profile_image2: uploadUrl(publicOrigin(), rep.profile_image),
         },
       ];
-    });
+    }, { invalid: credentialsRequired });
   };
 }
 

@@ -59,13 +59,6 @@ export function bearerToken(header: unknown): string | null {
   return match ? match[1] : null;
 }
 
-/** The login form's fields, when both are given. */
-export function credentialsOf(body: Record<string, unknown>): { mobile: string; password: string } | null {
-  const { mobile_no: mobile, password } = body;
-  if (typeof mobile !== 'string' || typeof password !== 'string' || mobile === '' || password === '') return null;
-  return { mobile, password };
-}
-
 /** The refusal of a sign-in while the number or the address has too many failed ones. */
 export function throttledMessage(waitMs: number): string {
   const minutes = Math.max(1, Math.ceil(waitMs / 60_000));

@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import * as contract from '../../contract/orders';
 import { bodyOf, queryOf, textValue, valueOf, type ServerContext } from '../context';
+import { serve, type ServeOptions } from '../endpoints';
 import { envelope } from '../replies';
 import { callerOf } from '../transactions';
 import { formatDate, toRupees } from '../format';
@@ -8,7 +10,7 @@ import { bookOnce } from '../requestKeys';
 import { storeRecord, type StoreRow } from '../stores/rules';
 import { orderBookings } from './booking';
 import { orderQueries, type ProductRow } from './queries';
-import { existingLines, gstTypeOf, gstinOf, idOf, invoiceBookedMessage, readInvoice, readOrder, readProductIds, rupeesText } from './rules';
+import { existingLines, gstTypeOf, idOf, invoiceBookedMessage, readGstNumber, readInvoice, readOrder, readProductIds, rupeesText, type Read } from './rules';
 
 export const GST_NUMBER_KEPT = 'This store already has a GST number; it is not replaced.';
 
@@ -21,6 +23,19 @@ const productRecord = (row: ProductRow) => ({
   product_price: toRupees(row.price_paise),
 });
 
+/**
+ * A body the endpoint's schema refuses is refused as the route's reader refuses it, with its words
+ * (the schema takes every body the reader takes, so the reader always has them).
+ */
+function refusedAs(read: (body: Record<string, unknown>) => Read<unknown>): ServeOptions {
+  return {
+    invalid: (_fault, request: FastifyRequest) => {
+      valueOf(read(bodyOf(request.body)));
+      throw new Refusal('malformed', 'Bad request');
+    },
+  };
+}
+
 /** The product list with the percentages beside it. */
 function productsReply<T>(rows: ProductRow[], record: (row: ProductRow) => T, rates: object) {
   return { ...(rows.length > 0 ? envelope(1, 'Products found', rows.map(record)) : envelope(0, 'No Product Found', [])), ...rates };
@@ -31,13 +46,13 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
   const bookings = orderBookings(db, now);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    app.get('/products', async (request) =>
+    serve(app, contract.products, async (request) =>
       productsReply(q.products(request.repId), (row) => ({ ...productRecord(row), stocks: row.stocks }), q.rates()),
     );
 
-    app.get('/productlists', async (request) => productsReply(q.products(request.repId), productRecord, q.rates()));
+    serve(app, contract.productLists, async (request) => productsReply(q.products(request.repId), productRecord, q.rates()));
 
-    app.get('/existed-preorder', async (request) => {
+    serve(app, contract.existedPreorder, async (request) => {
       const query = queryOf(request.query);
       const storeId = idOf(textValue(query.store_id));
       const isGst = gstTypeOf(textValue(query.is_gst));
@@ -49,24 +64,21 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
         : { status_code: 0, message: 'No open pre-order for this store', Preorders: [] };
     });
 
-    app.post('/store_gst', async (request) => {
-      const body = bodyOf(request.body);
-      const storeId = idOf(body.store_id);
-      if (storeId === null) throw new Refusal('unreadable', 'Select a store');
-      const gstin = gstinOf(body.gst_number);
-      if (gstin === null) throw new Refusal('unreadable', 'Enter Valid GST Number..!!');
-      return bookOnce(repeats, request, '/store_gst', body, () => {
+    serve(app, contract.storeGst, async (request) => {
+      const body = request.body;
+      const { storeId, gstin } = valueOf(readGstNumber(body));
+      return bookOnce(repeats, request, contract.storeGst.path, body, () => {
         const saved = bookings.setGstNumber(callerOf(request), storeId, gstin);
         if (saved === 'unknown') throw new Refusal('notFound', 'Store not found');
         if (saved === 'taken') throw new Refusal('refused', GST_NUMBER_KEPT);
         return envelope(1, 'GST number saved', { store_id: storeId, gst_number: gstin });
       });
-    });
+    }, refusedAs(readGstNumber));
 
-    app.post('/createcompleteinvoice', async (request) => {
-      const body = bodyOf(request.body);
+    serve(app, contract.createCompleteInvoice, async (request) => {
+      const body = request.body;
       const invoice = valueOf(readInvoice(body));
-      return bookOnce(repeats, request, '/createcompleteinvoice', body, () => {
+      return bookOnce(repeats, request, contract.createCompleteInvoice.path, body, () => {
         const { invoiceNo, totals, settlement } = bookings.bookInvoice(callerOf(request), invoice);
         return envelope(1, invoiceBookedMessage(settlement), {
           invoice_no: invoiceNo,
@@ -84,12 +96,13 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
           deposited_amt: rupeesText(settlement.depositAfterPaise),
         });
       });
-    });
+    }, refusedAs(readInvoice));
 
-    app.post('/preorder', async (request) => {
-      const body = bodyOf(request.body);
-      const preorder = valueOf(readOrder(body, 'store_id'));
-      return bookOnce(repeats, request, '/preorder', body, () => {
+    const readPreorder = (body: Record<string, unknown>) => readOrder(body, 'store_id');
+    serve(app, contract.createPreorder, async (request) => {
+      const body = request.body;
+      const preorder = valueOf(readPreorder(body));
+      return bookOnce(repeats, request, contract.createPreorder.path, body, () => {
         const { preorderNo, createdAt, totals } = bookings.bookPreorder(callerOf(request), preorder);
         return envelope(1, 'Preorder Created Successfully..', {
           preorder_no: preorderNo,
@@ -99,22 +112,22 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
           discount: rupeesText(totals.discountPaise),
         });
       });
-    });
+    }, refusedAs(readPreorder));
 
-    app.get('/getpreorder', async (request) => {
+    serve(app, contract.preorderStores, async (request) => {
       const rows = q.storesWithPreorders(request.repId, null);
       return rows.length > 0 ? envelope(1, 'Stores with pre-orders', rows) : envelope(0, 'No Pre-order Found..!!', []);
     });
 
-    app.get('/productfilter', async (request) => {
+    serve(app, contract.productFilter, async (request) => {
       const ids = readProductIds(textValue(queryOf(request.query).filter_by));
       if (!ids.ok) throw new Refusal('unreadable', ids.message, { data: [] });
       const rows = q.storesWithPreorders(request.repId, ids.value);
       return rows.length > 0 ? envelope(1, 'Stores with pre-orders', rows) : envelope(0, 'No Pre-order Found..!!', []);
     });
 
-    app.get<{ Params: { storeId: string } }>('/viewpreorder/:storeId', async (request) => {
-      const storeId = idOf(request.params.storeId);
+    serve(app, contract.storePreorders, async (request) => {
+      const storeId = idOf((request.params as { storeId: string }).storeId);
       const store = storeId === null ? undefined : q.ownStore(request.repId, storeId);
       if (!store) throw new Refusal('notFound', 'Store not found');
       return {
@@ -130,8 +143,8 @@ export function orderRoutes({ db, now, repeats }: ServerContext) {
       };
     });
 
-    app.get<{ Params: { preorderNo: string } }>('/preorderdetails/:preorderNo', async (request) => {
-      const no = idOf(request.params.preorderNo);
+    serve(app, contract.preorderDetails, async (request) => {
+      const no = idOf((request.params as { preorderNo: string }).preorderNo);
       const found = no === null ? undefined : q.preorder(request.repId, no);
       if (!found) throw new Refusal('notFound', 'Pre-order not found');
       return {

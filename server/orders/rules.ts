@@ -133,6 +133,15 @@ export function readOrder(body: Record<string, unknown>, storeKey: 'store_id' | 
   return { ok: true, value: { storeId, isGst, lines: lines.value } };
 }
 
+/** The body of a GST number for a store: the store and the number as it is kept. */
+export function readGstNumber(body: Record<string, unknown>): Read<{ storeId: number; gstin: string }> {
+  const storeId = idOf(body.store_id);
+  if (storeId === null) return refuse('Select a store');
+  const gstin = gstinOf(body.gst_number);
+  if (gstin === null) return refuse('Enter Valid GST Number..!!');
+  return { ok: true, value: { storeId, gstin } };
+}
+
 /** The body of a new invoice: the order and the payment taken. */
 export function readInvoice(body: Record<string, unknown>): Read<InvoiceRequest> {
   const order = readOrder(body, 'fk_store_id');

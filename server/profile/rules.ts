@@ -16,8 +16,10 @@ export function nameProblem(name: string): string | null {
 export const INVISIBLE_PASSWORD = 'The new password must hold letters, digits or signs: blanks and invisible characters alone are no password';
 
 /** A new password as sent, or the words for why it cannot be kept. */
+export const newPasswordRequired = 'The new password is required';
+
 export function newPassword(value: unknown): { password: string } | { problem: string } {
-  if (typeof value !== 'string' || value === '') return { problem: 'The new password is required' };
+  if (typeof value !== 'string' || value === '') return { problem: newPasswordRequired };
   if (isInvisible(value)) return { problem: INVISIBLE_PASSWORD };
   const fault = textFault(value);
   if (fault) return { problem: fault };

@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { bodyOf, queryOf, textValue, valueOf, type ServerContext } from '../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import * as contract from '../../contract/receipts';
+import { bodyOf, valueOf, type ServerContext } from '../context';
+import { serve } from '../endpoints';
 import { envelope, refusal } from '../replies';
 import { callerOf } from '../transactions';
 import { toRupees } from '../format';
@@ -19,22 +21,22 @@ function receiptStoreRecord(row: ReceiptStoreRow) {
   };
 }
 
-const PAYMENT = '/createinvoicepayment';
+const PAYMENT = contract.createPayment.path;
 
 export function receiptRoutes({ db, now, repeats }: ServerContext) {
   const queries = receiptQueries(db);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    app.get('/createreceiptstores', async (request) => {
-      const city = textValue(queryOf(request.query).store_city).trim();
+    serve(app, contract.receiptStores, async (request) => {
+      const city = request.query.store_city.trim();
       const rows = city === '' ? [] : queries.storesToCollect(request.repId, city);
       return rows.length > 0
         ? envelope(1, 'Stores found', rows.map(receiptStoreRecord))
         : refusal('No store of this city has dues to collect');
     });
 
-    app.post(PAYMENT, async (request) => {
-      const body = bodyOf(request.body);
+    // The rules name the first refused field in their own words: a body the schema refuses is read by them too.
+    const pay = (request: FastifyRequest, body: Record<string, unknown>) => {
       const receipt = valueOf(readReceipt(body));
       return bookOnce(repeats, request, PAYMENT, body, () => {
         const booked = queries.book(callerOf(request), receipt, now());
@@ -46,6 +48,7 @@ export function receiptRoutes({ db, now, repeats }: ServerContext) {
           deposited_amt: toRupees(after.depositPaise),
         });
       });
-    });
+    };
+    serve(app, contract.createPayment, (request) => pay(request, request.body), { invalid: (_fault, request) => pay(request, bodyOf(request.body)) });
   };
 }

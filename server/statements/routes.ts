@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { queryOf, storeId as readStoreId, textValue, type ServerContext } from '../context';
+import * as contract from '../../contract/receipts';
+import { storeId as readStoreId, type ServerContext } from '../context';
+import { serve } from '../endpoints';
 import { envelope, refusal } from '../replies';
 import { Refusal } from '../refusals';
 import { statementWindow } from './periods';
@@ -14,15 +16,15 @@ export function statementRoutes({ db, now }: ServerContext) {
   const statements = statementQueries(db);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    app.get('/dueamountstatement', async (request) => dueList(statements.owing(request.repId), 'No store has dues to pay'));
+    serve(app, contract.owingStores, async (request) => dueList(statements.owing(request.repId), 'No store has dues to pay'));
 
-    app.get('/allDueStatement', async (request) => dueList(statements.all(request.repId), 'No stores found'));
+    serve(app, contract.everyStore, async (request) => dueList(statements.all(request.repId), 'No stores found'));
 
-    app.get('/customer-ledger', async (request) => {
-      const query = queryOf(request.query);
-      const window = statementWindow(textValue(query.statement_by), textValue(query.start), textValue(query.end), now());
+    serve(app, contract.customerLedger, async (request) => {
+      const query = request.query;
+      const window = statementWindow(query.statement_by, query.start, query.end, now());
       if (!window.ok) throw new Refusal('unreadable', window.message);
-      const storeId = readStoreId(textValue(query.store_id));
+      const storeId = readStoreId(query.store_id);
       if (storeId === null) throw new Refusal('unreadable', 'Select a store');
       const ledger = statements.ledger(request.repId, storeId, window.from, window.to);
       if (!ledger) throw new Refusal('notFound', 'Store not found');

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { queryOf, textValue, type ServerContext } from '../context';
+import * as contract from '../../contract/stock';
+import { type ServerContext } from '../context';
+import { serve } from '../endpoints';
 import { envelope } from '../replies';
 import { Refusal } from '../refusals';
 import { statementWindow } from '../statements/periods';
@@ -10,16 +12,16 @@ export function stockRoutes({ db, now }: ServerContext) {
   const stock = stockQueries(db);
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    app.get('/getmystock', async (request) => {
+    serve(app, contract.myStock, async (request) => {
       const rows = stock.ownStock(request.repId);
       return rows.length > 0 ? envelope(1, 'Stock found', rows.map(stockRecord)) : envelope(0, 'No stock found', []);
     });
 
-    app.get('/userstockreport', async (request) => {
-      const query = queryOf(request.query);
-      const productId = readId(textValue(query.product_id));
+    serve(app, contract.stockReport, async (request) => {
+      const query = request.query;
+      const productId = readId(query.product_id);
       if (productId === null) throw new Refusal('unreadable', 'Choose a product of your stock.');
-      const window = statementWindow(textValue(query.statement_by), textValue(query.start_date), textValue(query.end_date), now());
+      const window = statementWindow(query.statement_by, query.start_date, query.end_date, now());
       if (!window.ok) throw new Refusal('unreadable', window.message);
       const report = stock.report(request.repId, productId, window.from, window.to);
       if (!report) throw new Refusal('notFound', 'This product is not in your stock.');

@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import * as contract from '../../contract/stores';
+import { faultField, serve } from '../endpoints';
 import {
   bodyOf,
   brokenTextProblem,
   coordinate,
-  queryOf,
   storeId,
-  textValue,
   wellFormedProblem,
   type ServerContext,
 } from '../context';
@@ -45,35 +45,49 @@ export function storeRoutes({ db, now, repeats }: ServerContext) {
   }
 
   return async function routes(app: FastifyInstance): Promise<void> {
-    app.get('/createstore1', async (request) => {
-      const city = textValue(queryOf(request.query).store_city).trim();
+    serve(app, contract.cityStores, async (request) => {
+      const city = request.query.store_city.trim();
       const rows = city === '' ? [] : queries.storesInCity(request.repId, city);
       return rows.length > 0 ? envelope(1, 'Stores found', rows.map(storeRecord)) : refusal('No Store Found');
     });
 
     // A visit is a store and a position: a larger body is refused before it is read.
-    app.post('/visitedstore', { bodyLimit: VISIT_BODY_LIMIT }, async (request) => {
-      const body = bodyOf(request.body);
-      const id = storeId(body.fk_store_id);
-      const lat = coordinate(body.lattitude, 90);
-      const lng = coordinate(body.longitude, 180);
-      if (id === null) throw new Refusal('unreadable', 'Select a store');
-      if (!lat.ok || !lng.ok) throw new Refusal('unreadable', 'The position must be two numbers, or empty');
-      // A double tap or a retry after a lost reply books the visit once and answers as the first did.
-      return bookOnce(repeats, request, '/visitedstore', body, () => {
-        if (!queries.addVisit(callerOf(request), id, now(), lat.value, lng.value)) throw new Refusal('notFound', 'Store not found');
-        return { status_code: 1, message: 'Visited Entry Added successfully' };
-      });
-    });
+    const selectStore = (): never => {
+      throw new Refusal('unreadable', 'Select a store');
+    };
+    const positionRefused = (): never => {
+      throw new Refusal('unreadable', 'The position must be two numbers, or empty');
+    };
+    serve(
+      app,
+      contract.addVisit,
+      async (request) => {
+        const body = request.body;
+        const id = storeId(body.fk_store_id);
+        const lat = coordinate(body.lattitude, 90);
+        const lng = coordinate(body.longitude, 180);
+        if (id === null) return selectStore();
+        if (!lat.ok || !lng.ok) return positionRefused();
+        // A double tap or a retry after a lost reply books the visit once and answers as the first did.
+        return bookOnce(repeats, request, '/visitedstore', body, () => {
+          if (!queries.addVisit(callerOf(request), id, now(), lat.value, lng.value)) throw new Refusal('notFound', 'Store not found');
+          return { status_code: 1, message: 'Visited Entry Added successfully' };
+        });
+      },
+      // the store first, then the position, as for a body of the right shape
+      { bodyLimit: VISIT_BODY_LIMIT, invalid: (fault) => (['fk_store_id', ''].includes(faultField(fault)) ? selectStore() : positionRefused()) },
+    );
 
     // A repeat of a store just created (a double tap, a retry after a lost reply) answers as the first did.
-    app.post('/createstore', { config: { ownTextCheck: true } }, async (request) => {
-      const body = bodyOf(request.body);
-      return bookOnce(repeats, request, '/createstore', body, () => createStore(callerOf(request), body));
+    // The rules name every refused field in their own words: a body the schema refuses is read by them too.
+    const create = (request: FastifyRequest, body: Record<string, unknown>) => bookOnce(repeats, request, '/createstore', body, () => createStore(callerOf(request), body));
+    serve(app, contract.createStore, (request) => create(request, request.body), {
+      config: { ownTextCheck: true },
+      invalid: (_fault, request) => create(request, bodyOf(request.body)),
     });
 
     // The visiting card of a store: the picture, then the store's id.
-    app.post('/createimage', async (request) => {
+    serve(app, contract.storePicture, async (request) => {
       const form = await readPictureForm(request);
       const broken = brokenTextProblem(form.fields);
       if (broken) throw new Refusal('badText', broken.message, { errors: broken.errors });

@@ -57,6 +57,14 @@ describe('visit totals by period', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ status_code: 0, message: expect.any(String) });
   });
+
+  test('a missing period is refused in the envelope, a repeated one counts by its first value', async () => {
+    const missing = await get('/visitedstore', { city: 'All' });
+    expect(missing.status).toBe(200);
+    expect(missing.body).toEqual({ status_code: 0, message: 'Unknown period filter', data: null });
+    const repeated = await get('/visitedstore?filter_by=6&filter_by=x&city=All&city=Surat');
+    expect(repeated.body).toEqual(await totals(6));
+  });
 });
 
 describe('total due', () => {

@@ -274,6 +274,33 @@ describe('a refused invoice books nothing', () => {
   });
 });
 
+describe('a body of the wrong shape is refused with the words of the field at fault, and books nothing', () => {
+  const valid = { Id: P118, quantity: 1, offered_price: 118 };
+  const preorderOf = (fields: Record<string, unknown>) => ({ store_id: gujarat.id, is_gst: 1, product: [valid], ...fields });
+  // [case, path, body] → the words of the refusal
+  const cases: [string, string, () => unknown, string | RegExp][] = [
+    ['an invoice that is a list', '/createcompleteinvoice', () => [invoiceBody(gujarat, [valid])], 'Select a store'],
+    ['an invoice whose store is no id', '/createcompleteinvoice', () => invoiceBody(gujarat, [valid], { fk_store_id: true }), 'Select a store'],
+    ['an invoice whose GST type is null', '/createcompleteinvoice', () => invoiceBody(gujarat, [valid], { is_gst: null }), 'Choose With GST or Without GST'],
+    ['an invoice whose products are a text', '/createcompleteinvoice', () => invoiceBody(gujarat, [valid], { product: 'x' }), 'Add at least one product'],
+    ['an invoice line that is no record', '/createcompleteinvoice', () => invoiceBody(gujarat, [valid, 'x'] as never), 'Every product line needs a valid product'],
+    ['an invoice line whose quantity is a record', '/createcompleteinvoice', () => invoiceBody(gujarat, [{ ...valid, quantity: {} }]), /whole number of at least 1/],
+    ['an invoice whose payment type is a number', '/createcompleteinvoice', () => invoiceBody(gujarat, [valid], { payment_type: 5 }), /payment type/],
+    ['a pre-order whose store is a record', '/preorder', () => preorderOf({ store_id: {} }), 'Select a store'],
+    ['a pre-order line whose price is a list', '/preorder', () => preorderOf({ product: [{ ...valid, offered_price: [118] }] }), /offered price must be an amount above 0/],
+    ['a GST number for a store that is no id', '/store_gst', () => ({ store_id: true, gst_number: '24AADFD5512E1Z7' }), 'Select a store'],
+    ['a GST number that is a number', '/store_gst', () => ({ store_id: gujarat.id, gst_number: 27 }), 'Enter Valid GST Number..!!'],
+  ];
+  test.each(cases)('%s', async (_, path, body, message) => {
+    const before = { invoices: invoiceCount(), preorders: one<{ n: number }>('SELECT COUNT(*) AS n FROM preorders').n };
+    later();
+    const reply = await post(path, body());
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ status_code: 0, message: typeof message === 'string' ? message : expect.stringMatching(message) });
+    expect({ invoices: invoiceCount(), preorders: one<{ n: number }>('SELECT COUNT(*) AS n FROM preorders').n }).toEqual(before);
+  });
+});
+
 describe('a repeated submission', () => {
   test('is booked once within a few seconds, and again after them', async () => {
     setDeposit(gujarat, 0);

@@ -156,6 +156,9 @@ describe('the password change', () => {
   test.each([
     ["the other representative's number", { mobile_no: DEMO.mobile_no, new_password: 'x' }, 403],
     ['no number', { new_password: 'new-secret' }, 403],
+    ["the other representative's number and no password", { mobile_no: DEMO.mobile_no }, 403],
+    ['no fields', {}, 403],
+    ['the own number and no password', { mobile_no: OTHER.mobile_no }, 422],
     ['the number as a number', { mobile_no: 9123456780, new_password: 'new-secret' }, 403],
     ['a body that is not JSON', '{"mobile_no": ', 403],
     ['an empty password', { mobile_no: OTHER.mobile_no, new_password: '' }, 422],

@@ -136,6 +136,8 @@ describe('a payment', () => {
     ['a cheque without its number', { receipt_type: 'Cheque', cheque_no: '  ' }, 'Cheque No is required..!!'],
     ['no store', { fk_store_id: '' }, 'Select a store'],
     ['a store id that is no id', { fk_store_id: '1 OR 1=1' }, 'Select a store'],
+    ['a store id in a record, and no amount', { fk_store_id: { id: 1 }, credit_amount: undefined }, 'Select a store'],
+    ['a cheque number that is a number', { receipt_type: 'Cheque', cheque_no: 4512 }, 'Cheque No is required..!!'],
   ])('%s is refused with a message, and nothing is booked', async (_case, change, message) => {
     const { id } = store(100000);
     const reply = await pay({ ...receiptBody(id, 100), ...change });

@@ -85,6 +85,8 @@ describe('a store visit', () => {
     expect(rows('SELECT lat, lng FROM visits WHERE store_id = ? ORDER BY id DESC LIMIT 1', store.pk_storeid)).toEqual([{ lat: null, lng: null }]);
   });
 
+  const [SELECT, POSITION] = ['Select a store', 'The position must be two numbers, or empty'];
+
   test.each([
     ["another representative's store", () => storeNamed('Baroda Trading Co.').pk_storeid],
     ['an unknown store', () => 99999],
@@ -97,18 +99,22 @@ describe('a store visit', () => {
   });
 
   test.each([
-    ['no store id', { lattitude: 1, longitude: 2 }],
-    ['a store id that is no id', { fk_store_id: '1 OR 1=1', lattitude: 1, longitude: 2 }],
-    ['a fractional store id', { fk_store_id: 1.5, lattitude: 1, longitude: 2 }],
-    ['a store id in a list', { fk_store_id: [1], lattitude: 1, longitude: 2 }],
-    ['a latitude out of range', { fk_store_id: 1, lattitude: 91, longitude: 2 }],
-    ['a longitude that is no number', { fk_store_id: 1, lattitude: 1, longitude: 'east' }],
-    ['a body that is not JSON', '{"fk_store_id": 1,'],
-  ])('with %s is answered 422', async (_why, body) => {
+    ['no store id', { lattitude: 1, longitude: 2 }, SELECT],
+    ['a store id that is no id', { fk_store_id: '1 OR 1=1', lattitude: 1, longitude: 2 }, SELECT],
+    ['a fractional store id', { fk_store_id: 1.5, lattitude: 1, longitude: 2 }, SELECT],
+    ['a store id in a list', { fk_store_id: [1], lattitude: 1, longitude: 2 }, SELECT],
+    ['a store id in a list and a latitude that is a record', { fk_store_id: [1], lattitude: {}, longitude: 2 }, SELECT],
+    ['a latitude out of range', { fk_store_id: 1, lattitude: 91, longitude: 2 }, POSITION],
+    ['a longitude that is no number', { fk_store_id: 1, lattitude: 1, longitude: 'east' }, POSITION],
+    ['a latitude that is a record', { fk_store_id: 1, lattitude: { north: 1 }, longitude: 2 }, POSITION],
+    ['a longitude in a list', { fk_store_id: 1, lattitude: 1, longitude: [2] }, POSITION],
+    ['a body that is not JSON', '{"fk_store_id": 1,', SELECT],
+    ['a JSON list', [1, 2, 3], SELECT],
+  ])('with %s is answered 422', async (_why, body, message) => {
     const count = visitCount();
     const reply = await post('/visitedstore', body);
     expect(reply.status).toBe(422);
-    expect(reply.body).toEqual({ status_code: 0, message: expect.any(String) });
+    expect(reply.body).toEqual({ status_code: 0, message });
     expect(visitCount()).toBe(count);
   });
 });
