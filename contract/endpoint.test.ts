@@ -111,6 +111,12 @@ describe('the replies of the endpoints', () => {
       { pk_storeid: ' ', store_name: 7, deposited_amt: ' 22.50 ', remaining_amt: 'n/a' },
       { pk_storeid: '', store_name: '7', store_address: '', deposited_amt: '22.50', remaining_amt: 0 },
     ],
+    [
+      'a receipt grid store whose credit balance is written with an exponent: read once, as no amount',
+      receipts.ReceiptStore,
+      { pk_storeid: 4, store_name: 'A', store_address: 'B', deposited_amt: '1e3', remaining_amt: '1500' },
+      { pk_storeid: 4, store_name: 'A', store_address: 'B', deposited_amt: 0, remaining_amt: 1500 },
+    ],
     ['a due list, an item that is no record', receipts.owingStores.reply.data, [[1], { store_id: { n: 1 } }], [null, expect.objectContaining({ store_id: '[object Object]' })]],
     ['a ledger, every field kept', receipts.customerLedger.reply.json, { debit_credit: [], Tot_debits: '0', Tot_credits: 5, Store_Name: 'A' }, { debit_credit: [], Tot_debits: '0', Tot_credits: 5, Store_Name: 'A' }],
     ['a refusal sent as a ledger', receipts.customerLedger.reply.json, { status_code: 0, message: 'Select a store' }, UNREADABLE],

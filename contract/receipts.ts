@@ -103,14 +103,41 @@ const refuseTotal = (): never => {
   throw new Error('The reply holds no total');
 };
 
+/** A row of the ledger: an invoice or a receipt, its values as sent; null for an item that is no record. */
+export const LedgerRow = OrNull(
+  z.looseObject({
+    date: AsSent(),
+    receipt_type: AsSent(),
+    receipts_id: AsSent(),
+    invoice_no: AsSent(),
+    invoice_id: AsSent(),
+    debits: AsSent(),
+    credits: AsSent(),
+    backgroundColor: AsSent(),
+  }),
+);
+
 /**
  * A store's ledger for a period (`statement_by`, with `start` and `end` for a period of its own):
- * the whole JSON reply as sent, which the ledger screen shows. It is a ledger when its rows are a
- * list and both totals are numbers or their texts.
+ * the whole JSON reply as sent, which the ledger screen shows, its fields named. It is a ledger
+ * when its rows are a list and both totals are numbers or their texts.
  */
 export const customerLedger = endpoint({
   method: 'GET',
   path: '/customer-ledger',
   query: Fields({ statement_by: QueryText(), store_id: QueryText(), start: QueryText(), end: QueryText() }),
-  reply: { json: z.looseObject({ debit_credit: z.array(z.unknown()), Tot_debits: Total(), Tot_credits: Total() }) },
+  reply: {
+    json: z.looseObject({
+      debit_credit: z.array(z.unknown()),
+      Tot_debits: Total(),
+      Tot_credits: Total(),
+      Store_Name: AsSent(),
+      Report_From: AsSent(),
+      Total_Sales: AsSent(),
+      Opening_Balance_Debit: AsSent(),
+      Opening_Balance_Credit: AsSent(),
+      Closing_Balance_Debit: AsSent(),
+      Closing_Balance_Credit: AsSent(),
+    }),
+  },
 });

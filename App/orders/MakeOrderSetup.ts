@@ -1,6 +1,6 @@
 import { keptValue } from '../core/kept';
-import type { PreOrderCalculations, PreOrderLine } from '../domain/preorderRecords';
-import { fieldOf, idOf, textOf } from '../core/replyValues';
+import type { PreOrderCalculations, PreOrderLine, PreOrderStoreDetails } from '../domain/preorderRecords';
+import { idOf, textOf } from '../core/replyValues';
 import type { ParamsOf } from '../core/routes';
 import { LEAVE_ROUTE } from './CreateInvoiceSetup';
 import { products } from './endpoints';
@@ -82,8 +82,8 @@ export function startLines(
 }
 
 /** The store of the pre-order as the form shows it and sends it. */
-export function storeOfPreorder(store: unknown, store_id: unknown): PickedStore {
-  const text = (name: string) => textOf(fieldOf(store, name));
+export function storeOfPreorder(store: PreOrderStoreDetails | undefined, store_id: unknown): PickedStore {
+  const text = (name: keyof PreOrderStoreDetails & string) => textOf(store?.[name]);
   const address = ['store_address', 'store_city', 'store_state', 'store_pincode']
     .map(text)
     .filter((part) => part !== '')
@@ -97,8 +97,8 @@ export function storeOfPreorder(store: unknown, store_id: unknown): PickedStore 
     state: text('store_state'),
     gstNumber,
     gstShown: gstNumber,
-    deposited: fieldOf(store, 'deposited_amt') ?? 0,
-    remaining: fieldOf(store, 'remaining_amt') ?? 0,
+    deposited: store?.deposited_amt ?? 0,
+    remaining: store?.remaining_amt ?? 0,
   };
 }
 
@@ -125,7 +125,7 @@ export function makeOrderForm(params: ParamsOf<'MakeOrder'>): OrderFormSetup {
       kind: 'preorder',
       state: {
         picked: store,
-        user_location: textOf(fieldOf(storeData, 'store_city')),
+        user_location: textOf(storeData?.store_city),
         name: store.name,
         selectedRadioValue: type ?? WITHOUT_GST,
         order: { ...emptyOrder(FIRST_PAYMENT), selectedProductList: lines, calculatetionEnable: lines.length > 0 },

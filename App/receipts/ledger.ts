@@ -1,6 +1,7 @@
-import { readReply } from '../../contract/endpoint';
-import { customerLedger } from '../../contract/receipts';
-import { fieldOf, numberOf } from '../core/replyValues';
+import type { Decoded } from '../../contract/endpoint';
+import { decodedBy } from '../../contract/lenient';
+import { customerLedger, LedgerRow } from '../../contract/receipts';
+import { numberOf } from '../core/replyValues';
 import {
   amountAsReceived,
   asReceived,
@@ -18,19 +19,17 @@ export interface LedgerView extends ReportTableView {
   totalSales: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+type Row = NonNullable<Decoded<typeof LedgerRow>>;
 
 /** A row's details: a receipt names its type and number, any other row its order number and id. */
-export function ledgerDetails(row: Record<string, unknown>): string {
+export function ledgerDetails(row: Pick<Row, 'receipt_type' | 'receipts_id' | 'invoice_no' | 'invoice_id'>): string {
   const type = row.receipt_type;
   return type != null
     ? `Receipt Type:${asReceived(type)} Receipt No:${asReceived(row.receipts_id)}`
     : `Order No:${asReceived(row.invoice_no)} Order ID:${asReceived(row.invoice_id)}`;
 }
 
-function ledgerLine(row: Record<string, unknown>): ReportLine {
+function ledgerLine(row: Row): ReportLine {
   return {
     date: asReceived(row.date),
     details: ledgerDetails(row),
@@ -44,13 +43,12 @@ function closingText(value: unknown, side: 'DR' | 'CR'): string {
   return numberOf(value) === null ? '' : `${withTwoDecimals(value)} ${side}`;
 }
 
-/** Whether a "/customer-ledger" reply holds a ledger, as its endpoint reads it: its rows are a list and both totals are numbers. */
-function isLedger(data: unknown): boolean {
+/** The "/customer-ledger" reply read with its endpoint's schema, or null when it holds no ledger. */
+function ledgerOf(data: unknown) {
   try {
-    readReply(customerLedger.path, customerLedger.reply.json, data);
-    return true;
+    return decodedBy(customerLedger.reply.json, data);
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -61,24 +59,23 @@ function isLedger(data: unknown): boolean {
  * nothing, a row colour that is no colour leaves the table's own.
  */
 export function readLedger(data: unknown): LedgerView | null {
-  if (!isLedger(data)) return null;
-  const rows = fieldOf(data, 'debit_credit') as unknown[];
-  const totalDebits = fieldOf(data, 'Tot_debits');
-  const totalCredits = fieldOf(data, 'Tot_credits');
+  const ledger = ledgerOf(data);
+  if (!ledger) return null;
+  const rows = ledger.debit_credit.map((row) => decodedBy(LedgerRow, row)).filter((row) => row !== null);
   return {
-    storeName: asReceived(fieldOf(data, 'Store_Name')),
-    reportFrom: asReceived(fieldOf(data, 'Report_From')),
-    totalSales: amountAsReceived(fieldOf(data, 'Total_Sales')),
+    storeName: asReceived(ledger.Store_Name),
+    reportFrom: asReceived(ledger.Report_From),
+    totalSales: amountAsReceived(ledger.Total_Sales),
     opening: {
-      debit: amountAsReceived(fieldOf(data, 'Opening_Balance_Debit')),
-      credit: amountAsReceived(fieldOf(data, 'Opening_Balance_Credit')),
+      debit: amountAsReceived(ledger.Opening_Balance_Debit),
+      credit: amountAsReceived(ledger.Opening_Balance_Credit),
     },
-    lines: rows.filter(isRecord).map(ledgerLine),
+    lines: rows.map(ledgerLine),
     emptyText: NO_REPORT_LINES_TEXT,
-    totals: { debit: withTwoDecimals(totalDebits), credit: withTwoDecimals(totalCredits) },
+    totals: { debit: withTwoDecimals(ledger.Tot_debits), credit: withTwoDecimals(ledger.Tot_credits) },
     closing: {
-      debit: closingText(fieldOf(data, 'Closing_Balance_Debit'), 'DR'),
-      credit: closingText(fieldOf(data, 'Closing_Balance_Credit'), 'CR'),
+      debit: closingText(ledger.Closing_Balance_Debit, 'DR'),
+      credit: closingText(ledger.Closing_Balance_Credit, 'CR'),
     },
   };
 }
