@@ -5,18 +5,8 @@ export function fieldOf(body: unknown, name: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 }
 
-/**
- * A value as it is shown: texts as they are, a missing value as "", anything else in its text
- * form ("" for a record that has none, such as one whose `toString` is not a function).
- */
-export function textOf(value: unknown): string {
-  if (value == null) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
+/** A value in its text form, and a number as a reply gives it: read as the contract reads them. */
+export { numberOf, textOf } from '../../contract/lenient';
 
 /** A reply body as JSON reads it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -38,16 +28,6 @@ export function requiredIdOf(value: unknown, what: string): number | string {
   const id = idOf(value);
   if (id === null) throw new Error(`${what} has no id`);
   return id;
-}
-
-/** A number as a reply gives it: a number, or a numeric text; null for anything else. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
 }
 
 /** An item of a reply that must be a record; anything else makes the reply unreadable (it throws, naming `what`). */
