@@ -11,13 +11,11 @@ const CITY_LIST_PATH = '/cities1?';
  * those of today (code 7) for all cities, the city a fresh page's showing shows once its city list
  * has come (or come empty).
  */
-export const FIRST_TOTALS: { path: string; query: QueryPairs } = {
-  path: '/visitedstore',
-  query: [
-    ['filter_by', 7],
-    ['city', 'All'],
-  ],
-};
+const FIRST_TOTALS_PATH = '/visitedstore';
+const FIRST_TOTALS_QUERY: QueryPairs = [
+  ['filter_by', 7],
+  ['city', 'All'],
+];
 
 /**
  * Run by the page's start script in a browser, before the app's own script has come: for a
@@ -36,5 +34,5 @@ export function askFirstReadsBeforeApp(stored: (key: SessionKey) => string | nul
     Authorization: `Bearer ${token}`,
   };
   askBeforeApp(buildUrl(settings.siteUrl, CITY_LIST_PATH), headers);
-  askBeforeApp(buildUrl(settings.siteUrl, FIRST_TOTALS.path, FIRST_TOTALS.query), headers);
+  askBeforeApp(buildUrl(settings.siteUrl, FIRST_TOTALS_PATH, FIRST_TOTALS_QUERY), headers);
 }
