@@ -27,9 +27,14 @@ function schemaModule() {
 const SCHEMA_MODULE = schemaModule();
 
 const resolveRequest = config.resolver.resolveRequest;
+/** The stack navigator's card, whose InteractionManager the web build takes by name (scripts/stack-interaction-manager.js). */
+const STACK_CARD = join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
 config.resolver.resolveRequest = (context, name, platform) => {
   if (UNUSED.has(name)) return { type: 'empty' };
   if (name === './schema' && dirname(context.originModulePath) === dirname(SCHEMA_NAMES)) return { type: 'sourceFile', filePath: SCHEMA_MODULE };
+  if (platform === 'web' && name === '../InteractionManager' && context.originModulePath.endsWith(STACK_CARD)) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts', 'stack-interaction-manager.js') };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 

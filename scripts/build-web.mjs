@@ -8,7 +8,7 @@ import { ensureDeps, root } from './ensure-deps.mjs';
 import { writePageStart } from './page-start.mjs';
 import { bundlePdfWorker, writePdfWorker } from './pdf-worker.mjs';
 
-const SOURCES = ['App', 'contract', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/pdf-worker.mjs', 'scripts/page-start.mjs'];
+const SOURCES = ['App', 'contract', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/pdf-worker.mjs', 'scripts/page-start.mjs', 'scripts/stack-interaction-manager.js'];
 
 /** Build settings written into the bundle; the local server stands in for the map services. */
 export function buildSettings() {

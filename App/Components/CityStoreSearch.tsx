@@ -5,7 +5,8 @@ import { MIN_TOUCH, touchArea } from './touchArea';
 import { ScreenHeader } from './ScreenHeader';
 import type { VisitStore } from '../domain/storeList';
 import { ListFilter } from '../platform/ListFilter';
-import { Icon, IonIcon } from '../platform/widgets';
+import { Icon } from '../platform/widgets';
+import { IonIcon } from '../platform/ionIcon';
 import { Images } from '../theme';
 
 /** The header icons of a screen that lists the stores of a city: find the city by position, or search one. */

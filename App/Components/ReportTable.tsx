@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type TextStyle } from 'react-native';
 import { Text } from '../platform/text';
 import type { ReportLine, ReportSides, ReportTableView } from '../domain/reportTable';
-import { Gradient, IonIcon } from '../platform/widgets';
+import { Gradient } from '../platform/widgets';
+import { IonIcon } from '../platform/ionIcon';
 import { Colors, Metrics, moderateScale, Palette } from '../theme';
 
 /**

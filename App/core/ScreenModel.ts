@@ -36,7 +36,10 @@ export abstract class ScreenModel<S extends object, P extends object = object> i
     this.state = initial;
   }
 
+  /** Merges `patch` into the state and tells the screen, unless it changes nothing (no drawing then). */
   setState(patch: Partial<S>): void {
+    const current: Partial<S> = this.state;
+    if ((Object.keys(patch) as (keyof S)[]).every((key) => key in current && Object.is(current[key], patch[key]))) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((l) => l());
   }

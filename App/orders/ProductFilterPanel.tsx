@@ -4,7 +4,7 @@ import { Text, TextInput } from '../platform/text';
 import { ProductPicker, type ProductPickerLook } from '../Components/ProductPicker';
 import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { touchArea } from '../Components/touchArea';
-import { IonIcon } from '../platform/widgets';
+import { IonIcon } from '../platform/ionIcon';
 import { Images } from '../theme';
 import type { ProductChoice } from './preorderEndpoints';
 import type { ProductFilterPanelModel } from './PreOrdersModel';

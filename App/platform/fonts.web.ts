@@ -133,6 +133,8 @@ const firstFaces = firstReady ? Promise.resolve() : loadLatin(FIRST_FACES);
 firstFaces
   .catch(() => {})
   .then(() => {
+    // A first drawing after this draws at once.
+    firstReady = true;
     declareFaces((script) => script !== 'latin');
     return loadLatin(Object.values(ROBOTO).filter((face) => !FIRST_FACES.includes(face)));
   })

@@ -4,7 +4,7 @@ import { Text, TextInput } from '../platform/text';
 import { spaceTicks } from '../platform/checkKeys';
 import { FieldError } from '../Components/FieldError';
 import { touchArea } from '../Components/touchArea';
-import { IonIcon } from '../platform/widgets';
+import { IonIcon } from '../platform/ionIcon';
 import { Images, Palette } from '../theme';
 import { AMOUNT_CAPTIONS, type ReceiptFigures } from './receiptRules';
 import type { ReceiptOptionModel } from './ReceiptOptionModel';

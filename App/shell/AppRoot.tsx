@@ -16,7 +16,7 @@ import { orderRoutes } from '../orders/routes';
 import { receiptRoutes } from '../receipts/routes';
 import { stockRoutes } from '../stock/routes';
 import { storeRoutes } from '../stores/routes';
-import DrawerMenu from './DrawerMenu';
+import { MenuPanel } from './MenuPanel';
 import { shellRoutes } from './routes';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -54,7 +54,7 @@ function MainDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={DRAWER_ROUTES[0]}
-      drawerContent={() => <DrawerMenu />}
+      drawerContent={() => <MenuPanel />}
       screenOptions={{
         headerShown: false,
         swipeEnabled: false,

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../Components/LoadingOverlay';
 import { ScreenHeader } from '../Components/ScreenHeader';
 import { touchArea } from '../Components/touchArea';
 import { useScreen, type ScreenProps } from '../core/screen';
-import { IonIcon } from '../platform/widgets';
+import { IonIcon } from '../platform/ionIcon';
 import { emptyListText } from './emptyListText';
 import { ReplaceOrderModel } from './ReplaceOrderModel';
 import styles from './MyStockStyle';

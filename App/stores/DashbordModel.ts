@@ -8,7 +8,7 @@ import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';
 import { cityList, todayVisits, totalDue, visitTotals, visitedStores, type CityEntry, type VisitRecord } from './endpoints';
 import { cityListHolds } from './dashboardRules';
-import { SHOWING_KEYS, dashboardCarry, takeDashboardStart, type DashboardStart } from './dashboardStart';
+import { SHOWING_KEYS, answeredDashboardStart, dashboardCarry, takeDashboardStart, type AnsweredStart, type DashboardStart, type ShowingSession } from './dashboardStart';
 import { FilterByPeriods } from './FilterByPeriods';
 import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from '../domain/CurrentCityService';
 import { textOf } from '../core/replyValues';
@@ -50,8 +50,29 @@ export interface DashbordState {
 /** A refused list shows its stores again in place of the text (none when a text stood there). */
 const storesShown = (list: VisitList): VisitList => (list.kind === 'stores' ? list : { kind: 'stores', stores: [] });
 
+/** The user's fields of the card that a signed-in session gives; each key the session lacks leaves its field as it is. */
+function cardOf(session: ShowingSession): Partial<DashbordState> {
+  const card: Partial<DashbordState> = {};
+  if (session.UserName != null) card.userName = session.UserName;
+  if (session.UserDesignation != null) card.userDesignation = session.UserDesignation;
+  if (session.UserMobileNo != null) card.userMobileNo = session.UserMobileNo;
+  if (session.UserProfileImg != null) card.userProfileImg = session.UserProfileImg;
+  return card;
+}
+
+/**
+ * The first showing's figures when the app's start has them all already: the card, the city list
+ * and the totals in its first drawing, with the overlay over the lists still to come.
+ */
+function answeredState({ session, cities, city, totals }: AnsweredStart): Partial<DashbordState> {
+  return { ...cardOf(session), UserToken: session.UserToken, cityList: cities.cities, currentCity: city, ...totals, isLoading: true };
+}
+
 export class DashbordModel extends ScreenModel<DashbordState> {
-  constructor(nav: Navigator) {
+  /** What the app's start had received when this showing was made, drawn in its first state. */
+  private readonly answered: AnsweredStart | null;
+
+  constructor(nav: Navigator, answered = answeredDashboardStart()) {
     super(
       {
         UserToken: null,
@@ -72,9 +93,11 @@ export class DashbordModel extends ScreenModel<DashbordState> {
         opendrawer: false,
         doubleBackToExitPressedOnce: false,
         ...dashboardCarry.get(),
+        ...(answered ? answeredState(answered) : {}),
       },
       nav,
     );
+    this.answered = answered;
   }
 
   /** Writes values that outlive the showing to both the state and the carry-over. */
@@ -93,6 +116,13 @@ export class DashbordModel extends ScreenModel<DashbordState> {
   protected override async componentDidMount(): Promise<void> {
     const begun = takeDashboardStart();
     if (begun) this.start = await begun;
+    // The start's figures in one drawing once it has them all; when they came before this
+    // showing was made, its first drawing had them already.
+    const answered = this.answered ?? (await this.start?.answered);
+    if (answered && this.mounted) {
+      this.showAnswered(answered);
+      return;
+    }
     const session = this.start?.session ?? (await readSession(SHOWING_KEYS));
     if (!this.mounted) return;
     if (session.UserLogin == null || session.UserLogin === 'false') {
@@ -100,24 +130,39 @@ export class DashbordModel extends ScreenModel<DashbordState> {
       return;
     }
     if (session.UserLogin !== 'true') return;
-    if (session.UserName != null) {
-      Global.USERNAME = session.UserName;
-      this.setState({ userName: session.UserName });
+    const card = this.takeCard(session);
+    if (session.UserToken == null) {
+      this.setState(card);
+      return;
     }
-    if (session.UserDesignation != null) {
-      Global.designation = session.UserDesignation;
-      this.setState({ userDesignation: session.UserDesignation });
-    }
-    if (session.UserMobileNo != null) this.setState({ userMobileNo: session.UserMobileNo });
-    if (session.UserProfileImg != null) {
-      Global.profile_image = session.UserProfileImg;
-      this.setState({ userProfileImg: session.UserProfileImg });
-    }
-    if (session.UserToken == null) return;
-    this.setState({ UserToken: session.UserToken });
+    this.setState({ ...card, UserToken: session.UserToken });
     // A start that asked for the city list has already found the phone online.
     if (!this.start?.cities && !(await connectivityGate(undefined, this))) return;
     await this.loadCities();
+  }
+
+  /** The user's card from the session, also kept in Global for the side menu and the forms. */
+  private takeCard(session: ShowingSession): Partial<DashbordState> {
+    if (session.UserName != null) Global.USERNAME = session.UserName;
+    if (session.UserDesignation != null) Global.designation = session.UserDesignation;
+    if (session.UserProfileImg != null) Global.profile_image = session.UserProfileImg;
+    return cardOf(session);
+  }
+
+  /**
+   * A first showing for which the start received the city list and the totals: the card, the
+   * list and the totals in one drawing, then what follows them, as after those replies taken
+   * one by one.
+   */
+  private showAnswered(answered: AnsweredStart): void {
+    this.takeCard(answered.session);
+    this.setState(answeredState(answered));
+    this.carry({ cityList: answered.cities.cities });
+    if (answered.cities.showAll) {
+      this.carry({ currentCity: 'All' });
+      void this.totaldueamounthandle();
+    }
+    void this.loadLists('atShowing');
   }
 
   /** The city list at a showing, then the totals and the two lists. */

@@ -48,6 +48,37 @@ describe("the dashboard's first showing, begun as the app starts", () => {
     expect(p.requestsTo('/cities1')).toHaveLength(2);
   });
 
+  test('a showing made once the start has its replies draws the card, the cities and the totals at once, then the lists', async () => {
+    signIn();
+    beginDashboardStart();
+    await settle();
+    const model = new DashbordModel(nav);
+    expect(model.state).toMatchObject({ userName: 'Rahul Sharma', currentCity: 'All', total_sales: '12.50', visitedstoretotal: '3', isLoading: true });
+    const drawn: object[] = [];
+    model.subscribe(() => drawn.push(model.state));
+    await model.mount();
+    await settle();
+    expect(model.state).toMatchObject({ totalDue: '80', Todayorderdata: { kind: 'stores', stores: [] }, isLoading: false });
+    expect(p.requestsTo('/cities1')).toHaveLength(1);
+    expect(p.requestsTo('/visitedstore')).toHaveLength(1);
+    // Only the replies that came after the first drawing draw again.
+    expect(drawn.length).toBeLessThanOrEqual(3);
+  });
+
+  test('a showing made before the replies came takes the card, the cities and the totals in one drawing', async () => {
+    signIn();
+    beginDashboardStart();
+    const model = new DashbordModel(nav);
+    expect(model.state.total_sales).toBe('');
+    const drawn: Partial<typeof model.state>[] = [];
+    model.subscribe(() => drawn.push(model.state));
+    await model.mount();
+    await settle();
+    expect(drawn[0]).toMatchObject({ userName: 'Rahul Sharma', cityList: [{ value: 'All' }, { value: 'Surat' }], currentCity: 'All', total_sales: '12.50' });
+    expect(model.state).toMatchObject({ totalDue: '80', isLoading: false });
+    expect(p.requestsTo('/visitedstore')).toHaveLength(1);
+  });
+
   test.each([
     ['signed out', () => p.store.set('UserLogin', 'false'), ['Login'], []],
     ['signed in without a token', () => p.store.set('UserLogin', 'true'), [], []],

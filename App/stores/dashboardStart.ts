@@ -24,9 +24,23 @@ export interface DashboardStart {
   cities: Promise<CityReply> | null;
   /** The totals asked for on the city reply, when they are those of this period code and city. */
   totals(filterBy: number, city: string): Promise<Reply<VisitTotals>> | undefined;
+  /** Once both asks are answered: their figures, or null when either was not answered with them. */
+  answered: Promise<AnsweredStart | null>;
 }
 
-let begun: { writes: number; opened: Promise<DashboardStart> } | null = null;
+/**
+ * What the start has received when both its asks were answered with their figures: the session,
+ * the city list and the totals of today for the city they are of. A showing drawn after that
+ * draws them at once.
+ */
+export interface AnsweredStart {
+  session: ShowingSession;
+  cities: { cities: CityEntry[]; showAll: boolean };
+  city: string;
+  totals: VisitTotals;
+}
+
+let begun: { writes: number; opened: Promise<DashboardStart>; answered: () => AnsweredStart | null } | null = null;
 
 /**
  * Begun as the app starts, beside its fonts and before its first drawing: the first showing of
@@ -38,23 +52,36 @@ let begun: { writes: number; opened: Promise<DashboardStart> } | null = null;
 export function beginDashboardStart(): void {
   let totals: Promise<Reply<VisitTotals>> | undefined;
   let totalsFor = '';
+  let answered: AnsweredStart | null = null;
   const opened = readSession(SHOWING_KEYS).then(async (session): Promise<DashboardStart> => {
     const token = session.UserToken;
     let cities: Promise<CityReply> | null = null;
+    let answering: Promise<AnsweredStart | null> = Promise.resolve(null);
     if (session.UserLogin === 'true' && token != null && (await platform().connectivity.isOnline().catch(() => false))) {
       cities = request({ ...cityList(), token });
-      void cities.then((reply) => {
-        if (reply.kind !== 'ok') return;
+      answering = cities.then(async (reply) => {
+        if (reply.kind !== 'ok') return null;
         const city = reply.data.showAll ? 'All' : dashboardCarry.get().currentCity;
         totalsFor = `7|${city}`;
         totals = request({ ...visitTotals(7, city), token });
+        const t = await totals;
+        if (t.kind === 'ok') answered = { session, cities: reply.data, city, totals: t.data };
+        return answered;
       });
     }
-    return { session, cities, totals: (filterBy, city) => (totalsFor === `${filterBy}|${city}` ? totals : undefined) };
+    return { session, cities, totals: (filterBy, city) => (totalsFor === `${filterBy}|${city}` ? totals : undefined), answered: answering };
   });
   // A read that fails is the showing's to meet, when it takes this start.
   opened.catch(() => {});
-  begun = { writes: sessionWriteCount(), opened };
+  begun = { writes: sessionWriteCount(), opened, answered: () => answered };
+}
+
+/**
+ * What the start has received, when both its asks were answered with their figures and the first
+ * showing may still take it (see `takeDashboardStart`), without taking it; null otherwise.
+ */
+export function answeredDashboardStart(): AnsweredStart | null {
+  return begun && begun.writes === sessionWriteCount() ? begun.answered() : null;
 }
 
 /**
