@@ -1,11 +1,9 @@
 import * as z from './schema';
 import { endpoint } from './endpoint';
-import { AmountText, Fields, ListOrOther, Shown, StatusCode } from './lenient';
+import { AmountText, Fields, ListOrOther, QueryText, Shown, StatusCode } from './lenient';
 
 /** The dashboard: its cities, its totals for a period, the total due and the two visit lists. */
 
-/** A query text the app may leave out; a missing one reads as "". */
-const QueryText = () => z._default(z.string(), '');
 
 /** The cities that have stores ("All" is the app's own); the app sends its path with the "?" and no pairs. */
 export const cities = endpoint({

@@ -76,30 +76,41 @@ function refuse(what: string): never {
   throw new Error(`The reply holds no ${what}`);
 }
 
+/**
+ * A schema made once, on first use, and shared by every field that reads the same way (a schema
+ * keeps nothing of the values it reads), so that the app's start builds as few as it can.
+ */
+export function shared<S>(make: () => S): () => S {
+  let made: S | undefined;
+  return () => (made ??= make());
+}
+
 /** Any value, shown in its text form (`textOf`); a missing one reads as "". */
-export const Shown = () => readWith(textOf, { default: '' });
+export const Shown = shared(() => readWith(textOf, { default: '' }));
 
 /** An amount shown as sent (`amountText`); a missing one, a record or a list makes the reply unreadable. */
-export const AmountText = () => readWith((value) => (value == null || typeof value === 'object' ? refuse('amount') : amountText(value)));
+export const AmountText = shared(() => readWith((value) => (value == null || typeof value === 'object' ? refuse('amount') : amountText(value))));
 
 /** A text, or "" for anything else (a refusal's words, which a missing or odd value leaves blank). */
-export const TextOrBlank = () => readWith((value) => (typeof value === 'string' ? value : ''), { default: '' });
+export const TextOrBlank = shared(() => readWith((value) => (typeof value === 'string' ? value : ''), { default: '' }));
 
 /** A number, or a text that holds one ("1", " 2.5 "), as the number. */
-export const NumberOrText = () => readWith((value) => numberOf(value) ?? refuse('number'));
+export const NumberOrText = shared(() => readWith((value) => numberOf(value) ?? refuse('number')));
 
 /** A whole number, or its text ("1"), as the number: 1.5 or "1.5" make the reply unreadable. */
-export const WholeNumber = () =>
+export const WholeNumber = shared(() =>
   readWith((value) => {
     const n = numberOf(value);
     return n !== null && Number.isInteger(n) ? n : refuse('whole number');
-  });
+  }),
+);
 
 /** An id as the server knows it: a number, or a text that is not blank, as sent. */
-export const Id = () =>
+export const Id = shared(() =>
   readWith((value): number | string =>
     (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? value : refuse('id'),
-  );
+  ),
+);
 
 /**
  * An envelope's status_code compared as a number: a number, or a text that holds one (1 and "1"
@@ -110,33 +121,38 @@ export function statusNumber(value: unknown): number {
 }
 
 /** An envelope's status_code as a number (`statusNumber`); a missing one is none (NaN). */
-export const StatusCode = () => readWith(statusNumber, { default: null });
+export const StatusCode = shared(() => readWith(statusNumber, { default: null }));
 
 /** A list of `item`, or, when the value is no list, the value as sent (a reply that only needs the list at one status). */
 export const ListOrOther = <T extends Schema>(item: T) => z.union([z.array(item), z.unknown()]);
 
 /** A number, or a text that holds one, as the number; null for anything else, a missing value too. */
-export const NumberOrNull = () => readWith(numberOf, { default: null });
+export const NumberOrNull = shared(() => readWith(numberOf, { default: null }));
 
 /** A quantity or a price held as typed: a number or a text as sent; "" for anything else, a missing value too. */
-export const Held = () => readWith((value): number | string => (typeof value === 'number' || typeof value === 'string' ? value : ''), { default: '' });
+export const Held = shared(() => readWith((value): number | string => (typeof value === 'number' || typeof value === 'string' ? value : ''), { default: '' }));
 
 /** An id (`Id`), or null when there is none. */
-export const IdOrNull = () =>
-  readWith((value): number | string | null =>
-    (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? value : null,
-  { default: null });
+export const IdOrNull = shared(() =>
+  readWith(
+    (value): number | string | null =>
+      (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? value : null,
+    { default: null },
+  ),
+);
 
 /** A number or a text as sent, or null for anything else (a code the app compares as either). */
-export const NumberOrTextOrNull = () =>
-  readWith((value): number | string | null => (typeof value === 'number' || typeof value === 'string' ? value : null), { default: null });
+export const NumberOrTextOrNull = shared(() =>
+  readWith((value): number | string | null => (typeof value === 'number' || typeof value === 'string' ? value : null), { default: null }),
+);
 
 /** A status_code taken as a whole number: a number or its text, cut to its whole part ("1.0" and 1.5 are 1); null for anything else. */
-export const WholeStatus = () =>
+export const WholeStatus = shared(() =>
   readWith((value) => {
     const n = numberOf(value);
     return n === null ? null : Math.trunc(n);
-  }, { default: null });
+  }, { default: null }),
+);
 
 /** `schema`'s reading of a value, or null when it does not take it (a list entry passed over, a reply that counts as none). */
 export const OrNull = <T extends Schema>(schema: T) =>
@@ -149,7 +165,7 @@ export const OrNull = <T extends Schema>(schema: T) =>
   });
 
 /** A value kept as sent (undefined when missing). */
-export const AsSent = () => z.optional(z.unknown());
+export const AsSent = shared(() => z.optional(z.unknown()));
 
 /**
  * `schema`'s reading of a value: each lenient field becomes its plain value (a missing one its
@@ -176,8 +192,11 @@ export const ListOrNull = <T extends Schema>(item: T) =>
  */
 export const Fields = <S extends Record<string, Schema>>(shape: S) => z.looseObject(shape) as unknown as z.ZodMiniObject<S>;
 
+/** An id, an amount or a count as the app sends it: a number or its text (the server reads the rest). */
+export const Sent = shared(() => z.union([z.number(), z.string()]));
+
 /** A text of a query, which the app may leave out: a missing one reads as "". */
-export const QueryText = () => z._default(z.string(), '');
+export const QueryText = shared(() => z._default(z.string(), ''));
 
 /**
  * An id as the server sent it: a number or a text stays as it is, a missing one stays missing,
@@ -188,4 +207,4 @@ export function idAsSent(value: unknown): number | string | undefined {
 }
 
 /** An id as the server sent it (`idAsSent`). */
-export const IdAsSent = () => readWith(idAsSent, { default: undefined });
+export const IdAsSent = shared(() => readWith(idAsSent, { default: undefined }));

@@ -1,17 +1,13 @@
 import * as z from './schema';
 import { endpoint } from './endpoint';
-import { Fields, Held, Id, IdOrNull, ListOrOther, NumberOrNull, NumberOrTextOrNull, OrNull, Shown, WholeStatus } from './lenient';
+import { Fields, Held, Id, IdOrNull, ListOrOther, NumberOrNull, NumberOrTextOrNull, OrNull, QueryText, Sent, Shown, WholeStatus } from './lenient';
 
 /** Invoices and pre-orders: the product lists, the GST number, the invoice, the pre-order and its lists. */
 
-/** A query text the app may leave out; a missing one reads as "". */
-const QueryText = () => z._default(z.string(), '');
 
-/** An id or an amount as a body carries it: a number or its text (the server reads the rest). */
-const NumberOrText = () => z.union([z.number(), z.string()]);
 
 /** A line of an invoice or a pre-order as sent: the product, the quantity and the offered price. */
-const SentLine = Fields({ Id: NumberOrText(), quantity: NumberOrText(), offered_price: NumberOrText() });
+const SentLine = Fields({ Id: Sent(), quantity: Sent(), offered_price: Sent() });
 
 /**
  * A product of a product list, each field read leniently: the app passes over a product without
@@ -59,7 +55,7 @@ export const existedPreorder = endpoint({
 export const storeGst = endpoint({
   method: 'POST',
   path: '/store_gst',
-  body: Fields({ store_id: NumberOrText(), gst_number: z.string() }),
+  body: Fields({ store_id: Sent(), gst_number: z.string() }),
 });
 
 /** The booking of an invoice or a pre-order: its record, which the app does not read. */
@@ -72,7 +68,7 @@ const Booked = { data: z.unknown() };
 export const createCompleteInvoice = endpoint({
   method: 'POST',
   path: '/createcompleteinvoice',
-  body: Fields({ fk_store_id: NumberOrText(), is_gst: NumberOrText(), product: z.array(SentLine), payment_type: z.string() }),
+  body: Fields({ fk_store_id: Sent(), is_gst: Sent(), product: z.array(SentLine), payment_type: z.string() }),
   reply: Booked,
 });
 
@@ -80,7 +76,7 @@ export const createCompleteInvoice = endpoint({
 export const createPreorder = endpoint({
   method: 'POST',
   path: '/preorder',
-  body: Fields({ store_id: NumberOrText(), is_gst: NumberOrText(), product: z.array(SentLine) }),
+  body: Fields({ store_id: Sent(), is_gst: Sent(), product: z.array(SentLine) }),
   reply: Booked,
 });
 

@@ -1,6 +1,6 @@
 import * as z from './schema';
 import { endpoint } from './endpoint';
-import { AsSent, decodedBy, Fields, IdAsSent, numberOf, OrNull, QueryText, readWith, Shown, StatusCode, textOf } from './lenient';
+import { AsSent, decodedBy, Fields, IdAsSent, numberOf, OrNull, QueryText, readWith, Sent, Shown, StatusCode, textOf } from './lenient';
 import { paiseOf, toRupees } from './money';
 
 /** Receipts and statements: the stores to collect from, a receipt, the due statements and a store's ledger. */
@@ -53,8 +53,6 @@ export const receiptStores = endpoint({
   reply: { json: z.object({ status_code: StatusCode(), message: Shown(), data: GridData }) },
 });
 
-/** An id or an amount as the app sends it: a number or its text (the server reads the rest). */
-const Sent = () => z.union([z.number(), z.string()]);
 
 /**
  * A receipt collected from a store, taken with HTTP 201 (its body is not read); another status is

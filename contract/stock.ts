@@ -1,6 +1,6 @@
 import * as z from './schema';
 import { endpoint } from './endpoint';
-import { AsSent, decodedBy, Fields, Id, IdAsSent, ListOrNull, OrNull, QueryText, readWith, Shown, StatusCode } from './lenient';
+import { AsSent, decodedBy, Fields, Id, IdAsSent, ListOrNull, OrNull, QueryText, readWith, Sent, Shown, StatusCode } from './lenient';
 
 /** The own stock, a product's movements, replacement orders and their hand-overs. */
 
@@ -76,8 +76,6 @@ export const viewReplaceOrders = endpoint({
   reply: { json: z.object({ status_code: StatusCode(), data: ListOrNull(ReplaceLine) }) },
 });
 
-/** A product id or a count as the app sends it: a number or its text. */
-const Sent = () => z.union([z.number(), z.string()]);
 
 /** A new replacement order of a store, with the pieces handed over at once. */
 export const newReplaceOrder = endpoint({

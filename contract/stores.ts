@@ -1,6 +1,6 @@
 import * as z from './schema';
 import { endpoint } from './endpoint';
-import { Fields, Id, ListOrNull, OrNull, QueryText, readWith, Shown, StatusCode, textOf } from './lenient';
+import { Fields, Id, ListOrNull, OrNull, QueryText, readWith, Sent, shared, Shown, StatusCode, textOf } from './lenient';
 
 /** The stores: a city's store list, a visit, a new store and its visiting card. */
 
@@ -31,19 +31,19 @@ export const cityStores = endpoint({
 });
 
 /** A position as the app sends it: a number, or "" (or nothing) before it is known. */
-const Position = () => z.optional(z.union([z.number(), z.string(), z.null()]));
+const Position = shared(() => z.optional(z.union([z.number(), z.string(), z.null()])));
 
 /** A visit of a store, where the representative stands; its reply is an envelope of status_code and message. */
 export const addVisit = endpoint({
   method: 'POST',
   path: '/visitedstore',
-  body: Fields({ fk_store_id: z.union([z.number(), z.string()]), lattitude: Position(), longitude: Position() }),
+  body: Fields({ fk_store_id: Sent(), lattitude: Position(), longitude: Position() }),
   reply: { envelope: z.object({}) },
 });
 
 /** A text field of the new store; a list of phone numbers. */
-const Text = () => z.optional(z.string());
-const Numbers = () => z.optional(z.array(z.string()));
+const Text = shared(() => z.optional(z.string()));
+const Numbers = shared(() => z.optional(z.array(z.string())));
 
 /** The first words of each field of a refusal's `errors` that has any. */
 const FieldWords = () =>
