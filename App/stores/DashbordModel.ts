@@ -6,67 +6,18 @@ import type { Navigator } from '../core/navigation';
 import type { ParamsOf, RouteName } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';
-import { cityList, todayVisits, totalDue, visitTotals, visitedStores, type CityEntry, type VisitRecord } from './endpoints';
+import { cityList, todayVisits, totalDue, visitTotals, visitedStores } from './endpoints';
 import { cityListHolds } from './dashboardRules';
 import { SHOWING_KEYS, answeredDashboardStart, dashboardCarry, takeDashboardStart, type AnsweredStart, type DashboardStart, type ShowingSession } from './dashboardStart';
 import { FilterByPeriods } from './FilterByPeriods';
 import { DASHBOARD_CITY_SETTINGS, getcurrentlocationcity, hasLocationPermission, type CityRunEnd } from '../domain/CurrentCityService';
 import { textOf } from '../core/replyValues';
 import { backToast } from '../core/backToast';
-
-
-/** The dialog open over the dashboard: the city list or the period list. */
-export type DashbordDialog = 'city' | 'filter' | null;
-
-/** One of the visit lists as its last reply left it: its stores, or the text shown in their place. */
-export type VisitList = { kind: 'stores'; stores: VisitRecord[] } | { kind: 'empty'; message: string };
+import { answeredState, cardOf, FIRST_DASHBORD_STATE, storesShown, type DashbordState } from './dashbordState';
 
 /** When the lists are loaded: at a showing a refused status clears the overlay quietly. */
 type ListsMoment = 'atShowing' | 'onChange';
 
-export interface DashbordState {
-  UserToken: string | null;
-  userName: string;
-  userDesignation: string;
-  userMobileNo: string;
-  userProfileImg: string;
-  selectfilter: string;
-  filter_by: number;
-  visitedstoretotal: string;
-  orders: string;
-  preordes: string;
-  total_sales: string;
-  Todayorderdata: VisitList;
-  Visitedorderdata: VisitList;
-  visibleModal: DashbordDialog;
-  isLoading: boolean;
-  opendrawer: boolean;
-  doubleBackToExitPressedOnce: boolean;
-  cityList: CityEntry[];
-  currentCity: string;
-  totalDue: string;
-}
-
-/** A refused list shows its stores again in place of the text (none when a text stood there). */
-const storesShown = (list: VisitList): VisitList => (list.kind === 'stores' ? list : { kind: 'stores', stores: [] });
-
-/** The user's fields of the card that a signed-in session gives; each key the session lacks leaves its field as it is. */
-function cardOf(session: ShowingSession): Partial<DashbordState> {
-  const card: Partial<DashbordState> = {};
-  if (session.UserName != null) card.userName = session.UserName;
-  if (session.UserDesignation != null) card.userDesignation = session.UserDesignation;
-  if (session.UserMobileNo != null) card.userMobileNo = session.UserMobileNo;
-  if (session.UserProfileImg != null) card.userProfileImg = session.UserProfileImg;
-  return card;
-}
-
-/**
- * The first showing's figures when the app's start has them all already: the card, the city list
- * and the totals in its first drawing, with the overlay over the lists still to come.
- */
-function answeredState({ session, cities, city, totals }: AnsweredStart): Partial<DashbordState> {
-  return { ...cardOf(session), UserToken: session.UserToken, cityList: cities.cities, currentCity: city, ...totals, isLoading: true };
-}
 
 export class DashbordModel extends ScreenModel<DashbordState> {
   /** What the app's start had received when this showing was made, drawn in its first state. */
@@ -75,23 +26,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
   constructor(nav: Navigator, answered = answeredDashboardStart()) {
     super(
       {
-        UserToken: null,
-        userName: '',
-        userDesignation: '',
-        userMobileNo: '',
-        userProfileImg: '',
-        selectfilter: 'Today',
-        filter_by: 7,
-        visitedstoretotal: '',
-        orders: '',
-        preordes: '',
-        total_sales: '',
-        Todayorderdata: { kind: 'empty', message: '' },
-        Visitedorderdata: { kind: 'stores', stores: [] },
-        visibleModal: null,
-        isLoading: false,
-        opendrawer: false,
-        doubleBackToExitPressedOnce: false,
+        ...FIRST_DASHBORD_STATE,
         ...dashboardCarry.get(),
         ...(answered ? answeredState(answered) : {}),
       },
