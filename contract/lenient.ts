@@ -52,6 +52,10 @@ export function numberOf(value: unknown): number | null {
   return null;
 }
 
+/** A value as a record: anything else reads as a record without fields. */
+export const recordOf = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
 /**
  * Any JSON value read with `read` (a missing one as `options.default`, when one is given);
  * `read` throws for a value it does not take, which makes the value unreadable.

@@ -1,13 +1,9 @@
 import * as z from './schema';
 import { endpoint } from './endpoint';
-import { AsSent, decodedBy, Fields, IdAsSent, numberOf, OrNull, QueryText, readWith, Sent, Shown, StatusCode, textOf } from './lenient';
+import { AsSent, decodedBy, Fields, IdAsSent, numberOf, OrNull, QueryText, readWith, recordOf, Sent, Shown, StatusCode, textOf } from './lenient';
 import { paiseOf, toRupees } from './money';
 
 /** Receipts and statements: the stores to collect from, a receipt, the due statements and a store's ledger. */
-
-/** A value as a record: anything else reads as a record without fields. */
-const recordOf = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** The id of a grid store as sent: a number, or a text that is not blank; "" for anything else. */
 const gridId = (value: unknown): number | string =>

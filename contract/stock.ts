@@ -1,6 +1,6 @@
 import * as z from './schema';
 import { endpoint } from './endpoint';
-import { AsSent, decodedBy, Fields, Id, IdAsSent, ListOrNull, OrNull, QueryText, readWith, Sent, Shown, StatusCode } from './lenient';
+import { AsSent, decodedBy, Fields, Id, IdAsSent, ListOrNull, OrNull, QueryText, readWith, recordOf, Sent, Shown, StatusCode } from './lenient';
 
 /** The own stock, a product's movements, replacement orders and their hand-overs. */
 
@@ -22,28 +22,26 @@ export const StockMovement = OrNull(
   z.object({ stock_deduction_date: AsSent(), details: AsSent(), stock_debited: AsSent(), stock_credited: AsSent() }),
 );
 
+/** The fields of a product's stock movements that the movements screen reads. */
+const StockReportFields = z.object({
+  details: ListOrNull(StockMovement),
+  message: AsSent(),
+  Product_Name: AsSent(),
+  Report_From: AsSent(),
+  Opening_Balance_Debit: AsSent(),
+  Opening_Balance_Credit: AsSent(),
+  Tot_debits: AsSent(),
+  Tot_credits: AsSent(),
+  Closing_Stock_Debit: AsSent(),
+  Closing_Stock_Credit: AsSent(),
+});
+
 /**
  * A product's stock movements as the movements screen reads them, every value as sent: the rows
  * (`details`, null when they are no list) and the box's and the table's other figures; a reply
  * that is no record reads as one without fields.
  */
-export const StockReport = readWith((value) =>
-  decodedBy(
-    z.object({
-      details: ListOrNull(StockMovement),
-      message: AsSent(),
-      Product_Name: AsSent(),
-      Report_From: AsSent(),
-      Opening_Balance_Debit: AsSent(),
-      Opening_Balance_Credit: AsSent(),
-      Tot_debits: AsSent(),
-      Tot_credits: AsSent(),
-      Closing_Stock_Debit: AsSent(),
-      Closing_Stock_Credit: AsSent(),
-    }),
-    value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {},
-  ),
-);
+export const StockReport = readWith((value) => decodedBy(StockReportFields, recordOf(value)));
 
 /**
  * A product's stock movements for a period (`statement_by`, with `start_date` and `end_date` for

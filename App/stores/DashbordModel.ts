@@ -6,7 +6,7 @@ import type { Navigator } from '../core/navigation';
 import type { ParamsOf, RouteName } from '../core/routes';
 import { ScreenModel } from '../core/ScreenModel';
 import { readSession } from '../core/session';
-import { cityList, todayVisits, totalDue, visitTotals, visitedStores } from './endpoints';
+import { cityList, todayVisits, totalDue, visitTotals, visitedStores, type CityEntry } from './endpoints';
 import { cityListHolds } from './dashboardRules';
 import { SHOWING_KEYS, answeredDashboardStart, dashboardCarry, takeDashboardStart, type AnsweredStart, type DashboardStart, type ShowingSession } from './dashboardStart';
 import { FilterByPeriods } from './FilterByPeriods';
@@ -92,12 +92,17 @@ export class DashbordModel extends ScreenModel<DashbordState> {
   private showAnswered(answered: AnsweredStart): void {
     this.takeCard(answered.session);
     this.setState(answeredState(answered));
-    this.carry({ cityList: answered.cities.cities });
-    if (answered.cities.showAll) {
+    this.takeCityList(answered.cities);
+    void this.loadLists('atShowing');
+  }
+
+  /** A city list read at a showing: kept, and when it shows all cities, "All" current and its total due asked for. */
+  private takeCityList({ cities, showAll }: { cities: CityEntry[]; showAll: boolean }): void {
+    this.carry({ cityList: cities });
+    if (showAll) {
       this.carry({ currentCity: 'All' });
       void this.totaldueamounthandle();
     }
-    void this.loadLists('atShowing');
   }
 
   /** The city list at a showing, then the totals and the two lists. */
@@ -111,11 +116,7 @@ export class DashbordModel extends ScreenModel<DashbordState> {
     });
     if (reply.kind === 'notAccepted') this.setState({ isLoading: false });
     if (reply.kind !== 'ok') return;
-    this.carry({ cityList: reply.data.cities });
-    if (reply.data.showAll) {
-      this.carry({ currentCity: 'All' });
-      void this.totaldueamounthandle();
-    }
+    this.takeCityList(reply.data);
     void this.loadTotalsAtShowing();
   }
 
