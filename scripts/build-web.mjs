@@ -3,12 +3,13 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { hintStartScripts } from './compile-hints.mjs';
 import { compressBuilt } from './compress-web.mjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 import { writePageStart } from './page-start.mjs';
 import { bundlePdfWorker, writePdfWorker } from './pdf-worker.mjs';
 
-const SOURCES = ['App', 'contract', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/pdf-worker.mjs', 'scripts/page-start.mjs', 'scripts/stack-interaction-manager.js'];
+const SOURCES = ['App', 'contract', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/pdf-worker.mjs', 'scripts/page-start.mjs', 'scripts/stack-interaction-manager.js', 'scripts/compile-hints.mjs'];
 
 /** Build settings written into the bundle; the local server stands in for the map services. */
 export function buildSettings() {
@@ -56,6 +57,7 @@ export function buildWeb({ force = false } = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1);
   writePdfWorker(dist, worker);
   writePageStart(root, dist, JSON.parse(wanted));
+  hintStartScripts(dist);
   writeFileSync(stamp, wanted);
   compressBuilt(dist);
 }
