@@ -5,6 +5,7 @@
 // link beside the app's script instead of after it has run.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { startScripts } from './compile-hints.mjs';
 import { bundleBrowserScript, writePdfWorker } from './pdf-worker.mjs';
 
 const FONT_FOLDER = 'assets/node_modules/@fontsource/roboto/files';
@@ -38,7 +39,7 @@ export function writePageStart(root, dist, settings) {
   writePdfWorker(dist, script);
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8').replace(new RegExp(`${MARK}.*</head>`, 's'), '</head>');
-  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => `<link rel="preload" href="${m[1]}" as="script" />`);
+  const scripts = startScripts(dist).map((href) => `<link rel="preload" href="${href}" as="script" />`);
   const fonts = firstFonts(dist).map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`);
   const head = [MARK, `<script src="${script.path}" async></script>`, ...scripts, ...fonts].join('');
   writeFileSync(page, html.replace('</head>', `${head}</head>`));
